@@ -1,0 +1,31 @@
+// Two projects: `node` for core logic and the back-office (real SQLite, real HTTP), `ui` for components and screens.
+const TZ = 'Europe/Rome';
+process.env.TZ = TZ;
+
+const moduleNameMapper = {
+  // Build keys come from the demo brand's .env plus a test's overrides (test/withBuildKeys.ts).
+  '^@/core/config/buildKeys$': '<rootDir>/test/buildKeys.ts',
+  // Device services: the fakes (src/platform/<service>/fake.ts).
+  '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake.ts',
+  '^@/(.*)$': '<rootDir>/src/$1',
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{src,backoffice,scripts,test}/**/*.test.ts'],
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/test/setupNode.ts'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      moduleNameMapper,
+      setupFiles: ['<rootDir>/test/setupUi.ts'],
+    },
+  ],
+};

@@ -1,0 +1,8 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from './rootReducer';
+import type { AppDispatch } from './store';
+
+/** Typed forms of the react-redux hooks. */
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();

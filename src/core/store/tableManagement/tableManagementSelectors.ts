@@ -1,0 +1,3 @@
+import type { RootState } from '../rootReducer';
+
+export const selectTableGuid = (state: RootState): string => state.tableManagement.guid;

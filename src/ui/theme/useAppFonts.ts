@@ -1,0 +1,23 @@
+/** Loads the app's fonts: the four Roboto faces under their family names. */
+import {
+  Roboto_300Light,
+  Roboto_400Regular,
+  Roboto_500Medium,
+  Roboto_700Bold,
+} from '@expo-google-fonts/roboto';
+import { useFonts } from 'expo-font';
+
+import { fontFamilies } from './typography';
+
+export const appFonts = {
+  [fontFamilies.light]: Roboto_300Light,
+  [fontFamilies.regular]: Roboto_400Regular,
+  [fontFamilies.medium]: Roboto_500Medium,
+  [fontFamilies.bold]: Roboto_700Bold,
+};
+
+/** True once every font is ready, or once loading failed: text then falls back to the system face. */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || error !== null;
+}

@@ -1,0 +1,16 @@
+/** expo-sqlite behind the port: the asynchronous open, then its synchronous calls (device and browser alike). */
+import { openDatabaseAsync } from 'expo-sqlite';
+
+import type { Connection } from './shared';
+import type { SqlRow, SqlValue } from './types';
+
+export async function connectExpoSqlite(name: string): Promise<Connection> {
+  const database = await openDatabaseAsync(name);
+  return {
+    run: (sql, params = []) => database.runSync(sql, params as SqlValue[]).changes,
+    all: (sql, params = []) => database.getAllSync<SqlRow>(sql, params as SqlValue[]),
+    first: (sql, params = []) => database.getFirstSync<SqlRow>(sql, params as SqlValue[]) ?? undefined,
+    exec: (sql) => database.execSync(sql),
+    closeConnection: () => database.closeSync(),
+  };
+}

@@ -1,0 +1,63 @@
+/**
+ * Looks texts up by key: the current locale's table, then English, then the caller's default, then the key itself.
+ * Keys are whole texts (often English sentences with "." and ":"), matched exactly, never split.
+ */
+
+export type TranslationTable = Readonly<Record<string, string>>;
+
+/** `defaultValue` and one value per `{{name}}` placeholder of the text. */
+export type TranslateOptions = { defaultValue?: string } & Record<string, unknown>;
+
+const PLACEHOLDER = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
+
+function own(table: TranslationTable | undefined, key: string): string | undefined {
+  return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/** Fills every `{{name}}` with the option of that name; a placeholder without a value stays as written. */
+export function fillPlaceholders(text: string, options: TranslateOptions = {}): string {
+  return text.replace(PLACEHOLDER, (whole, name: string) => {
+    if (name === 'defaultValue' || !Object.prototype.hasOwnProperty.call(options, name)) return whole;
+    const value = options[name];
+    return value === undefined || value === null ? whole : String(value);
+  });
+}
+
+export class Translator {
+  readonly defaultLocale = 'en';
+  readonly fallbacks = true;
+  /** The current locale; the device's language until start-up applies the stored default language. */
+  locale: string;
+  readonly translations: Readonly<Record<string, TranslationTable>>;
+
+  constructor(translations: Readonly<Record<string, TranslationTable>>, locale: string) {
+    this.translations = translations;
+    this.locale = locale;
+    // Callers pass the lookup around unbound (`const { t } = i18n`, `map(i18n.t)`).
+    this.t = this.t.bind(this);
+    this.translate = this.translate.bind(this);
+  }
+
+  t(key: string, options: TranslateOptions = {}): string {
+    const text =
+      own(this.translations[this.locale], key) ??
+      own(this.translations[this.defaultLocale], key) ??
+      options.defaultValue ??
+      key;
+    return fillPlaceholders(text, options);
+  }
+
+  translate(key: string, options: TranslateOptions = {}): string {
+    return this.t(key, options);
+  }
+
+  /** The language part of the locale: its first two characters. */
+  code(): string {
+    return this.locale.substring(0, 2);
+  }
+
+  /** The codes of the tables, in table order. */
+  keys(): string[] {
+    return Object.keys(this.translations);
+  }
+}

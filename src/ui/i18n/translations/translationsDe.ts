@@ -1,0 +1,3 @@
+import type { TranslationKey } from './translationsEn';
+
+export const translationsDe: Partial<Record<TranslationKey, string>> = {};

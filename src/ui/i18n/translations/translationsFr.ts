@@ -1,0 +1,3 @@
+import type { TranslationKey } from './translationsEn';
+
+export const translationsFr: Partial<Record<TranslationKey, string>> = {};

@@ -1,7 +1,5 @@
-import Database from 'better-sqlite3';
-
 import { DbManager } from '@/core/db/DbManager';
-import { failNextSqlOpen, fakeSqlPath, resetFakeSql } from '@/platform/sql';
+import { failNextSqlOpen, resetFakeSql } from '@/platform/sql/fake';
 
 afterEach(() => resetFakeSql());
 

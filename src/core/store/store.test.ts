@@ -20,6 +20,10 @@ import {
   type AppAction,
   type RootState,
 } from '@/core/store';
+import type { DbManager } from '@/core/db/DbManager';
+
+// The store only holds the manager; a bare object stands in for an opened one.
+const manager = {} as DbManager;
 
 const SLICES = [
   'db',
@@ -44,7 +48,7 @@ function apply(actions: AppAction[], start?: RootState): RootState {
 /** A state where every slice holds something of a guest's session. */
 function busyState(): RootState {
   return apply([
-    addDbManagerAction({ name: 'db' }),
+    addDbManagerAction(manager),
     addUserAction({ id: 7, name: 'Ada' }),
     addArticleAction({ productId: 1, scroll: 500 }),
     setShopAction({ id: 3 }),

@@ -1,4 +1,5 @@
-// Stand-in until the database manager's module lands; the store only holds it.
-export type DbManager = object;
+import type { DbManager } from '@/core/db/DbManager';
+
+export type { DbManager };
 
 export type DbState = { manager: DbManager | null };

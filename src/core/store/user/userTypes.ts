@@ -1,5 +1,7 @@
-/** A point campaign as the `User` record holds it; its fields belong to the loyalty records. */
-export type PointCampaign = Record<string, unknown>;
+import type { Campaign } from '@/core/db/records';
+
+/** A point campaign as the `User` record holds it. */
+export type PointCampaign = Campaign;
 
 /** The data fields of the signed-in guest, as `User.getObjectUser()` gives them. */
 export type UserData = {
@@ -29,7 +31,7 @@ export type UserData = {
   prepayBalanceVoucher: number;
   prepayBalanceBonus: number;
   pointCampaigns: PointCampaign[];
-  favorites: (number | string)[];
+  favorites: number[];
 };
 
 export type UserState = UserData & {

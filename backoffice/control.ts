@@ -1,0 +1,120 @@
+/**
+ * Test control of the local back-office, for Jest and the browser journeys. The server listens on 127.0.0.1 only, and
+ * these endpoints answer loopback callers only. Every endpoint takes GET or POST; parameters come from the query, or
+ * for POST also from a JSON body. Replies are JSON.
+ *
+ *   /__control/reset?scenario=default      fresh data of a scenario (default, singleShop, noShops, empty); drops
+ *                                           every session, fault and logged request
+ *   /__control/fault?action=ZLVShopsJ&...   switches a fault on for one action, in place of its answer:
+ *                                             status=500 (any HTTP status; 204 sends no body)
+ *                                             errorCode=-3 [errorMsg=...] [exception=...]
+ *                                             requiresLogin=once | always
+ *                                             missingKey=true (the action's required key) | missingKey=<reply key>
+ *                                             missingCheck=true (a cached call's reply without its new check value)
+ *                                             delayMs=2000 (waits, then answers as usual or with the other fault)
+ *                                             times=N (affects the next N calls only)
+ *   /__control/fault/clear[?action=...]     switches the faults of one action, or all, off
+ *   /__control/faults                        the faults switched on
+ *   /__control/touch?action=ZLVMenuJ        makes the app's stored replies of a cached action stale
+ *   /__control/requests[?action=...]        the protocol requests received since the last reset, oldest first
+ *   /__control/scenarios                     the scenario names
+ */
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { parseFault } from './faults';
+import { parseJsonBody, parseQuery, readBody, sendJson, type Params } from './protocol';
+import type { BackofficeState } from './state';
+import { scenarioNames } from './world';
+
+export const CONTROL_PREFIX = '/__control/';
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+async function controlParams(req: IncomingMessage, url: URL): Promise<Params> {
+  const query = parseQuery(url.search);
+  if (req.method !== 'POST') return query;
+  return { ...query, ...parseJsonBody(await readBody(req)) };
+}
+
+function text(params: Params, name: string): string | undefined {
+  const value = params[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export async function handleControl(
+  state: BackofficeState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  const reply = (status: number, body: unknown): void => sendJson(req, res, status, body);
+  if (!isLoopback(req.socket.remoteAddress)) {
+    reply(403, { ok: false, error: 'Loopback callers only' });
+    return;
+  }
+  if (req.method !== 'GET' && req.method !== 'POST') {
+    reply(405, { ok: false, error: 'GET or POST' });
+    return;
+  }
+  try {
+    const params = await controlParams(req, url);
+    const command = url.pathname.slice(CONTROL_PREFIX.length);
+    switch (command) {
+      case 'reset': {
+        const scenario = text(params, 'scenario') ?? 'default';
+        if (!scenarioNames().includes(scenario)) {
+          reply(400, { ok: false, error: `Unknown scenario ${scenario}`, scenarios: scenarioNames() });
+          return;
+        }
+        state.reset(scenario);
+        reply(200, { ok: true, scenario });
+        return;
+      }
+      case 'fault': {
+        const action = text(params, 'action');
+        if (!action || !Object.hasOwn(state.actions, action)) {
+          reply(400, { ok: false, error: `Unknown action ${action ?? ''}` });
+          return;
+        }
+        const fault = parseFault(params);
+        state.faults.set(action, fault);
+        reply(200, { ok: true, action, fault });
+        return;
+      }
+      case 'fault/clear':
+        state.faults.clear(text(params, 'action'));
+        reply(200, { ok: true });
+        return;
+      case 'faults':
+        reply(200, { ok: true, faults: state.faults.list() });
+        return;
+      case 'touch': {
+        const action = text(params, 'action');
+        if (!action || !state.actions[action]?.cache) {
+          reply(400, { ok: false, error: 'A cached action is required' });
+          return;
+        }
+        state.touch(action);
+        reply(200, { ok: true, action });
+        return;
+      }
+      case 'requests': {
+        const action = text(params, 'action');
+        reply(200, {
+          ok: true,
+          requests: action ? state.requests.filter((entry) => entry.action === action) : state.requests,
+        });
+        return;
+      }
+      case 'scenarios':
+        reply(200, { ok: true, scenarios: scenarioNames() });
+        return;
+      default:
+        reply(404, { ok: false, error: `Unknown control ${command}` });
+    }
+  } catch (error) {
+    reply(400, { ok: false, error: error instanceof Error ? error.message : String(error) });
+  }
+}

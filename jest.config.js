@@ -8,6 +8,8 @@ const moduleNameMapper = {
   // Device services: the fakes (src/platform/<service>/fake.ts).
   '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake.ts',
   '^@/(.*)$': '<rootDir>/src/$1',
+  // The react-native build of react-redux is untranspiled ESM; its CommonJS build is the same library.
+  '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
 };
 
 module.exports = {

@@ -1,4 +1,4 @@
-/** Loads the app's fonts: the four Roboto faces under their family names. */
+/** Loads the app's fonts: the four Roboto faces under their family names, the icon font and the search glyph's set. */
 import {
   Roboto_300Light,
   Roboto_400Regular,
@@ -7,6 +7,8 @@ import {
 } from '@expo-google-fonts/roboto';
 import { useFonts } from 'expo-font';
 
+import { iconFontAsset, iconFontFamily, searchIconFonts } from '@/ui/icons/iconFontAssets';
+
 import { fontFamilies } from './typography';
 
 export const appFonts = {
@@ -14,6 +16,8 @@ export const appFonts = {
   [fontFamilies.regular]: Roboto_400Regular,
   [fontFamilies.medium]: Roboto_500Medium,
   [fontFamilies.bold]: Roboto_700Bold,
+  [iconFontFamily]: iconFontAsset,
+  ...searchIconFonts,
 };
 
 /** True once every font is ready, or once loading failed: text then falls back to the system face. */

@@ -1,0 +1,6 @@
+export { Icon, SEARCH_ICON_NAME, glyphWidth, hasGlyph } from './Icon';
+export type { IconProps } from './Icon';
+export { SearchIcon } from './SearchIcon';
+export { iconNames } from './iconNames';
+export type { IconName } from './iconNames';
+export { iconFontAsset, iconFontFamily, searchIconFonts } from './iconFontAssets';

@@ -1,6 +1,6 @@
 /** What the start sequences use of the rest of the app, as small types, so that tests can run them over fakes. */
 import type { DbManager } from '@/core/db/DbManager';
-import type { AppDispatch, DietaryReply, Shop } from '@/core/store';
+import type { AppDispatch, DietaryReply } from '@/core/store';
 import type { Alerts } from '@/platform/alerts';
 import type { Analytics } from '@/platform/analytics';
 import type { CrashLog } from '@/platform/crashLog';

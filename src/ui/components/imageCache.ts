@@ -50,16 +50,9 @@ const NOTHING_TO_RELEASE = (): void => undefined;
 
 export function createImageCache(files: FileCache): ImageCache {
   const inFlight = new Map<string, SharedDownload>();
-  let folder: Promise<void> | null = null;
   let lastTemporary = 0;
-
-  const prepare = (): Promise<void> => {
-    folder ??= files.prepareFolder().catch((error: unknown) => {
-      folder = null; // try again with the next picture
-      throw error;
-    });
-    return folder;
-  };
+  // Made again for each picture (a no-op when it exists), so a folder removed while the app runs comes back.
+  const prepare = (): Promise<void> => files.prepareFolder();
 
   const startDownload = (address: string, name: string): SharedDownload => {
     lastTemporary += 1;

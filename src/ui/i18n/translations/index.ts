@@ -11,8 +11,8 @@ export { translationsDe, translationsEn, translationsEs, translationsFr, transla
 
 export const translations: Readonly<Record<string, TranslationTable>> = {
   en: translationsEn,
-  it: translationsIt as TranslationTable,
-  es: translationsEs as TranslationTable,
-  de: translationsDe as TranslationTable,
-  fr: translationsFr as TranslationTable,
+  it: translationsIt,
+  es: translationsEs,
+  de: translationsDe,
+  fr: translationsFr,
 };

@@ -1,0 +1,318 @@
+/**
+ * What every server call shares: the request address, the parameters added to each request, the session with the
+ * automatic sign-in from the stored credentials, the reply rules of GET and POST with the reply cache, the endpoint
+ * switch, the standard error alert and the encrypted stored values. The server methods build on it (ApiService).
+ */
+import { buildKeys } from '@/core/config/buildKeys';
+import { config } from '@/core/config/config';
+import { DbManager } from '@/core/db/DbManager';
+import { Utils } from '@/core/utils/Utils';
+import { alerts } from '@/platform/alerts';
+import { cookies } from '@/platform/cookies';
+import { crashLog } from '@/platform/crashLog';
+import { i18n } from '@/ui/i18n';
+
+import { ApiError } from './ApiError';
+import { endpoint, sharedSettings } from './endpoint';
+import { HttpClient, HttpStatusError, readResponse, type HttpResponse, type HttpSettings } from './HttpClient';
+import { lookUpReply, storeReply, storedReplyOf, type CacheLookup, type CacheOptions } from './replyCache';
+import { notifySignInRequired } from './signInRequired';
+import { readStoredValue, removeStoredValue, saveStoredValue } from './storedValues';
+
+export type { CacheOptions, CacheParams } from './replyCache';
+
+/** A server reply: one JSON record. */
+export type Reply = Record<string, unknown>;
+export type Params = Record<string, unknown>;
+
+export type ShowErrorOptions = { title?: string; message?: string; callback?: () => void };
+
+export type RequestOptions = {
+  url: string;
+  method?: string;
+  headers?: Record<string, string>;
+  /** A text goes as it is; a record as its JSON text. */
+  data?: string | Record<string, unknown>;
+  withCredentials?: boolean;
+};
+
+export const SESSION_HEADER = 'x-davadovu-jsessionid';
+const LOGIN_ACTION = 'ZLVLoginSubmitJ';
+
+type Verb = 'Get' | 'POST';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function errorCodeOf(reply: Reply): number | undefined {
+  const value = reply.errorCode;
+  if (value === undefined || value === null || value === '') return undefined;
+  const number = typeof value === 'string' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+function decodeComponent(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+export class ApiClient {
+  instance: HttpClient;
+  sessionID = '';
+  dbManager!: DbManager;
+  readonly utils = new Utils();
+
+  constructor(settings: HttpSettings = sharedSettings) {
+    this.instance = new HttpClient({ ...settings });
+    this.setDBManager();
+  }
+
+  /** Opens this instance's database handle for the reply cache, without waiting; until open, no cache is used. */
+  setDBManager(): void {
+    this.dbManager = new DbManager();
+    this.dbManager.instanceDB().catch(() => undefined);
+  }
+
+  parserPath(action: string): string {
+    let path = action;
+    while (path.includes('//')) path = path.replace(/\/\//g, '/');
+    return path.replace(/^\/+/, '');
+  }
+
+  parserParams<T extends Params>(params: T): T & { json: unknown } {
+    return 'json' in params ? (params as T & { json: unknown }) : { ...params, json: 'true' };
+  }
+
+  addAction(path: string): string {
+    return `${path}.action;jsessionid=${this.sessionID};`;
+  }
+
+  /** The endpoint switch: a change of `customURL` reaches this instance at its next call. */
+  protected async _checkURL(): Promise<void> {
+    if (!config.enableCustomEndPoint) return;
+    if (endpoint.changeURL) {
+      const baseURL = endpoint.customURL ?? config.baseUrl;
+      const changed = baseURL !== sharedSettings.baseURL;
+      const drop = endpoint.dropSession;
+      sharedSettings.baseURL = baseURL;
+      endpoint.changeURL = false;
+      endpoint.dropSession = false;
+      // A session and cached replies of one server mean nothing to another.
+      if (changed && drop) await this.dropSession();
+    }
+    if (this.instance.settings.baseURL !== sharedSettings.baseURL) {
+      this.instance = new HttpClient({ ...sharedSettings });
+    }
+  }
+
+  private async dropSession(): Promise<void> {
+    this.sessionID = '';
+    await Promise.all(['sessionID', 'email', 'password'].map((key) => removeStoredValue(key).catch(() => undefined)));
+    try {
+      if (this.dbManager.db) this.dbManager.resetApiCache();
+    } catch (error) {
+      crashLog.log(`API Cache Error: ${(error as Error).message}`);
+    }
+  }
+
+  /** Brings `sessionID` up to date before a call, signing in from the stored credentials when no session is stored. */
+  async setSessionID(): Promise<void> {
+    await this._checkURL();
+    const [email, password] = await Promise.all([readStoredValue('email'), readStoredValue('password')]);
+    if (email === null || password === null) return;
+    let stored = await readStoredValue('sessionID');
+    if (stored === null) {
+      await this.getSessionID(email, password);
+      stored = await readStoredValue('sessionID');
+    }
+    this.sessionID = stored ?? '';
+  }
+
+  /** The sign-in: the one request sent without `json` and without clearing the cookie jar. */
+  async getSessionID(email: string, password: string): Promise<Reply> {
+    try {
+      await this._checkURL();
+      let response: HttpResponse;
+      try {
+        response = await this.instance.get(this.addAction(this.parserPath(LOGIN_ACTION)), {
+          loginUsername: email,
+          password,
+          returnCustomerData: true,
+          returnMealBalance: buildKeys.RETURN_MEAL_BALANCE,
+        });
+      } catch {
+        throw new ApiError();
+      }
+      const reply = response.data;
+      if (response.status !== 200 || !isRecord(reply)) throw new ApiError();
+      if (reply.exception !== undefined && reply.exception !== null) throw new ApiError();
+      const code = errorCodeOf(reply);
+      if (code === 0 || code === 1) {
+        const session = response.headers.get(SESSION_HEADER);
+        if (!session) throw new ApiError(500, 'No session in the sign-in reply');
+        await saveStoredValue('sessionID', session);
+        await saveStoredValue('email', email);
+        await saveStoredValue('password', password);
+        return reply;
+      }
+      if (code !== undefined && code > 0) return reply;
+      crashLog.log(`API GetSessionID Error: ${code ?? 500}`);
+      throw new ApiError(code ?? 500);
+    } catch (error) {
+      const failure = error instanceof ApiError ? error : new ApiError(error);
+      crashLog.log(`API GetSessionID Error: ${failure.message}`);
+      throw failure;
+    }
+  }
+
+  get(action: string, params: Params = {}, cacheOptions: CacheOptions = {}): Promise<Reply> {
+    return this.call('Get', action, params, cacheOptions, 0);
+  }
+
+  post(action: string, params: Params = {}): Promise<Reply> {
+    return this.call('POST', action, params, {}, 0);
+  }
+
+  private async call(verb: Verb, action: string, params: Params, cacheOptions: CacheOptions, repeat: number): Promise<Reply> {
+    await cookies.clearAll().catch(() => undefined);
+    // A failing sign-in fails the call with its own error, which it has logged.
+    await this.setSessionID();
+    let reply: Reply;
+    let cached: CacheLookup | null = null;
+    try {
+      const path = this.addAction(this.parserPath(action));
+      const prepared: Params = this.parserParams(params);
+      cached = verb === 'Get' ? lookUpReply(this.dbManager, action, prepared, cacheOptions) : null;
+      reply = await this.send(verb, path, cached ? { ...prepared, ...cached.checkParam } : prepared);
+    } catch (error) {
+      throw this.fail(verb, action, error);
+    }
+    if (reply.requiresLogin === true) {
+      const again = await this.afterRequiresLogin(repeat);
+      if (again) return this.call(verb, action, params, cacheOptions, repeat + 1);
+      throw this.fail(verb, action, new ApiError(500, 'Sign-in required'));
+    }
+    if (!cached) return reply;
+    try {
+      if (cached.row && reply[cached.options.keyCheckApi] === true) return storedReplyOf(this.dbManager, cached);
+    } catch (error) {
+      throw this.fail(verb, action, error);
+    }
+    storeReply(this.dbManager, action, cached, reply);
+    return reply;
+  }
+
+  /** The reply rules for failures: a transport failure, a status other than 200, a negative code or an exception. */
+  private async send(verb: Verb, path: string, params: Params): Promise<Reply> {
+    let response: HttpResponse;
+    try {
+      response = verb === 'Get' ? await this.instance.get(path, params) : await this.instance.post(path, params);
+    } catch (error) {
+      throw new ApiError(500, error instanceof HttpStatusError || error instanceof Error ? error.message : undefined);
+    }
+    if (response.status !== 200) throw new ApiError();
+    const reply = response.data;
+    // A body that is not one JSON record is no reply of the protocol.
+    if (!isRecord(reply)) throw new ApiError();
+    const code = errorCodeOf(reply);
+    if ((code !== undefined && code < 0) || (reply.exception !== undefined && reply.exception !== null)) {
+      throw new ApiError(reply);
+    }
+    return reply;
+  }
+
+  /** Drops the stored session; true when the call may be made once more, signing in from the stored credentials. */
+  private async afterRequiresLogin(repeat: number): Promise<boolean> {
+    this.sessionID = '';
+    await removeStoredValue('sessionID').catch(() => undefined);
+    const [email, password] = await Promise.all([readStoredValue('email'), readStoredValue('password')]);
+    if (repeat === 0 && email !== null && password !== null) return true;
+    notifySignInRequired();
+    return false;
+  }
+
+  private fail(verb: Verb, action: string, error: unknown): ApiError {
+    const failure = error instanceof ApiError ? error : new ApiError(error);
+    crashLog.log(`API ${action} ${verb} Error: ${failure.code}" with message + ${failure.message}`);
+    return failure;
+  }
+
+  /**
+   * A reply key the method requires: without it the call fails with `message` (and writes `logLine` when given).
+   * Shared by the server methods.
+   */
+  protected requireKey<T = unknown>(reply: Reply, key: string, message: string, logLine?: string): T {
+    if (!(key in reply) || reply[key] === undefined) {
+      if (logLine) crashLog.log(logLine);
+      throw new ApiError(500, message);
+    }
+    return reply[key] as T;
+  }
+
+  /** A method's own failure line: its text, then the failure's message (never a request or reply body). */
+  protected logFailure(prefix: string, error: unknown): void {
+    const message = error instanceof Error ? error.message : String(error);
+    crashLog.log(`${prefix}${message}`);
+  }
+
+  /** The standard error alert: it closes only through its one button. */
+  showError(options?: unknown): void {
+    const { title, message, callback } = (isRecord(options) ? options : {}) as ShowErrorOptions;
+    alerts.alert(
+      typeof title === 'string' && title !== '' ? title : i18n.t('Error'),
+      typeof message === 'string' && message !== '' ? message : i18n.t('The operation was not successful, please try again later'),
+      [{ text: i18n.t('Continue'), onPress: typeof callback === 'function' ? callback : undefined }],
+      { cancelable: false },
+    );
+  }
+
+  saveVariableAsyncStorage(key: string, value: string): Promise<void> {
+    return saveStoredValue(key, value);
+  }
+
+  getVariableAsyncStorage(key: string): Promise<string | null> {
+    return readStoredValue(key);
+  }
+
+  removeVariableAsyncStorage(key: string): Promise<void> {
+    return removeStoredValue(key);
+  }
+
+  /** A plain request outside the server protocol: the body on status 200, else fails with the response. */
+  static async request(options: RequestOptions): Promise<unknown> {
+    let response: HttpResponse;
+    try {
+      const raw = await fetch(options.url, {
+        method: options.method ?? 'GET',
+        headers: options.headers,
+        body: options.data === undefined ? undefined : typeof options.data === 'string' ? options.data : JSON.stringify(options.data),
+        credentials: options.withCredentials ? 'include' : 'omit',
+      });
+      response = await readResponse(raw);
+    } catch (error) {
+      crashLog.log(`API Request Error: ${error instanceof Error ? error.message : String(error)}`);
+      throw error;
+    }
+    if (response.status !== 200) throw response;
+    return response.data;
+  }
+
+  /** The query of an address as name-to-value pairs, each piece split at its first "=" and percent-decoded. */
+  static getVariablesFromPath(path: string = ''): Record<string, string | undefined> {
+    const variables: Record<string, string | undefined> = {};
+    const at = path.indexOf('?');
+    if (path === '' || at < 0) return variables;
+    const query = path.slice(at + 1).split('#')[0];
+    for (const piece of query.split('&')) {
+      if (piece === '') continue;
+      const equals = piece.indexOf('=');
+      const name = decodeComponent(equals < 0 ? piece : piece.slice(0, equals));
+      variables[name] = equals < 0 ? undefined : decodeComponent(piece.slice(equals + 1));
+    }
+    return variables;
+  }
+}

@@ -1,0 +1,133 @@
+/**
+ * The drawer's content: the brand header, then one item per listed entry. Hidden entries are never listed, even while
+ * one of them is active; pressing the active item only closes the drawer.
+ */
+import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions, DrawerActions } from '@react-navigation/native';
+import type React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { config } from '@/core/config/config';
+import { i18n } from '@/ui/i18n';
+import { drawerMenuStyles, fontMedium, theme } from '@/ui/theme';
+
+import { Icon } from './kit';
+import { categoryKeyFor, titleKeyFor, type DrawerEntrySpec, type NavigatorSpec } from './navigatorSpec';
+
+/** The entries not to list: the two hidden ones, and table service when the build has it off. */
+export function unlistedEntries(spec: NavigatorSpec): string[] {
+  const names = spec.entries.filter((e) => e.hidden).map((e) => e.entry as string);
+  for (const name of ['shopDetail', 'order']) if (!names.includes(name)) names.push(name);
+  if (!config.tableManagement) names.push('tableManagement');
+  return names;
+}
+
+export function drawerLabelKey(spec: NavigatorSpec, entry: DrawerEntrySpec): string {
+  return entry.label === 'titleFor' ? titleKeyFor(spec, entry.entry) : entry.label;
+}
+
+/** The translated labels of the listed entries, top to bottom. */
+export function drawerLabels(spec: NavigatorSpec): string[] {
+  const unlisted = unlistedEntries(spec);
+  return spec.entries.filter((e) => !unlisted.includes(e.entry)).map((e) => i18n.t(drawerLabelKey(spec, e)));
+}
+
+/** Stand-in for the build's menu pictures until the brand's parameters folder holds them. */
+function MenuPicture({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  return (
+    <View style={[drawerMenuStyles.headerMenu, { backgroundColor: theme.MAIN_COLOR }]} testID="drawer-picture">
+      {children}
+    </View>
+  );
+}
+
+function MenuLogo({ style }: { style: object }): React.JSX.Element {
+  return (
+    <View style={style} testID="drawer-logo">
+      <Text style={{ color: theme.NEUTRAL_COLOR }} />
+    </View>
+  );
+}
+
+function DrawerHeader({ look }: { look: NavigatorSpec['drawerLook']['header'] }): React.JSX.Element {
+  switch (look) {
+    case 'pictureWithLogo':
+      return (
+        <MenuPicture>
+          <MenuLogo style={drawerMenuStyles.logo} />
+        </MenuPicture>
+      );
+    case 'pictureThenLogoBelow':
+    case 'pictureAlone':
+      return <MenuPicture />;
+    case 'logoWithoutPicture':
+      return (
+        <View style={drawerMenuStyles.noBackgroundView}>
+          <MenuLogo style={drawerMenuStyles.noBackgroundLogo} />
+        </View>
+      );
+  }
+}
+
+type Props = DrawerContentComponentProps & { spec: NavigatorSpec };
+
+export function DrawerContent({ spec, state, navigation }: Props): React.JSX.Element {
+  const unlisted = unlistedEntries(spec);
+  const active = state.routes[state.index]?.name;
+  const white = spec.drawerLook.whiteItems;
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} bounces={false} testID="drawer-content">
+      <DrawerHeader look={spec.drawerLook.header} />
+      {spec.entries
+        .filter((entry) => !unlisted.includes(entry.entry))
+        .map((entry) => {
+          const focused = entry.entry === active;
+          const route = state.routes.find((r) => r.name === entry.entry);
+          return (
+            <DrawerItem
+              key={entry.entry}
+              testID={`drawer-item-${entry.entry}`}
+              label={i18n.t(drawerLabelKey(spec, entry))}
+              focused={focused}
+              activeTintColor={white ? 'white' : theme.COLOR.FONT.MENU}
+              inactiveTintColor={white ? 'white' : theme.COLOR.FONT.MENU_INACTIVE}
+              activeBackgroundColor={theme.BACKGROUND.MENU}
+              inactiveBackgroundColor={theme.BACKGROUND.MENU}
+              labelStyle={{ ...fontMedium, fontSize: 15, textAlign: 'left', ...(white ? { color: 'white' } : {}) }}
+              icon={() =>
+                entry.icon ? (
+                  <Icon
+                    name={entry.icon}
+                    size={entry.iconSize}
+                    color={white ? (theme.COLOR.FONT.DRAWER_ICON_COLOR ?? theme.COLOR.FONT.MAIN) : theme.COLOR.FONT.MAIN}
+                  />
+                ) : null
+              }
+              onPress={() => {
+                if (focused) {
+                  navigation.dispatch(DrawerActions.toggleDrawer());
+                  return;
+                }
+                navigation.dispatch({
+                  ...CommonActions.navigate(route ?? { name: entry.entry }),
+                  target: state.key,
+                });
+              }}
+            />
+          );
+        })}
+      {spec.drawerLook.header === 'pictureThenLogoBelow' ? <MenuLogo style={drawerMenuStyles.logoBottomMenu} /> : null}
+    </ScrollView>
+  );
+}
+
+/** Exposed for the header tables: a navigator's translated title and category of a route. */
+export function titleFor(spec: NavigatorSpec, route: string): string {
+  const key = titleKeyFor(spec, route);
+  return key === '' ? '' : i18n.t(key);
+}
+
+export function categoryFor(spec: NavigatorSpec, route: string): string {
+  const key = categoryKeyFor(spec, route);
+  return key === '' ? '' : i18n.t(key);
+}

@@ -1,0 +1,317 @@
+/**
+ * The header builders of the navigators. Each returns stack options from the shared defaults; titles and categories
+ * are already translated by the caller, except where a builder looks a key up itself.
+ */
+import { DrawerActions, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import type React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { i18n } from '@/ui/i18n';
+import { headerStyles, theme } from '@/ui/theme';
+
+import { gradientGeometry } from './deviceGeometry';
+import type { HeaderColour, HeaderSpec } from './headerSpec';
+import { CustomButton, DietaryFilterButton, HeaderTitle, Icon, navigationOptionsDefault } from './kit';
+import { navigateTo, type NavigationLike } from './navigationHelper';
+
+/** What a builder needs of the page's `navigation`. */
+export type HeaderNavigation = NavigationLike & { goBack(): void; dispatch(action: object): void };
+export type HeaderRoute = RouteProp<ParamListBase>;
+
+export function colourOf(key: HeaderColour): string {
+  switch (key) {
+    case 'COLOR.BACK':
+      return theme.COLOR.BACK;
+    case 'SECOND_COLOR':
+      return theme.SECOND_COLOR;
+    case 'NEUTRAL_COLOR':
+      return theme.NEUTRAL_COLOR;
+  }
+}
+
+function leftButton(icon: string, size: number, colour: string, onPress: () => void, testID: string): React.JSX.Element {
+  return (
+    <View style={headerStyles.headerLeft}>
+      <CustomButton
+        iconName={icon}
+        iconSize={size}
+        iconColor={colour}
+        customClass={headerStyles.iconButton}
+        onPress={onPress}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/**
+ * The header bar's look. The stack header takes no margins or paddings in its style: it keeps the status bar clear
+ * itself, so the layout entries of the shared header style are left out here.
+ */
+const { margin: _m, marginTop: _mt, paddingTop: _pt, ...headerBarStyle } = StyleSheet.flatten(headerStyles.headerContainer);
+
+function plainHeader(title: string, category: string | undefined, left: () => React.ReactNode): StackNavigationOptions {
+  return {
+    ...navigationOptionsDefault,
+    headerTitleAlign: 'center',
+    headerStyle: headerBarStyle,
+    headerTitle: () => <HeaderTitle title={title} titleClass={headerStyles.titleMainColor} category={category} />,
+    headerLeft: left,
+  };
+}
+
+export function backHeaderOptions(
+  navigation: HeaderNavigation,
+  title: string,
+  iconColor: string,
+  category?: string,
+): StackNavigationOptions {
+  return plainHeader(title, category, () =>
+    leftButton('icon_arrow_back', 16, iconColor, () => navigation.goBack(), 'header-back'),
+  );
+}
+
+export function backToOrderHeaderOptions(
+  navigation: HeaderNavigation,
+  title: string,
+  iconColor: string,
+  category?: string,
+): StackNavigationOptions {
+  return plainHeader(title, category, () =>
+    leftButton('icon_arrow_back', 16, iconColor, () => navigateTo(navigation, 'order'), 'header-back'),
+  );
+}
+
+export function backToOrderOrPayHeaderOptions(
+  navigation: HeaderNavigation,
+  title: string,
+  iconColor: string,
+  category?: string,
+): StackNavigationOptions {
+  return plainHeader(title, category, () =>
+    leftButton('icon_arrow_back', 16, iconColor, () => navigateTo(navigation, 'orderOrPay'), 'header-back'),
+  );
+}
+
+/** The entry stacks' header: menu button, and the title and category of the page's own route. */
+export function drawerStackHeaderOptions(
+  navigation: HeaderNavigation,
+  title: string,
+  category: string,
+): StackNavigationOptions {
+  return plainHeader(title, category, () =>
+    leftButton('icon_menu', 15, theme.COLOR.MENU_TOGGLE, () => navigation.dispatch(DrawerActions.toggleDrawer()), 'header-menu'),
+  );
+}
+
+/** The redeemed checkout: no back button and no swipe back; the empty left slot keeps the title in its place. */
+export function checkoutRedeemHeaderOptions(): StackNavigationOptions {
+  return {
+    ...plainHeader(i18n.t('Checkout'), i18n.t('Order'), () => <View style={headerStyles.headerLeft} />),
+    gestureEnabled: false,
+  };
+}
+
+/** Calls the reload function the page keeps in its `refresh` parameter; nothing while the page has stored none. */
+export function RefreshButton({ refresh }: { refresh: unknown }): React.JSX.Element {
+  return (
+    <View style={{ flexDirection: 'row', marginHorizontal: 20 }}>
+      <Pressable
+        accessibilityRole="button"
+        testID="header-refresh"
+        onPress={() => {
+          if (typeof refresh === 'function') (refresh as () => void)();
+        }}
+      >
+        <Icon name="icon_refresh" size={20} color={theme.SECOND_COLOR} />
+      </Pressable>
+    </View>
+  );
+}
+
+function withRefresh(options: StackNavigationOptions, route: HeaderRoute): StackNavigationOptions {
+  const refresh = (route.params as { refresh?: unknown } | undefined)?.refresh;
+  return { ...options, headerRight: () => <RefreshButton refresh={refresh} /> };
+}
+
+export function orderOrPayHeaderOptions(navigation: HeaderNavigation, route: HeaderRoute): StackNavigationOptions {
+  const title = i18n.t('Order or pay', { defaultValue: 'Your order' });
+  return withRefresh(backHeaderOptions(navigation, title, theme.COLOR.BACK, i18n.t('Table management')), route);
+}
+
+export function tableCheckoutHeaderOptions(navigation: HeaderNavigation, route: HeaderRoute): StackNavigationOptions {
+  const options = backToOrderOrPayHeaderOptions(navigation, i18n.t('Checkout'), theme.COLOR.BACK, i18n.t('Table management'));
+  return withRefresh(options, route);
+}
+
+export function dietaryRight(navigation: HeaderNavigation): StackNavigationOptions {
+  return { headerRight: () => <DietaryFilterButton onPress={() => navigateTo(navigation, 'orderFilter')} /> };
+}
+
+// ---- gradient bars ---------------------------------------------------------------------------------------------------
+
+type GradientBar = {
+  colours: readonly [string, string];
+  inset: boolean;
+  button: React.JSX.Element;
+  title: string;
+  category?: string;
+  titleColour?: string;
+  centred?: boolean;
+};
+
+/** A linear gradient tilted by -4 degrees about the bottom right corner. */
+const GRADIENT_START = { x: 0, y: 0 };
+const GRADIENT_END = { x: 1, y: Math.tan((4 * Math.PI) / 180) };
+
+function GradientHeader({ colours, inset, button, title, category, titleColour, centred }: GradientBar): React.JSX.Element {
+  const geometry = gradientGeometry();
+  return (
+    <LinearGradient colors={colours} start={GRADIENT_START} end={GRADIENT_END} style={{ width: '100%' }} testID="gradient-header">
+      <SafeAreaView edges={['top', 'left', 'right']}>
+        <View style={{ flexDirection: 'row', height: geometry.height, paddingTop: inset ? geometry.inset : 0 }}>
+          <View style={[headerStyles.headerLeft, { flex: 0.3 }]}>{button}</View>
+          <HeaderTitle
+            title={title}
+            category={category}
+            titleClass={[
+              headerStyles.titleMainColor,
+              titleColour ? { color: titleColour } : null,
+              centred ? { justifyContent: 'center' } : null,
+            ]}
+          />
+          <View style={[headerStyles.headerRight, { flex: 0.3 }]} />
+        </View>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+function gradientButton(icon: string, size: number, colour: string, onPress: () => void, testID: string): React.JSX.Element {
+  return (
+    <CustomButton
+      iconName={icon}
+      iconSize={size}
+      iconColor={colour}
+      customClass={headerStyles.iconButton}
+      onPress={onPress}
+      testID={testID}
+    />
+  );
+}
+
+const WALLET_GRADIENT = ['#707070', '#009036'] as const;
+
+export function gradientBackHeaderOptions(
+  navigation: HeaderNavigation,
+  title: string,
+  iconColor: string,
+  category?: string,
+): StackNavigationOptions {
+  const button = gradientButton('icon_arrow_back', 16, iconColor, () => navigation.goBack(), 'header-back');
+  return {
+    header: () => (
+      <GradientHeader colours={WALLET_GRADIENT} inset button={button} title={title} category={category} titleColour={theme.NEUTRAL_COLOR} />
+    ),
+  };
+}
+
+export function gradientModalBackHeaderOptions(
+  navigation: HeaderNavigation,
+  title: string,
+  iconColor: string,
+  category?: string,
+): StackNavigationOptions {
+  const button = gradientButton('icon_arrow_back', 16, iconColor, () => navigation.goBack(), 'header-back');
+  return {
+    header: () => <GradientHeader colours={WALLET_GRADIENT} inset={false} button={button} title={title} category={category} />,
+  };
+}
+
+export function gradientDrawerStackHeaderOptions(
+  navigation: HeaderNavigation,
+  title: string,
+  category: string,
+): StackNavigationOptions {
+  const button = gradientButton(
+    'icon_menu',
+    15,
+    theme.COLOR.MENU_TOGGLE,
+    () => navigation.dispatch(DrawerActions.toggleDrawer()),
+    'header-menu',
+  );
+  return {
+    header: () => (
+      <GradientHeader colours={WALLET_GRADIENT} inset button={button} title={title} category={category} titleColour="#FFF" centred />
+    ),
+  };
+}
+
+/** The back header of the flavour 6 login stack: the brand's own gradient, no category. */
+export function gradientLoginHeaderOptions(
+  navigation: HeaderNavigation,
+  title: string,
+  iconColor: string,
+): StackNavigationOptions {
+  const button = gradientButton('icon_arrow_back', 16, iconColor, () => navigation.goBack(), 'header-back');
+  return {
+    header: () => (
+      <GradientHeader
+        colours={[theme.SECOND_COLOR, theme.MAIN_COLOR]}
+        inset
+        button={button}
+        title={title}
+        titleColour={theme.NEUTRAL_COLOR}
+      />
+    ),
+  };
+}
+
+// ---- from the navigator tables ---------------------------------------------------------------------------------------
+
+export type OptionsInput = { navigation: unknown; route: HeaderRoute };
+export type OptionsBuilder = (input: OptionsInput) => StackNavigationOptions;
+
+const translated = (key: string | undefined): string | undefined => (key ? i18n.t(key) : undefined);
+
+/** The route's own options for a header of the tables; none for a route that leaves the header to its screen. */
+export function routeHeaderOptions(spec: HeaderSpec): OptionsBuilder | undefined {
+  switch (spec.kind) {
+    case 'screen':
+      return undefined;
+    case 'none':
+      return () => ({ headerShown: false });
+    case 'checkoutRedeem':
+      return () => checkoutRedeemHeaderOptions();
+    case 'orderOrPay':
+      return ({ navigation, route }) => orderOrPayHeaderOptions(navigation as HeaderNavigation, route);
+    case 'tableCheckout':
+      return ({ navigation, route }) => tableCheckoutHeaderOptions(navigation as HeaderNavigation, route);
+    default: {
+      const builder = BACK_BUILDERS[spec.kind];
+      return ({ navigation }) => {
+        const nav = navigation as HeaderNavigation;
+        const options = builder(nav, i18n.t(spec.title), colourOf(spec.colour), translated(spec.category));
+        return spec.dietary ? { ...options, ...dietaryRight(nav) } : options;
+      };
+    }
+  }
+}
+
+const BACK_BUILDERS = {
+  back: backHeaderOptions,
+  backToOrder: backToOrderHeaderOptions,
+  backToOrderOrPay: backToOrderOrPayHeaderOptions,
+  gradientBack: gradientBackHeaderOptions,
+  gradientModalBack: gradientModalBackHeaderOptions,
+} as const;
+
+/** Stack defaults, then the screen's own options, then the route's own: a later one wins. */
+export function composeOptions(
+  ...builders: (OptionsBuilder | undefined)[]
+): (input: OptionsInput) => StackNavigationOptions {
+  return (input) => Object.assign({}, ...builders.map((build) => build?.(input) ?? {})) as StackNavigationOptions;
+}

@@ -1,0 +1,36 @@
+/** Headers as data: the navigator tables name a header by kind, title, arrow colour and category; builders draw them. */
+
+/** Theme colours a header's arrow may take. */
+export type HeaderColour = 'COLOR.BACK' | 'SECOND_COLOR' | 'NEUTRAL_COLOR';
+
+export type BackLikeKind = 'back' | 'backToOrder' | 'backToOrderOrPay' | 'gradientBack' | 'gradientModalBack';
+
+export type HeaderSpec =
+  /** The route hides the header. */
+  | { readonly kind: 'none' }
+  /** No route options: the header the screen declares shows, over the stack defaults. */
+  | { readonly kind: 'screen' }
+  | {
+      readonly kind: BackLikeKind;
+      readonly title: string;
+      readonly colour: HeaderColour;
+      readonly category?: string;
+      /** The right slot holds the food-preference button. */
+      readonly dietary?: boolean;
+    }
+  | { readonly kind: 'checkoutRedeem' }
+  | { readonly kind: 'orderOrPay' }
+  | { readonly kind: 'tableCheckout' };
+
+export const NO_HEADER: HeaderSpec = { kind: 'none' };
+export const SCREEN_HEADER: HeaderSpec = { kind: 'screen' };
+
+export function back(title: string, colour: HeaderColour, category?: string): HeaderSpec {
+  return category === undefined ? { kind: 'back', title, colour } : { kind: 'back', title, colour, category };
+}
+
+/** The same header with another kind of back action (gradient bar, back to `order` or `orderOrPay`). */
+export function withKind(spec: HeaderSpec, kind: BackLikeKind, colour?: HeaderColour): HeaderSpec {
+  if (!('title' in spec)) return spec;
+  return { ...spec, kind, colour: colour ?? spec.colour };
+}

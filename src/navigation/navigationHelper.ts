@@ -1,0 +1,50 @@
+/**
+ * Navigation by route name, the one way screens open one another:
+ * - a page already in its stack is gone back to (the pages above it close) and the new parameters are merged into its;
+ * - a drawer entry (listed or hidden) closes every page above the drawer and becomes the active entry;
+ * - from inside a modal stack, one of its routes opens there, a page of `MainStack` is pushed over it, and a drawer
+ *   entry closes it;
+ * - a route of the other branch of the root (sign-in, sign-out) switches the branch;
+ * - an unknown name is logged and ignored.
+ */
+import { CommonActions } from '@react-navigation/native';
+
+import { crashLog } from '@/platform/crashLog';
+
+import { activeRoutePath } from './activeRoutes';
+import { nestParams, type NavigatorId } from './routePaths';
+
+/** What the helper needs of a screen's `navigation`. */
+export type NavigationLike = {
+  /** Missing on the navigation container, which stands for the root. */
+  getParent?(id?: string): NavigationLike | undefined;
+  dispatch(action: ReturnType<typeof CommonActions.navigate>): void;
+};
+
+function navigatorFor(navigation: NavigationLike, id: NavigatorId): NavigationLike | undefined {
+  if (typeof navigation.getParent !== 'function') return id === 'root' ? navigation : undefined;
+  try {
+    return navigation.getParent(id);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Opens `name` with `params`; false when no mounted navigator has that route. */
+export function navigateTo(navigation: NavigationLike, name: string, params?: object): boolean {
+  const path = activeRoutePath(name);
+  if (!path) {
+    crashLog.log(`Navigation - unknown route ${name} ignored`);
+    return false;
+  }
+  // The deepest navigator of the path that holds the current screen takes the action; the steps below it go as
+  // nested parameters.
+  for (let i = path.length - 1; i >= 0; i -= 1) {
+    const owner = navigatorFor(navigation, path[i].navigator);
+    if (!owner) continue;
+    owner.dispatch(CommonActions.navigate(path[i].route, nestParams(path.slice(i + 1), params), { merge: true, pop: true }));
+    return true;
+  }
+  crashLog.log(`Navigation - route ${name} is out of reach`);
+  return false;
+}

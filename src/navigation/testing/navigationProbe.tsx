@@ -1,0 +1,43 @@
+/**
+ * Test screens: each shows what the placeholder shows and keeps the `navigation` of the page, by route name, so a test
+ * can navigate from a given page the way that page's screen would.
+ */
+import type { NavigationContainerRef, ParamListBase, RouteProp } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
+import type React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { placeholderFor } from '../placeholders/PlaceholderScreen';
+import { SCREEN_NAMES, type ScreenName } from '../screenNames';
+import { overrideScreens, type RegisteredScreen } from '../screens';
+
+export const pageNavigation = new Map<string, unknown>();
+
+export function installProbes(): void {
+  const probes: Partial<Record<ScreenName, RegisteredScreen>> = {};
+  for (const name of SCREEN_NAMES) {
+    const Placeholder = placeholderFor(name);
+    function Probe({ navigation, route }: { navigation: unknown; route: RouteProp<ParamListBase> }): React.JSX.Element {
+      pageNavigation.set(route.name, navigation);
+      return <Placeholder route={route} />;
+    }
+    probes[name] = Probe;
+  }
+  overrideScreens(probes);
+}
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export function NavigationHarness({
+  children,
+  navigationRef,
+}: {
+  children: React.ReactNode;
+  navigationRef?: React.Ref<NavigationContainerRef<ParamListBase>>;
+}): React.JSX.Element {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

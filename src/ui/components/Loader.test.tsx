@@ -56,6 +56,6 @@ describe('navigationOptionsDefault', () => {
     expect(navigationOptionsDefault.headerStatusBarHeight).toBe(0);
     const Right = navigationOptionsDefault.headerRight as () => React.JSX.Element;
     const { toJSON } = render(<Right />);
-    expect(StyleSheet.flatten((toJSON() as { props: { style: object } }).props.style)).toEqual({ flex: 1 });
+    expect(StyleSheet.flatten((toJSON() as unknown as { props: { style: object } }).props.style)).toEqual({ flex: 1 });
   });
 });

@@ -1,0 +1,68 @@
+/** The panel that slides up from the bottom edge with a screen's main action (checkout bar, top-up, payment). */
+import { Component, type JSX, type ReactNode } from 'react';
+import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+
+import { deviceHelper, theme } from '@/ui/theme';
+
+/** Where the bar waits below the bottom edge while hidden. */
+export const BAR_HIDDEN_OFFSET = 150;
+export const BAR_SLIDE_MS = 250;
+
+export type BottomActionBarProps = {
+  visible: boolean;
+  /** False: the bar starts in place, already shown. */
+  animation?: boolean;
+  children?: ReactNode;
+  testID?: string;
+};
+
+let barStyles: { bar: ViewStyle } | null = null;
+// Built when first drawn: the bottom notch margin needs the device's insets.
+function styles(): { bar: ViewStyle } {
+  barStyles ??= StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      width: '100%',
+      backgroundColor: theme.NEUTRAL_COLOR,
+      borderTopWidth: 1,
+      borderTopColor: theme.COLOR.BORDER.FOURTH,
+      paddingTop: 15,
+      paddingHorizontal: 15,
+      paddingBottom: deviceHelper.getBottomNotchValue(15),
+    },
+  });
+  return barStyles;
+}
+
+export class BottomActionBar extends Component<BottomActionBarProps> {
+  private readonly offsetY = new Animated.Value(this.props.animation === false ? 0 : BAR_HIDDEN_OFFSET);
+
+  override componentDidMount(): void {
+    if (this.props.visible) this.slideTo(0);
+  }
+
+  override componentDidUpdate(previous: BottomActionBarProps): void {
+    if (previous.visible !== this.props.visible) this.slideTo(this.props.visible ? 0 : BAR_HIDDEN_OFFSET);
+  }
+
+  private slideTo(offset: number): void {
+    // The timing's default easing is slow at both ends.
+    Animated.timing(this.offsetY, { toValue: offset, duration: BAR_SLIDE_MS, useNativeDriver: true }).start();
+  }
+
+  override render(): JSX.Element {
+    return (
+      <Animated.View
+        testID={this.props.testID ?? 'bottom-action-bar'}
+        style={[styles().bar, { transform: [{ translateY: this.offsetY }] }]}
+      >
+        {this.props.children}
+      </Animated.View>
+    );
+  }
+}
+
+export default BottomActionBar;

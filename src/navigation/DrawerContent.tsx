@@ -7,30 +7,12 @@ import { CommonActions, DrawerActions } from '@react-navigation/native';
 import type React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { config } from '@/core/config/config';
 import { i18n } from '@/ui/i18n';
 import { drawerMenuStyles, fontMedium, theme } from '@/ui/theme';
 
+import { drawerLabelKey, listedEntries } from './drawerEntries';
 import { Icon } from './kit';
-import { categoryKeyFor, titleKeyFor, type DrawerEntrySpec, type NavigatorSpec } from './navigatorSpec';
-
-/** The entries not to list: the two hidden ones, and table service when the build has it off. */
-export function unlistedEntries(spec: NavigatorSpec): string[] {
-  const names = spec.entries.filter((e) => e.hidden).map((e) => e.entry as string);
-  for (const name of ['shopDetail', 'order']) if (!names.includes(name)) names.push(name);
-  if (!config.tableManagement) names.push('tableManagement');
-  return names;
-}
-
-export function drawerLabelKey(spec: NavigatorSpec, entry: DrawerEntrySpec): string {
-  return entry.label === 'titleFor' ? titleKeyFor(spec, entry.entry) : entry.label;
-}
-
-/** The translated labels of the listed entries, top to bottom. */
-export function drawerLabels(spec: NavigatorSpec): string[] {
-  const unlisted = unlistedEntries(spec);
-  return spec.entries.filter((e) => !unlisted.includes(e.entry)).map((e) => i18n.t(drawerLabelKey(spec, e)));
-}
+import { categoryKeyFor, titleKeyFor, type NavigatorSpec } from './navigatorSpec';
 
 /** Stand-in for the build's menu pictures until the brand's parameters folder holds them. */
 function MenuPicture({ children }: { children?: React.ReactNode }): React.JSX.Element {
@@ -72,15 +54,12 @@ function DrawerHeader({ look }: { look: NavigatorSpec['drawerLook']['header'] })
 type Props = DrawerContentComponentProps & { spec: NavigatorSpec };
 
 export function DrawerContent({ spec, state, navigation }: Props): React.JSX.Element {
-  const unlisted = unlistedEntries(spec);
   const active = state.routes[state.index]?.name;
   const white = spec.drawerLook.whiteItems;
   return (
     <ScrollView showsVerticalScrollIndicator={false} bounces={false} testID="drawer-content">
       <DrawerHeader look={spec.drawerLook.header} />
-      {spec.entries
-        .filter((entry) => !unlisted.includes(entry.entry))
-        .map((entry) => {
+      {listedEntries(spec).map((entry) => {
           const focused = entry.entry === active;
           const route = state.routes.find((r) => r.name === entry.entry);
           return (

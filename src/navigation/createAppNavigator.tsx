@@ -11,7 +11,8 @@ import { Utils } from '@/core/utils/Utils';
 import { i18n } from '@/ui/i18n';
 import { stackCardStyles, theme } from '@/ui/theme';
 
-import { categoryFor, DrawerContent, drawerLabelKey, titleFor } from './DrawerContent';
+import { categoryFor, DrawerContent, titleFor } from './DrawerContent';
+import { drawerLabelKey } from './drawerEntries';
 import {
   composeOptions,
   drawerStackHeaderOptions,

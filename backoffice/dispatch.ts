@@ -4,7 +4,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { ActionFault, type ActionContext, type ActionSpec } from './actions/types';
+import { ActionFault, verbsOf, type ActionContext, type ActionSpec } from './actions/types';
 import type { Fault } from './faults';
 import {
   errorReply,
@@ -43,7 +43,8 @@ function faultReply(fault: Fault): Reply | null {
 
 async function readParams(req: IncomingMessage, url: URL, spec: ActionSpec): Promise<Params> {
   const body = await readBody(req);
-  if (spec.verb === 'POST') return parseJsonBody(body);
+  const verbs = verbsOf(spec);
+  if (verbs.includes('POST') && (req.method === 'POST' || !verbs.includes('GET'))) return parseJsonBody(body);
   return parseQuery(url.search);
 }
 
@@ -85,7 +86,9 @@ export async function dispatchAction(
       },
     });
     if (!spec) throw new ProtocolFault(404, `Unknown action ${address.action}`);
-    if (req.method !== spec.verb) throw new ProtocolFault(405, `${address.action} takes ${spec.verb}`);
+    if (!verbsOf(spec).includes(verb) || req.method !== verb) {
+      throw new ProtocolFault(405, `${address.action} takes ${verbsOf(spec).join(' or ')}`);
+    }
     if (req.headers['x-requested-with'] !== 'XMLHttpRequest') {
       throw new ProtocolFault(400, 'X-Requested-With: XMLHttpRequest is required');
     }

@@ -25,7 +25,8 @@ export type CacheCheck = {
 };
 
 export type ActionSpec = {
-  verb: Verb;
+  /** An action taking both verbs (a change as a POST body, a cancellation as a GET) lists them. */
+  verb: Verb | readonly Verb[];
   /** "guest": needs a signed-in session, else `requiresLogin`; "anyone": served with or without one. */
   access: 'guest' | 'anyone';
   /** False for the one call sent without `json` (the sign-in). */
@@ -37,6 +38,10 @@ export type ActionSpec = {
 };
 
 export type ActionTable = Record<string, ActionSpec>;
+
+export function verbsOf(spec: ActionSpec): readonly Verb[] {
+  return typeof spec.verb === 'string' ? [spec.verb] : spec.verb;
+}
 
 /** An area of the server: its actions and, optionally, its seed data. */
 export type ActionModule = {

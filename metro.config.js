@@ -1,8 +1,19 @@
 // Metro: the Expo defaults, plus the wasm asset that expo-sqlite loads in the browser.
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// The app config (with the build keys) is inlined into transformed modules, which Metro caches without looking at
+// the environment: key the cache by the build keys, so a build for another brand or flavour never reuses them.
+require('tsx/cjs');
+const { ALL_KEYS } = require('./src/core/config/buildKeySchema');
+config.cacheVersion = createHash('sha256')
+  .update(readFileSync(join(__dirname, '.env')))
+  .update(JSON.stringify(ALL_KEYS.map((key) => process.env[key] ?? null)))
+  .digest('hex');
 // expo-sqlite on the web needs a cross-origin isolated page (SharedArrayBuffer).
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');

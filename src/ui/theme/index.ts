@@ -14,7 +14,7 @@ export {
 export { fontBold, fontFamilies, fontLight, fontMedium, fontRegular, textRule, typography } from './typography';
 export { deviceHelper } from './deviceHelper';
 export type { DeviceHelper, PhoneModel } from './deviceHelper';
-export { useAppFonts } from './useAppFonts';
+export { appFonts, loadAppFonts, useAppFonts } from './useAppFonts';
 export { stackCardStyles } from './styles/stackCardStyles';
 export { headerDefaultContainer, headerDefaultTitle, headerStyles } from './styles/headerStyles';
 export { commonStyles, defaultTitle } from './styles/commonStyles';

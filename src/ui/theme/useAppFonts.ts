@@ -5,7 +5,7 @@ import {
   Roboto_500Medium,
   Roboto_700Bold,
 } from '@expo-google-fonts/roboto';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { iconFontAsset, iconFontFamily, searchIconFonts } from '@/ui/icons/iconFontAssets';
 
@@ -24,4 +24,16 @@ export const appFonts = {
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
   return loaded || error !== null;
+}
+
+/**
+ * The same for a class component or a start-up sequence: resolves once the fonts are in, and also when loading
+ * failed, so that a missing font never stops the app (text then takes the system face).
+ */
+export async function loadAppFonts(): Promise<void> {
+  try {
+    await loadAsync(appFonts);
+  } catch {
+    // The system face stands in.
+  }
 }

@@ -1,18 +1,178 @@
-/** The root component. */
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+/**
+ * The root component: runs the online or the offline start, then draws the store provider around a safe area with the
+ * offline strip, the push manager, the status bar and the root navigator, whose screen changes go to analytics.
+ */
+import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { Component } from 'react';
+import { AppState, LogBox, Platform, StatusBar, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { ApiService } from '@/core/api/ApiService';
 import { buildKeys } from '@/core/config/buildKeys';
+import { NotificationManager } from '@/core/push/NotificationManager';
+import { createStartupServices } from '@/core/startup/createStartupServices';
+import { screenToLog } from '@/core/startup/getActiveRouteName';
+import { OfflineNotice } from '@/core/startup/OfflineNotice';
+import { selectShop } from '@/core/startup/selectShop';
+import { StartFailure, type StartFailureReason } from '@/core/startup/StartFailure';
+import { startOffline } from '@/core/startup/startOffline';
+import { startOnline } from '@/core/startup/startOnline';
+import type { StartupOutcome, StartupServices } from '@/core/startup/startupTypes';
+import { store, type Shop } from '@/core/store';
+import type { RootNavigator } from '@/navigation/createRootNavigator';
+import { AlertHost } from '@/platform/alerts';
+import { analytics } from '@/platform/analytics';
+import { connectivity } from '@/platform/connectivity';
+import { splash } from '@/platform/splash';
+import { theme } from '@/ui/theme';
 
-export default function App(): React.JSX.Element {
-  return (
-    <View style={styles.container} testID="app-root">
-      <Text>{buildKeys.APP_NAME || 'BaseApp'}</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
+// The store exists from here on, before any component (it is created when '@/core/store' loads).
+LogBox.ignoreAllLogs(true);
+void splash.preventAutoHide().catch(() => undefined);
+
+/** Built once per process by the start that succeeds. */
+let rootNavigator: RootNavigator | null = null;
+
+type Props = {
+  /** The start's services; the app's own by default. */
+  services?: StartupServices<RootNavigator>;
+};
+
+type State = {
+  ready: boolean;
+  logged: boolean;
+  appState: string;
+  failure: StartFailureReason | null;
+};
+
+const statusBar =
+  buildKeys.ENV === '6'
+    ? ({ barStyle: 'light-content', translucent: true, backgroundColor: 'transparent' } as const)
+    : ({ barStyle: Platform.OS === 'ios' ? theme.STATUS_BAR_CONTENT : 'light-content' } as const);
+
+export class App extends Component<Props, State> {
+  override state: State = { ready: false, logged: false, appState: '', failure: null };
+  readonly api = new ApiService();
+  private readonly services: StartupServices<RootNavigator> = this.props.services ?? createStartupServices(this.api);
+  private readonly navigationRef = createNavigationContainerRef();
+  private previousNavigationState: NavigationState | undefined;
+  private appStateSubscription: NativeEventSubscription | null = null;
+  private releaseConnectivity: (() => void) | null = null;
+  private starting = false;
+  private unmounted = false;
+
+  override componentDidMount(): void {
+    this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+    void this.start();
+  }
+
+  override componentWillUnmount(): void {
+    this.unmounted = true;
+    this.appStateSubscription?.remove();
+    this.stopWaitingForConnection();
+  }
+
+  /** Asks the connectivity probe once; an answer that cannot tell counts as online. */
+  private async start(): Promise<void> {
+    if (this.starting || this.state.ready) return;
+    this.starting = true;
+    try {
+      const answer = await connectivity.fetch().catch(() => ({ isConnected: null }));
+      if (answer.isConnected === false) await this._bootstrapAsyncOffline();
+      else await this._bootstrapAsync();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  _bootstrapAsync = async (): Promise<void> => this.finish(await startOnline(this.services));
+
+  _bootstrapAsyncOffline = async (): Promise<void> => this.finish(await startOffline(this.services));
+
+  _selectShop = (shop: Shop): Promise<void> => selectShop(shop, this.services);
+
+  _handleAppStateChange = (appState: AppStateStatus): void => {
+    this.setState({ appState });
+  };
+
+  private finish(outcome: StartupOutcome<RootNavigator>): void {
+    if (this.unmounted) return;
+    if (outcome.kind === 'ready') {
+      rootNavigator ??= outcome.navigator;
+      this.stopWaitingForConnection();
+      this.setState({ logged: outcome.logged, ready: true, failure: null }, () => void splash.hide());
+      return;
+    }
+    // The guest must see why nothing happens and be able to try again.
+    this.setState({ failure: outcome.kind }, () => void splash.hide());
+    if (outcome.kind === 'offlineSignedOut') this.waitForConnection();
+  }
+
+  private waitForConnection(): void {
+    if (this.releaseConnectivity) return;
+    this.releaseConnectivity = connectivity.subscribe((state) => {
+      if (state.isConnected === false) return;
+      this.stopWaitingForConnection();
+      this.tryAgain();
+    });
+  }
+
+  private stopWaitingForConnection(): void {
+    this.releaseConnectivity?.();
+    this.releaseConnectivity = null;
+  }
+
+  private tryAgain = (): void => {
+    void this.start();
+  };
+
+  private navigationReady = (): void => {
+    this.previousNavigationState = this.navigationRef.getRootState();
+  };
+
+  _navigationChange = (previous: NavigationState | undefined, current: NavigationState | undefined): void => {
+    const screen = screenToLog(previous, current);
+    if (screen !== undefined) analytics.logScreenView(screen);
+  };
+
+  private navigationStateChanged = (state: NavigationState | undefined): void => {
+    const previous = this.previousNavigationState;
+    this.previousNavigationState = state;
+    this._navigationChange(previous, state);
+  };
+
+  private renderApp(): React.JSX.Element | null {
+    const Root = rootNavigator;
+    if (!this.state.ready || !Root) {
+      return this.state.failure ? <StartFailure reason={this.state.failure} onTryAgain={this.tryAgain} /> : null;
+    }
+    return (
+      <SafeAreaView style={{ flex: 1 }} edges={['left', 'right']} testID="app-root">
+        <OfflineNotice />
+        <NotificationManager />
+        <StatusBar {...statusBar} />
+        <NavigationContainer
+          ref={this.navigationRef}
+          onReady={this.navigationReady}
+          onStateChange={this.navigationStateChanged}
+        >
+          <Root />
+        </NavigationContainer>
+      </SafeAreaView>
+    );
+  }
+
+  override render(): React.JSX.Element {
+    return (
+      <Provider store={store}>
+        <SafeAreaProvider>
+          {this.renderApp()}
+          <AlertHost />
+        </SafeAreaProvider>
+      </Provider>
+    );
+  }
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+export default App;

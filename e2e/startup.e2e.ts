@@ -1,0 +1,105 @@
+/**
+ * Start-up journeys: the app starts on the local back-office and ends on the login stack; with one shop it selects it
+ * on the server first; with credentials stored in the browser it signs in by itself before its first call.
+ */
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import AES from 'crypto-js/aes';
+import { parse } from 'dotenv';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+
+const demo = parse(readFileSync(join(__dirname, '..', '.env'), 'utf8'));
+const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
+
+type LoggedRequest = { action: string; verb: string; sessionId: string; params: Record<string, unknown> };
+
+async function control(request: APIRequestContext, command: string): Promise<Record<string, unknown>> {
+  const reply = await request.get(`/__control/${command}`);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+async function requests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  return (await control(request, 'requests')).requests as LoggedRequest[];
+}
+
+/**
+ * The web build calls the server at the build's base URL; the journeys' back-office listens on its own port, so its
+ * calls are sent there instead.
+ */
+async function routeToJourneyBackoffice(page: Page, baseURL: string): Promise<void> {
+  const built = new URL(demo.BASE_URL_PROD);
+  const journey = new URL(baseURL);
+  if (built.origin === journey.origin) return;
+  await page.route(`${built.origin}/**`, async (route) => {
+    const address = new URL(route.request().url());
+    const response = await route.fetch({ url: `${journey.origin}${address.pathname}${address.search}` });
+    await route.fulfill({ response });
+  });
+}
+
+async function openApp(page: Page, baseURL: string, before?: () => Promise<unknown>): Promise<string[]> {
+  const errors = watchPageErrors(page);
+  await routeToJourneyBackoffice(page, baseURL);
+  if (before) await before();
+  await page.goto('/');
+  return errors;
+}
+
+test.beforeEach(async ({ context }) => {
+  // Every journey starts as a fresh install.
+  await context.clearCookies();
+});
+
+test('a start with several shops ends on the login stack and selects no shop', async ({ page, request, baseURL }) => {
+  await control(request, 'reset?scenario=default');
+  const errors = await openApp(page, baseURL!);
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  await expect(page.getByTestId('alert')).toHaveCount(0);
+  const actions = (await requests(request)).map((entry) => entry.action);
+  expect(actions).toContain('ZLVShopsJ');
+  expect(actions).not.toContain('ZLVSelectShopJ');
+  await saveScreenshot(page, 'startup-several-shops');
+  await expectNoPageErrors(errors);
+});
+
+test('a start with one shop selects it on the server, emptying the basket', async ({ page, request, baseURL }) => {
+  await control(request, 'reset?scenario=singleShop');
+  const errors = await openApp(page, baseURL!);
+  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  const logged = await requests(request);
+  const selections = logged.filter((entry) => entry.action === 'ZLVSelectShopJ');
+  expect(selections).toHaveLength(1);
+  expect(selections[0].params).toMatchObject({ id: '1', emptyBasket: 'true' });
+  // The shop is selected after the shops were loaded.
+  const actions = logged.map((entry) => entry.action);
+  expect(actions.indexOf('ZLVShopsJ')).toBeLessThan(actions.indexOf('ZLVSelectShopJ'));
+  await saveScreenshot(page, 'startup-one-shop');
+  await expectNoPageErrors(errors);
+});
+
+test('stored credentials sign in by themselves before the first call', async ({ page, request, baseURL }) => {
+  await control(request, 'reset?scenario=default');
+  const passphrase = demo.STORAGE_PASSPHRASE;
+  const stored = {
+    email: AES.encrypt(DEMO_GUEST.email, passphrase).toString(),
+    password: AES.encrypt(DEMO_GUEST.password, passphrase).toString(),
+  };
+  const errors = await openApp(page, baseURL!, () =>
+    page.addInitScript((values) => {
+      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+    }, stored),
+  );
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect.poll(async () => (await requests(request)).some((entry) => entry.action === 'ZLVShopsJ')).toBe(true);
+  const logged = await requests(request);
+  expect(logged[0].action).toBe('ZLVLoginSubmitJ');
+  const session = logged[1]?.sessionId;
+  expect(session).toBeTruthy();
+  expect(logged.slice(1).every((entry) => entry.sessionId === session)).toBe(true);
+  await saveScreenshot(page, 'startup-stored-credentials');
+  await expectNoPageErrors(errors);
+});

@@ -61,7 +61,6 @@ export function DrawerContent({ spec, state, navigation }: Props): React.JSX.Ele
       <DrawerHeader look={spec.drawerLook.header} />
       {listedEntries(spec).map((entry) => {
           const focused = entry.entry === active;
-          const route = state.routes.find((r) => r.name === entry.entry);
           return (
             <DrawerItem
               key={entry.entry}
@@ -87,10 +86,7 @@ export function DrawerContent({ spec, state, navigation }: Props): React.JSX.Ele
                   navigation.dispatch(DrawerActions.toggleDrawer());
                   return;
                 }
-                navigation.dispatch({
-                  ...CommonActions.navigate(route ?? { name: entry.entry }),
-                  target: state.key,
-                });
+                navigation.dispatch({ ...CommonActions.navigate(entry.entry), target: state.key });
               }}
             />
           );

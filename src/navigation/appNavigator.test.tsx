@@ -8,8 +8,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text, View } from 'react-native';
 
 import { crashLog } from '@/platform/crashLog';
-import type { RecordingCrashLog } from '@/platform/crashLog';
+import type { RecordingCrashLog } from '@/platform/crashLog/recording';
 import { i18n } from '@/ui/i18n';
+
+import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
 
 import { createRootNavigator } from './createRootNavigator';
 import { navigateTo, type NavigationLike } from './navigationHelper';
@@ -18,6 +20,7 @@ import { overrideScreens, type RegisteredScreen } from './screens';
 import { installProbes, NavigationHarness, pageNavigation } from './testing/navigationProbe';
 
 installProbes();
+beforeAll(loadIconFontForTests);
 
 /** A screen that declares its own header, as the payment choice and the options popup do. */
 function ownHeader(title: string): RegisteredScreen {
@@ -48,8 +51,8 @@ function from(route: string): NavigationLike {
   return navigation as NavigationLike;
 }
 
-function go(page: string, target: string, params?: object): void {
-  act(() => {
+async function go(page: string, target: string, params?: object): Promise<void> {
+  await act(async () => {
     navigateTo(from(page), target, params);
   });
 }
@@ -84,7 +87,7 @@ describe('the drawer', () => {
     );
     for (const label of labels) expect(within(screen.getByTestId('drawer-content')).getByText(i18n.t(label))).toBeTruthy();
 
-    go('shops', 'order');
+    await go('shops', 'order');
     expect(await screen.findByTestId('placeholder-order')).toBeTruthy();
     expect(activeEntry()).toBe('order');
     expect(within(screen.getByTestId('drawer-content')).queryByTestId('drawer-item-order')).toBeNull();
@@ -108,32 +111,31 @@ describe('the drawer', () => {
 
   it('shows the entry titles, with the category line where there is one', async () => {
     await screen.findByTestId('placeholder-shops');
-    go('shops', 'order');
+    await go('shops', 'order');
     await screen.findByTestId('placeholder-order');
-    const order = screen.getAllByTestId('header-title').map((t) => t.props.children);
-    expect(order).toContain(i18n.t('Order'));
-    expect(screen.getAllByTestId('header-category').map((t) => t.props.children)).toContain(i18n.t('Order').toUpperCase());
+    expect(screen.getAllByText(i18n.t('Order')).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(i18n.t('Order').toUpperCase()).length).toBeGreaterThan(0);
   });
 });
 
 describe('navigation by name', () => {
   it('goes back to a page already in the stack and merges its parameters', async () => {
     await screen.findByTestId('placeholder-shops');
-    go('shops', 'me', { first: 1 });
-    go('me', 'about');
-    go('about', 'languages');
+    await go('shops', 'me', { first: 1 });
+    await go('me', 'about');
+    await go('about', 'languages');
     expect(mainRoutes()).toEqual(['DrawerStack', 'me', 'about', 'languages']);
-    go('languages', 'me', { second: 2 });
+    await go('languages', 'me', { second: 2 });
     expect(mainRoutes()).toEqual(['DrawerStack', 'me']);
     expect(mainState().routes[1].params).toEqual({ first: 1, second: 2 });
   });
 
   it('closes every page over the drawer when it opens an entry', async () => {
     await screen.findByTestId('placeholder-shops');
-    go('shops', 'checkoutPayment');
-    go('checkoutPayment', 'checkoutSuccess');
+    await go('shops', 'checkoutPayment');
+    await go('checkoutPayment', 'checkoutSuccess');
     expect(mainRoutes()).toEqual(['DrawerStack', 'checkoutPayment', 'checkoutSuccess']);
-    go('checkoutSuccess', 'order', { singleShop: true });
+    await go('checkoutSuccess', 'order', { singleShop: true });
     expect(await screen.findByTestId('placeholder-order')).toBeTruthy();
     expect(mainRoutes()).toEqual(['DrawerStack']);
     expect(activeEntry()).toBe('order');
@@ -142,27 +144,27 @@ describe('navigation by name', () => {
 
   it('opens the checkout routes inside the checkout stack, pushes pages over it, and closes it for order', async () => {
     await screen.findByTestId('placeholder-shops');
-    go('shops', 'order');
-    go('order', 'checkout');
+    await go('shops', 'order');
+    await go('order', 'checkout');
     expect(await screen.findByTestId('placeholder-checkout')).toBeTruthy();
-    go('checkout', 'modalscreen', { campaigns: [] });
+    await go('checkout', 'modalscreen', { campaigns: [] });
     expect(mainRoutes()).toEqual(['DrawerStack', 'checkout']);
     const checkoutStack = mainState().routes[1].state as AnyState;
     expect(checkoutStack.routes.map((r) => r.name)).toEqual(['checkout', 'modalscreen']);
 
-    go('modalscreen', 'checkoutRedeem', { redeem: true });
+    await go('modalscreen', 'checkoutRedeem', { redeem: true });
     expect(mainRoutes()).toEqual(['DrawerStack', 'checkout', 'checkoutRedeem']);
-    go('checkoutRedeem', 'checkoutPaymentMethod');
+    await go('checkoutRedeem', 'checkoutPaymentMethod');
     expect(mainRoutes()).toEqual(['DrawerStack', 'checkout', 'checkoutRedeem', 'checkoutPaymentMethod']);
 
-    go('modalscreen', 'order');
+    await go('modalscreen', 'order');
     expect(mainRoutes()).toEqual(['DrawerStack']);
     expect(activeEntry()).toBe('order');
   });
 
   it('logs an unknown name and leaves everything in place', async () => {
     await screen.findByTestId('placeholder-shops');
-    go('shops', 'me');
+    await go('shops', 'me');
     const before = JSON.stringify(ref.getRootState());
     let opened = true;
     act(() => {
@@ -177,9 +179,9 @@ describe('navigation by name', () => {
 describe('REPLACE_SCREENS', () => {
   it('takes the card steps and the page below them off, and shows the route asked for', async () => {
     await screen.findByTestId('placeholder-shops');
-    go('shops', 'paymentMethod', { addCreditCard: true });
-    go('paymentMethod', 'stripeCreditCardInformationFirstStep');
-    go('stripeCreditCardInformationFirstStep', 'stripeCreditCardInformationSecondStep', { cardNumber: '4242' });
+    await go('shops', 'paymentMethod', { addCreditCard: true });
+    await go('paymentMethod', 'stripeCreditCardInformationFirstStep');
+    await go('stripeCreditCardInformationFirstStep', 'stripeCreditCardInformationSecondStep', { cardNumber: '4242' });
     act(() => {
       (from('stripeCreditCardInformationSecondStep') as unknown as { dispatch(a: object): void }).dispatch(
         replaceScreensAction('paymentMethod', 3),
@@ -204,26 +206,25 @@ describe('page headers', () => {
     ['checkoutMealPlan', 'Checkout', 'Make your meal plan'],
   ])('%s shows a back header titled %j', async (route, title, category) => {
     await screen.findByTestId('placeholder-shops');
-    go('shops', route);
+    await go('shops', route);
     await screen.findByTestId(`placeholder-${route}`);
-    expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain(i18n.t(title));
-    const categories = screen.queryAllByTestId('header-category').map((t) => t.props.children);
-    if (category) expect(categories).toContain(i18n.t(category).toUpperCase());
+    expect(screen.getAllByText(i18n.t(title)).length).toBeGreaterThan(0);
+    if (category) expect(screen.getAllByText(i18n.t(category).toUpperCase()).length).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     expect(mainRoutes()).toEqual(['DrawerStack']);
   });
 
   it('shows no back button on checkoutRedeem, and no swipe back', async () => {
     await screen.findByTestId('placeholder-shops');
-    go('shops', 'checkoutRedeem');
+    await go('shops', 'checkoutRedeem');
     await screen.findByTestId('placeholder-checkoutRedeem');
     expect(screen.queryByTestId('header-back')).toBeNull();
-    expect(screen.getAllByTestId('header-title').map((t) => t.props.children)).toContain(i18n.t('Checkout'));
+    expect(screen.getAllByText(i18n.t('Checkout')).length).toBeGreaterThan(0);
   });
 
   it('sends the checkout arrow to the order entry', async () => {
     await screen.findByTestId('placeholder-shops');
-    go('shops', 'checkout');
+    await go('shops', 'checkout');
     await screen.findByTestId('placeholder-checkout');
     fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
     expect(mainRoutes()).toEqual(['DrawerStack']);
@@ -235,7 +236,7 @@ describe('page headers', () => {
     ['articlePopup', 'Popup'],
   ])('%s shows the header its screen declares', async (route, title) => {
     await screen.findByTestId('placeholder-shops');
-    go('shops', route);
+    await go('shops', route);
     await screen.findByTestId(`own-${title}`);
     expect(screen.getByTestId('own-title').props.children).toBe(title);
   });

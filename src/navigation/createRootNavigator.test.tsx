@@ -3,11 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Utils } from '@/core/utils/Utils';
 
+import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
+
 import { createRootNavigator } from './createRootNavigator';
 import { navigateTo, type NavigationLike } from './navigationHelper';
 import { installProbes, NavigationHarness, pageNavigation } from './testing/navigationProbe';
 
 installProbes();
+beforeAll(loadIconFontForTests);
 
 function from(route: string): NavigationLike {
   const navigation = pageNavigation.get(route);
@@ -15,8 +18,8 @@ function from(route: string): NavigationLike {
   return navigation as NavigationLike;
 }
 
-function go(page: string, target: string, params?: object): void {
-  act(() => {
+async function go(page: string, target: string, params?: object): Promise<void> {
+  await act(async () => {
     navigateTo(from(page), target, params);
   });
 }
@@ -50,20 +53,20 @@ describe('createRootNavigator', () => {
   it('switches on sign-in and sign-out, and the branch left starts again from its first page', async () => {
     const ref = renderRoot(false);
     await screen.findByTestId('placeholder-login');
-    go('login', 'forgotPassword');
+    await go('login', 'forgotPassword');
     expect(await screen.findByTestId('placeholder-forgotPassword')).toBeTruthy();
-    go('forgotPassword', Utils.getRouteHome());
+    await go('forgotPassword', Utils.getRouteHome());
     expect(await screen.findByTestId('placeholder-shops')).toBeTruthy();
-    go('shops', 'me');
+    await go('shops', 'me');
     expect(await screen.findByTestId('placeholder-me')).toBeTruthy();
 
-    go('me', 'login');
+    await go('me', 'login');
     expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
     const afterSignOut = ref.getRootState()!;
     expect(afterSignOut.routes[afterSignOut.index].name).toBe('loginRoute');
     expect(afterSignOut.routes.find((r) => r.name === 'appRoute')?.state).toBeUndefined();
 
-    go('login', Utils.getRouteHome());
+    await go('login', Utils.getRouteHome());
     expect(await screen.findByTestId('placeholder-shops')).toBeTruthy();
     const app = ref.getRootState()!.routes[1].state;
     expect(app?.routes.map((r) => r.name)).toEqual(['DrawerStack']);

@@ -51,11 +51,14 @@ function leftButton(icon: string, size: number, colour: string, onPress: () => v
  * The header bar's look. The stack header takes no margins or paddings in its style: it keeps the status bar clear
  * itself, so the layout entries of the shared header style are left out here.
  */
-const { margin: _m, marginTop: _mt, paddingTop: _pt, ...headerBarStyle } = StyleSheet.flatten(headerStyles.headerContainer);
+const { margin: _m, marginTop: notchMargin, paddingTop: _pt, ...headerBarStyle } = StyleSheet.flatten(headerStyles.headerContainer);
+/** The notch margin of the shared header style, given to the header as the room it keeps above its content. */
+const headerTop = typeof notchMargin === 'number' ? notchMargin : 0;
 
 function plainHeader(title: string, category: string | undefined, left: () => React.ReactNode): StackNavigationOptions {
   return {
     ...navigationOptionsDefault,
+    headerStatusBarHeight: headerTop,
     headerTitleAlign: 'center',
     headerStyle: headerBarStyle,
     headerTitle: () => <HeaderTitle title={title} titleClass={headerStyles.titleMainColor} category={category} />,
@@ -148,7 +151,8 @@ export function tableCheckoutHeaderOptions(navigation: HeaderNavigation, route: 
 }
 
 export function dietaryRight(navigation: HeaderNavigation): StackNavigationOptions {
-  return { headerRight: () => <DietaryFilterButton onPress={() => navigateTo(navigation, 'orderFilter')} /> };
+  const opener = { navigate: (route: string) => navigateTo(navigation, route) };
+  return { headerRight: () => <DietaryFilterButton navigation={opener} /> };
 }
 
 // ---- gradient bars ---------------------------------------------------------------------------------------------------

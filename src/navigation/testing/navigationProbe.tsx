@@ -6,6 +6,9 @@ import type { NavigationContainerRef, ParamListBase, RouteProp } from '@react-na
 import { NavigationContainer } from '@react-navigation/native';
 import type React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { store } from '@/core/store';
 
 import { placeholderFor } from '../placeholders/PlaceholderScreen';
 import { SCREEN_NAMES, type ScreenName } from '../screenNames';
@@ -36,8 +39,10 @@ export function NavigationHarness({
   navigationRef?: React.Ref<NavigationContainerRef<ParamListBase>>;
 }): React.JSX.Element {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
-    </SafeAreaProvider>
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>
   );
 }

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { ActionModule } from './actions/types';
 import { CONTROL_PREFIX, handleControl } from './control';
 import { dispatchAction } from './dispatch';
+import { handleGateway } from './gateways';
 import { corsHeaders, errorReply, parseActionPath, sendJson } from './protocol';
 import { BackofficeState } from './state';
 import { serveStatic } from './staticFiles';
@@ -39,6 +40,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
       sendJson(req, res, 400, errorReply('Malformed address'));
       return;
     }
+    if (handleGateway(state, req, res, url)) return;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, corsHeaders(req));
       res.end();

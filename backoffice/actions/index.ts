@@ -2,9 +2,21 @@
 import { accountActions } from './account';
 import { cartActions } from './cart';
 import { catalogueActions } from './catalogue';
+import { loyaltyActions } from './loyalty';
+import { mealPlanActions } from './mealPlans';
+import { paymentActions } from './payments';
+import { tableActions } from './tables';
 import type { ActionModule, ActionTable } from './types';
 
-export const actionModules: readonly ActionModule[] = [accountActions, catalogueActions, cartActions];
+export const actionModules: readonly ActionModule[] = [
+  accountActions,
+  catalogueActions,
+  cartActions,
+  paymentActions,
+  loyaltyActions,
+  mealPlanActions,
+  tableActions,
+];
 
 export function actionTable(modules: readonly ActionModule[] = actionModules): ActionTable {
   const table: ActionTable = {};

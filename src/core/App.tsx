@@ -5,7 +5,7 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { Component } from 'react';
 import { AppState, LogBox, Platform, StatusBar, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ApiService } from '@/core/api/ApiService';
@@ -31,9 +31,6 @@ import { theme } from '@/ui/theme';
 LogBox.ignoreAllLogs(true);
 void splash.preventAutoHide().catch(() => undefined);
 
-/** Built once per process by the start that succeeds. */
-let rootNavigator: RootNavigator | null = null;
-
 type Props = {
   /** The start's services; the app's own by default. */
   services?: StartupServices<RootNavigator>;
@@ -53,9 +50,13 @@ const statusBar =
 
 export class App extends Component<Props, State> {
   override state: State = { ready: false, logged: false, appState: '', failure: null };
-  readonly api = new ApiService();
-  private readonly services: StartupServices<RootNavigator> = this.props.services ?? createStartupServices(this.api);
+  /** The start's server client; none when the services come from outside. */
+  readonly api: ApiService | null = this.props.services ? null : new ApiService();
+  private readonly services: StartupServices<RootNavigator> =
+    this.props.services ?? createStartupServices(this.api ?? undefined);
   private readonly navigationRef = createNavigationContainerRef();
+  /** Built once, by the start that succeeds, and kept for the run. */
+  private rootNavigator: RootNavigator | null = null;
   private previousNavigationState: NavigationState | undefined;
   private appStateSubscription: NativeEventSubscription | null = null;
   private releaseConnectivity: (() => void) | null = null;
@@ -99,7 +100,7 @@ export class App extends Component<Props, State> {
   private finish(outcome: StartupOutcome<RootNavigator>): void {
     if (this.unmounted) return;
     if (outcome.kind === 'ready') {
-      rootNavigator ??= outcome.navigator;
+      this.rootNavigator ??= outcome.navigator;
       this.stopWaitingForConnection();
       this.setState({ logged: outcome.logged, ready: true, failure: null }, () => void splash.hide());
       return;
@@ -143,7 +144,7 @@ export class App extends Component<Props, State> {
   };
 
   private renderApp(): React.JSX.Element | null {
-    const Root = rootNavigator;
+    const Root = this.rootNavigator;
     if (!this.state.ready || !Root) {
       return this.state.failure ? <StartFailure reason={this.state.failure} onTryAgain={this.tryAgain} /> : null;
     }
@@ -166,7 +167,7 @@ export class App extends Component<Props, State> {
   override render(): React.JSX.Element {
     return (
       <Provider store={store}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           {this.renderApp()}
           <AlertHost />
         </SafeAreaProvider>

@@ -25,6 +25,7 @@ import { AlertHost } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
 import { connectivity } from '@/platform/connectivity';
 import { splash } from '@/platform/splash';
+import { GalleryGate } from '@/ui/gallery/GalleryGate';
 import { theme } from '@/ui/theme';
 
 // The store exists from here on, before any component (it is created when '@/core/store' loads).
@@ -166,12 +167,14 @@ export class App extends Component<Props, State> {
 
   override render(): React.JSX.Element {
     return (
-      <Provider store={store}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          {this.renderApp()}
-          <AlertHost />
-        </SafeAreaProvider>
-      </Provider>
+      <GalleryGate>
+        <Provider store={store}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            {this.renderApp()}
+            <AlertHost />
+          </SafeAreaProvider>
+        </Provider>
+      </GalleryGate>
     );
   }
 }

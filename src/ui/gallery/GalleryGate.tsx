@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 
 import { buildKeys } from '@/core/config/buildKeys';
+import { NavigationPreview, navigationPreviewRequested } from '@/navigation/dev/NavigationPreview';
 
 import { GalleryScreen } from './GalleryScreen';
 
@@ -17,7 +18,10 @@ export type GalleryGateProps = {
 };
 
 export function GalleryGate({ children, enabled = galleryEnabled }: GalleryGateProps): React.JSX.Element {
-  if (enabled) return <GalleryScreen />;
+  if (enabled) {
+    // `?nav=app` or `?nav=login`: the navigators on their own, for the navigation journeys.
+    return navigationPreviewRequested ? <NavigationPreview /> : <GalleryScreen />;
+  }
   return <>{children}</>;
 }
 

@@ -1,0 +1,57 @@
+/** Server methods of the weekly meal plans and their reservations. */
+import { config } from '@/core/config/config';
+
+import type { CacheParams } from './ApiClient';
+import { ApiError } from './ApiError';
+import { LoyaltyApi } from './LoyaltyApi';
+
+export type MealPlanRequest = { dateFrom: string; dateTo: string; cacheParams?: CacheParams };
+
+/** One reserved dish: the dish's line id and how many portions. */
+export type MealPlanItem = { productId: unknown; quantity: number };
+
+const MEAL_PLAN_CACHE = { keyCheckIn: 'crcIn', keyCheckOut: 'crcOut', keyCheckApi: 'cachedMealPlansAreValid' };
+
+export class MealPlanApi extends LoyaltyApi {
+  async getListMealPlan({ dateFrom, dateTo, cacheParams }: MealPlanRequest): Promise<unknown[]> {
+    const reply = await this.get(
+      'ZLVGetMealPlansJ',
+      {
+        dateFrom,
+        dateTo,
+        includeReservations: true,
+        includeAllergenIds: true,
+        includePropertyIds: true,
+        includeNutriValues: true,
+        addChildren: true,
+        enableCaching: config.cache,
+        crcIn: '',
+      },
+      { ...MEAL_PLAN_CACHE, params: cacheParams },
+    );
+    return this.requireKey<unknown[]>(reply, 'mealPlans', 'no mealPlans attribute', 'API ZLVGetMealPlansJ Error: no mealPlans attribute');
+  }
+
+  /** A new reservation, or with a GUID a change of that one. */
+  async saveMealPLan(
+    items: MealPlanItem[] = [],
+    mealPlanId: number = 0,
+    reservationDateTime: string = '',
+    comment: string = '',
+    guid: string = '',
+  ): Promise<void> {
+    const body: Record<string, unknown> = { items, mealPlanId, reservationDateTime, comment };
+    if (guid !== '') Object.assign(body, { operation: 'U', guid });
+    try {
+      await this.post('ZLVMealPlanReservationSubmitJ', body);
+    } catch (error) {
+      const failure = error instanceof ApiError ? error : new ApiError(error);
+      this.logFailure('API ZLVMealPlanReservationSubmitJ Error -> Unable to create/update meal plan order: ', failure);
+      throw failure;
+    }
+  }
+
+  async cancelMealPlan(guid: string): Promise<void> {
+    await this.get('ZLVMealPlanReservationSubmitJ', { guid, operation: 'D' });
+  }
+}

@@ -3,13 +3,13 @@
  * come in layers, one module per area, each extending the one before; a new area extends the last and takes its place
  * here.
  */
-import { CartApi } from './CartApi';
+import { TableApi } from './TableApi';
 
 export { ApiError } from './ApiError';
 export type { CacheOptions, CacheParams, Params, Reply, RequestOptions, ShowErrorOptions } from './ApiClient';
 export type { TimeSlot, TimeSlotDay, TimeSlotMap } from './TimeSlotMap';
 export type { MenuSplit } from './menuSplit';
 
-export class ApiService extends CartApi {}
+export class ApiService extends TableApi {}
 
 export default ApiService;

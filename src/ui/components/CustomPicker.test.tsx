@@ -44,12 +44,19 @@ describe('CustomPicker inline (Android, web)', () => {
   });
 
   it.each([
-    ['the owner value', 'tue', 1],
-    ['the first entry without one', undefined, 0],
-    ['the first row for a value no entry has', NO_SELECTION, 0],
-  ] as const)('starts at %s', (_case, selectedValue, row) => {
+    ['the owner value', 'tue', 1, ['Monday', 'Tuesday', 'Wednesday']],
+    ['the first entry without one', undefined, 0, ['Monday', 'Tuesday', 'Wednesday']],
+    ['a "-" row for a value no entry has', NO_SELECTION, 0, ['-', 'Monday', 'Tuesday', 'Wednesday']],
+  ] as const)('starts at %s', (_case, selectedValue, row, items) => {
     renderInline({ selectedValue });
-    expect(pickerProps().selectedValue).toBe(row);
+    expect(pickerProps()).toEqual({ selectedValue: row, items });
+  });
+
+  it('lets the first entry be picked while no entry is current, reporting its position in data', () => {
+    const onChange = renderInline({ selectedValue: NO_SELECTION });
+    pick(1);
+    expect(onChange).toHaveBeenCalledWith('mon', 0);
+    expect(pickerProps()).toEqual({ selectedValue: 0, items: ['Monday', 'Tuesday', 'Wednesday'] });
   });
 
   it('follows the owner when it changes its value', () => {

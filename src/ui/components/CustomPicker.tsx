@@ -87,7 +87,7 @@ export class CustomPicker<V = unknown> extends Component<CustomPickerProps<V>, S
 
   // Inline: each pick goes to the owner at once; the "-" row is no choice.
   private readonly handleInlinePick = (_item: unknown, row: number): void => {
-    const { offset } = inlineRows(this.props.data);
+    const { offset } = inlineRows(this.props.data, this.state.currentIndex >= 0);
     const position = row - offset;
     const entry = this.props.data[position];
     if (!entry) {
@@ -136,8 +136,8 @@ export class CustomPicker<V = unknown> extends Component<CustomPickerProps<V>, S
 
   private renderInline(): JSX.Element {
     const { data, pickerCustomClass, pickerContainerClass, testID = 'custom-picker' } = this.props;
-    const { rows, offset } = inlineRows(data);
     const { currentIndex } = this.state;
+    const { rows, offset } = inlineRows(data, currentIndex >= 0);
     // Rows are told apart by position, so entry values of any kind work; no position shows the first row.
     const selectedRow = currentIndex >= 0 ? currentIndex + offset : 0;
     return (

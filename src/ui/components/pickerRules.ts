@@ -23,7 +23,14 @@ export function getCurrentIndex<V>(data: readonly PickerEntry<V>[], value: Picke
   return data.findIndex((entry) => entry.value === value);
 }
 
-/** The rows of the inline picker: the entries, with the "-" row ahead of a single one. */
-export function inlineRows<V>(data: readonly PickerEntry<V>[]): { rows: PickerEntry<V | ''>[]; offset: number } {
-  return data.length === 1 ? { rows: [PLACEHOLDER_ROW, ...data], offset: 1 } : { rows: [...data], offset: 0 };
+/**
+ * The rows of the inline picker: the entries, with the "-" row ahead of a single one, and ahead of any list while no
+ * entry is current, so that the entry shown first can be picked too (a platform control reports only changes).
+ */
+export function inlineRows<V>(
+  data: readonly PickerEntry<V>[],
+  hasCurrent = true,
+): { rows: PickerEntry<V | ''>[]; offset: number } {
+  const placeholder = data.length === 1 || (data.length > 1 && !hasCurrent);
+  return placeholder ? { rows: [PLACEHOLDER_ROW, ...data], offset: 1 } : { rows: [...data], offset: 0 };
 }

@@ -15,6 +15,8 @@ import { theme } from '@/ui/theme/theme';
 import { typography } from '@/ui/theme/typography';
 import { useAppFonts } from '@/ui/theme/useAppFonts';
 
+import { ControlsGallerySection } from './ControlsGallerySection';
+
 const swatches: readonly [string, string][] = [
   ['MAIN_COLOR', theme.MAIN_COLOR],
   ['SECOND_COLOR', theme.SECOND_COLOR],
@@ -25,6 +27,12 @@ const swatches: readonly [string, string][] = [
   ['BACKGROUND.QRCODE', theme.BACKGROUND.QRCODE],
   ['BACKGROUND.MENU', theme.BACKGROUND.MENU],
 ];
+
+// Flavours with light header titles draw them on gradient headers of their screens; give the preview a backdrop.
+const headerBackdrop =
+  headerStyles.titleMainColor.color === theme.NEUTRAL_COLOR && theme.HEADER_COLOR === 'transparent'
+    ? { backgroundColor: theme.MAIN_COLOR }
+    : null;
 
 const typeScale = ['body1', 'body2', 'body3', 'body4', 'body5', 'promotionBody1'] as const;
 
@@ -57,7 +65,7 @@ export function GalleryScreen(): React.JSX.Element {
   if (!fontsReady) return <View style={styles.screen} testID="gallery-loading" />;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="gallery">
-      <View style={[headerStyles.headerContainer, styles.header]}>
+      <View style={[headerStyles.headerContainer, styles.header, headerBackdrop]} testID="gallery-header">
         <View style={headerStyles.headerLeft}>
           <CustomButton
             iconName="icon_arrow_back"
@@ -76,7 +84,9 @@ export function GalleryScreen(): React.JSX.Element {
           {swatches.map(([name, colour]) => (
             <View key={name} style={styles.swatch}>
               <View style={[styles.swatchColour, { backgroundColor: colour }]} />
-              <Text style={typography.body3}>{name}</Text>
+              <Text style={styles.iconName} numberOfLines={2}>
+                {name}
+              </Text>
             </View>
           ))}
         </View>
@@ -106,6 +116,8 @@ export function GalleryScreen(): React.JSX.Element {
           <Loader text="Loading" relative testID="gallery-loader" />
         </View>
       </Section>
+
+      <ControlsGallerySection />
 
       <Section title="Icons">
         <View style={styles.wrap}>
@@ -140,7 +152,7 @@ const styles = StyleSheet.create({
   onAccent: { backgroundColor: theme.MAIN_COLOR },
   loaderBox: { height: 90 },
   iconCell: { width: '25%', height: 64, alignItems: 'center', justifyContent: 'center' },
-  iconName: { ...typography.body3, fontSize: 8 },
+  iconName: { ...typography.body3, fontSize: 8, textAlign: 'center' },
 });
 
 export default GalleryScreen;

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { store } from '@/core/store';
+import { useAppFonts } from '@/ui/theme';
 
 import { createRootNavigator } from '../createRootNavigator';
 
@@ -30,8 +31,9 @@ const PreviewRoot = request ? createRootNavigator(request.signedIn, request.oneS
 export const navigationPreviewRequested = PreviewRoot !== null;
 
 export function NavigationPreview(): React.JSX.Element | null {
+  const fontsReady = useAppFonts();
   const Root = PreviewRoot;
-  if (!Root) return null;
+  if (!Root || !fontsReady) return null;
   return (
     <Provider store={store}>
       <SafeAreaProvider>

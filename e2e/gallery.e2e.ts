@@ -53,6 +53,8 @@ for (const flavour of flavours) {
       }
       await expect(page.getByTestId('gallery-icon-ios-search')).toBeVisible();
 
+      await saveScreenshot(page, flavour.name);
+
       const confirm = page.getByTestId('gallery-confirm');
       await expect(confirm).toContainText('PROCEED TO PAYMENT');
       expect(await confirm.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(flavour.accent);
@@ -63,7 +65,6 @@ for (const flavour of flavours) {
       await page.getByTestId('gallery-release').click();
       await expect(page.getByTestId('gallery-press-once')).toContainText('PRESS ONCE');
 
-      await saveScreenshot(page, flavour.name);
       await page.setViewportSize({ width: 390, height: 3400 });
       await saveScreenshot(page, `${flavour.name}-full`);
       await expectNoPageErrors(errors);

@@ -178,10 +178,11 @@ export class DbManager {
     }
   }
 
-  private read<T>(fallback: T, work: (db: SqlDatabase) => T): T {
+  private read<T>(operation: string, fallback: T, work: (db: SqlDatabase) => T): T {
     try {
       return work(this.open());
-    } catch {
+    } catch (error) {
+      if (this.db) crashLog.log(`DbManager - ${operation} failed: ${(error as Error).message}`);
       return fallback;
     }
   }
@@ -189,7 +190,7 @@ export class DbManager {
   // The guest
 
   logged(): boolean {
-    return this.read(false, (db) => db.first('SELECT 1 AS found FROM "User" LIMIT 1') !== undefined);
+    return this.read('logged', false, (db) => db.first('SELECT 1 AS found FROM "User" LIMIT 1') !== undefined);
   }
 
   /** Stores a new guest; false when that guest is already stored. The table keeps one guest: others are replaced. */
@@ -207,7 +208,7 @@ export class DbManager {
 
   /** The stored guest; a `User` with start values (id 0) when none is stored or reading fails. */
   getUser(): User {
-    return this.read(new User(), (db) => {
+    return this.read('getUser', new User(), (db) => {
       const row = db.first('SELECT * FROM "User" ORDER BY rowid LIMIT 1');
       return row ? this.userFromRow(db, row) : new User();
     });
@@ -280,7 +281,7 @@ export class DbManager {
   // Languages
 
   getLanguages(): Languages[] {
-    return this.read([], (db) => db.all('SELECT * FROM "Languages" ORDER BY rowid').map((row) => new Languages(row)));
+    return this.read('getLanguages', [], (db) => db.all('SELECT * FROM "Languages" ORDER BY rowid').map((row) => new Languages(row)));
   }
 
   /** One row per entry, from its declared fields; one stored id already present fails the whole write. */
@@ -316,7 +317,7 @@ export class DbManager {
 
   /** The default language; an empty record when none is marked. */
   getDefaultLanguage(): Partial<LanguageRecord> {
-    return this.read<Partial<LanguageRecord>>({}, (db) => {
+    return this.read<Partial<LanguageRecord>>('getDefaultLanguage', {}, (db) => {
       const row = db.first('SELECT * FROM "Languages" WHERE "default" <> 0 ORDER BY rowid LIMIT 1');
       return row ? new Languages({ ...row, default: readBoolean(row.default) }).getObject() : {};
     });
@@ -347,7 +348,7 @@ export class DbManager {
 
   /** The push status; status -1 and token "" when never chosen. */
   getStatusNotification(): NotificationsRecord {
-    return this.read(makeNotifications(), (db) => makeNotifications(db.first('SELECT * FROM "Notifications" LIMIT 1')));
+    return this.read('getStatusNotification', makeNotifications(), (db) => makeNotifications(db.first('SELECT * FROM "Notifications" LIMIT 1')));
   }
 
   // Dietary tables
@@ -356,7 +357,7 @@ export class DbManager {
   getDietaryTypeInfoDetail(tableName: string): (DietaryRecord | NutritionalRecord)[] {
     const entry = Object.values(DIETARY_TABLES).find((candidate) => candidate.table === tableName);
     if (!entry) return [];
-    return this.read([], (db) => db.all(`SELECT * FROM ${quote(entry.table)} ORDER BY rowid`).map(entry.make));
+    return this.read('getDietaryTypeInfoDetail', [], (db) => db.all(`SELECT * FROM ${quote(entry.table)} ORDER BY rowid`).map(entry.make));
   }
 
   getDietaryTypeInfo(): DietaryTypeInfo {
@@ -411,7 +412,7 @@ export class DbManager {
     if (!config.cache) return {};
     const condition = this.createFilterCache(filter);
     if (!condition.where) return {};
-    return this.read<Partial<CacheApiRecord>>({}, (db) => {
+    return this.read<Partial<CacheApiRecord>>('getApiCache', {}, (db) => {
       const row = db.first(`SELECT * FROM "CacheApi" WHERE ${condition.where} LIMIT 1`, condition.params);
       if (!row) return {};
       return {
@@ -465,12 +466,12 @@ export class DbManager {
   // Custom server endpoint
 
   checkCustomURL(): boolean {
-    return this.read(false, (db) => db.first('SELECT 1 AS found FROM "CustomUrl" LIMIT 1') !== undefined);
+    return this.read('checkCustomURL', false, (db) => db.first('SELECT 1 AS found FROM "CustomUrl" LIMIT 1') !== undefined);
   }
 
   /** The stored endpoint row; none when there is none. */
   getCustomURL(): CustomUrlRecord | undefined {
-    return this.read<CustomUrlRecord | undefined>(undefined, (db) => {
+    return this.read<CustomUrlRecord | undefined>('getCustomURL', undefined, (db) => {
       const row = db.first('SELECT * FROM "CustomUrl" LIMIT 1');
       return row ? makeCustomUrl(row.customUrl) : undefined;
     });

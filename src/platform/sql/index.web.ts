@@ -1,10 +1,27 @@
 import { connectExpoSqlite } from './expoConnection';
-import { createSharedOpener } from './shared';
+import { createSharedOpener, type Connection } from './shared';
 import type { Sql } from './types';
 
 export type { Sql, SqlDatabase, SqlRow, SqlValue } from './types';
 
-// The browser build runs the same engine in a worker over the origin's private file store (needs COOP/COEP).
-const opener = createSharedOpener(connectExpoSqlite);
+const OPEN_ATTEMPTS = 20;
+const OPEN_RETRY_MS = 250;
+
+/**
+ * The browser runs the same engine in a worker over the origin's private file store (needs COOP/COEP). Right after
+ * a reload the previous page's worker may still hold the file for a moment: opening tries again for a few seconds.
+ */
+async function connectWithRetry(name: string): Promise<Connection> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await connectExpoSqlite(name);
+    } catch (error) {
+      if (attempt >= OPEN_ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, OPEN_RETRY_MS));
+    }
+  }
+}
+
+const opener = createSharedOpener(connectWithRetry);
 
 export const sql: Sql = { open: opener.open };

@@ -1,7 +1,7 @@
 // Metro: the Expo defaults, plus the wasm asset that expo-sqlite loads in the browser.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -14,6 +14,15 @@ config.cacheVersion = createHash('sha256')
   .update(readFileSync(join(__dirname, '.env')))
   .update(JSON.stringify(ALL_KEYS.map((key) => process.env[key] ?? null)))
   .digest('hex');
+// expo-sqlite's browser channel cuts synchronous results over 255 bytes (it writes only the low byte of their
+// length): its page and worker code take our fixed channel instead.
+const sqliteWorkerChannel = join(__dirname, 'src', 'platform', 'sql', 'sqliteWorkerChannel.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './WorkerChannel' && context.originModulePath.includes(`${sep}expo-sqlite${sep}web${sep}`)) {
+    return { type: 'sourceFile', filePath: sqliteWorkerChannel };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 // expo-sqlite on the web needs a cross-origin isolated page (SharedArrayBuffer).
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');

@@ -1,0 +1,63 @@
+/**
+ * The local database in the browser build: the same DbManager code opens the file, writes a guest and settings,
+ * reads them back after a reload (the file persists), and sign-out keeps only the custom endpoint. It drives the
+ * database probe of a DEV_GALLERY build of its own (dist-dbprobe).
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { serveFlavour, type FlavourServer } from './support/flavourBuild';
+import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+
+let backoffice: FlavourServer;
+
+test.beforeAll(async () => {
+  // A web build takes a while the first time in a run.
+  test.setTimeout(300_000);
+  backoffice = await serveFlavour('dbprobe', { DEV_GALLERY: 'true' });
+});
+
+test.afterAll(async () => {
+  await backoffice?.close();
+});
+
+async function probe(page: Page, step: 'write' | 'read' | 'logout'): Promise<Record<string, unknown>> {
+  await page.waitForFunction(() => typeof (globalThis as { __dbProbe?: unknown }).__dbProbe === 'function');
+  return page.evaluate(
+    (name) => (globalThis as unknown as { __dbProbe(step: string): Promise<Record<string, unknown>> }).__dbProbe(name),
+    step,
+  );
+}
+
+test('the browser build opens, writes and reads the local database, and keeps it across reloads', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await page.goto(`${backoffice.url}/`);
+  expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
+
+  const written = await probe(page, 'write');
+  expect(written).toEqual({
+    logged: true,
+    user: { id: 501, name: 'Ada', favorites: [3, 5], balance: 12.75, street: "Via dell'Orto 1" },
+    campaignPoints: [12.5],
+    customUrl: 'https://probe.example.org',
+    defaultLanguage: 'it',
+    notification: { status: 1, token: 'probe-token' },
+    cachedReply: '{"shops":[{"id":1}]}',
+    seenBySecondHandle: true,
+  });
+
+  await page.reload();
+  expect(await probe(page, 'read')).toEqual(written);
+
+  const signedOut = await probe(page, 'logout');
+  expect(signedOut).toMatchObject({
+    logged: false,
+    user: { id: 0, favorites: [] },
+    customUrl: 'https://probe.example.org',
+    defaultLanguage: null,
+    notification: { status: -1, token: '' },
+    cachedReply: null,
+  });
+
+  await saveScreenshot(page, 'local-database');
+  await expectNoPageErrors(errors);
+});

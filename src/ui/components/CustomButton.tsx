@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   customPayment: { backgroundColor: theme.TRANSPARENT_COLOR, minHeight: 70 },
   minify: {
     width: 'auto',
-    margin: 5,
+    padding: 5,
     backgroundColor: 'transparent',
     borderColor: 'transparent',
   },

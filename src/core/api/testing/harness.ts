@@ -1,0 +1,99 @@
+/**
+ * Jest harness of the server client: the local back-office in this process on a free port, and the client loaded
+ * against it (build keys with its address), with the fakes of the same module registry.
+ */
+import type { RunningBackoffice } from '../../../../backoffice/server';
+import { startBackoffice } from '../../../../backoffice/server';
+import type { BuildKeys } from '../../../../test/buildKeys';
+import { withBuildKeys } from '../../../../test/withBuildKeys';
+
+export const BASE_PATH = '/zelvo';
+
+export type ClientModules = {
+  ApiService: typeof import('../ApiService').ApiService;
+  ApiError: typeof import('../ApiError').ApiError;
+  endpoint: typeof import('../endpoint');
+  storedValues: typeof import('../storedValues');
+  signInRequired: typeof import('../signInRequired');
+  config: typeof import('@/core/config/config').config;
+  DbManager: typeof import('@/core/db/DbManager').DbManager;
+  keyValue: typeof import('@/platform/keyValue/fake').keyValue;
+  secureStore: typeof import('@/platform/secureStore/fake').secureStore;
+  crashLog: typeof import('@/platform/crashLog/fake').crashLog;
+  alerts: typeof import('@/platform/alerts/fake').alerts;
+  cookies: typeof import('@/platform/cookies/fake').cookies;
+};
+
+export function loadClient(keys: Partial<BuildKeys>): ClientModules {
+  return withBuildKeys(keys, () => ({
+    ApiService: require('../ApiService').ApiService,
+    ApiError: require('../ApiError').ApiError,
+    endpoint: require('../endpoint'),
+    storedValues: require('../storedValues'),
+    signInRequired: require('../signInRequired'),
+    config: require('@/core/config/config').config,
+    DbManager: require('@/core/db/DbManager').DbManager,
+    keyValue: require('@/platform/keyValue').keyValue,
+    secureStore: require('@/platform/secureStore').secureStore,
+    crashLog: require('@/platform/crashLog').crashLog,
+    alerts: require('@/platform/alerts').alerts,
+    cookies: require('@/platform/cookies').cookies,
+  }));
+}
+
+export type Harness = ClientModules & {
+  backoffice: RunningBackoffice;
+  baseUrl: string;
+  /** A client whose database handle is open. */
+  api(): Promise<InstanceType<ClientModules['ApiService']>>;
+  /** Stores the credentials (and optionally a session id) as the sign-in does. */
+  signedIn(email?: string, password?: string): Promise<void>;
+  /** A fresh start: the scenario's data, no stored values, no cached replies, no log lines, no alerts. */
+  reset(scenario?: string): Promise<void>;
+  requests(action?: string): import('../../../../backoffice/state').LoggedRequest[];
+  close(): Promise<void>;
+};
+
+export async function waitForDatabase(api: { dbManager: { db: unknown } }): Promise<void> {
+  for (let turn = 0; turn < 200 && !api.dbManager.db; turn += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+  if (!api.dbManager.db) throw new Error('The database did not open');
+}
+
+export async function startHarness(keys: Partial<BuildKeys> = {}): Promise<Harness> {
+  const backoffice = await startBackoffice({ port: 0 });
+  const baseUrl = `${backoffice.url}${BASE_PATH}`;
+  const modules = loadClient({ BASE_URL_PROD: baseUrl, ...keys });
+  const cleaner = new modules.DbManager();
+  await cleaner.instanceDB();
+  const harness: Harness = {
+    ...modules,
+    backoffice,
+    baseUrl,
+    async api() {
+      const api = new modules.ApiService();
+      await waitForDatabase(api);
+      return api;
+    },
+    async signedIn(email = 'guest@demo.kitchen', password = 'DemoGuest2026') {
+      await modules.storedValues.saveStoredValue('email', email);
+      await modules.storedValues.saveStoredValue('password', password);
+    },
+    async reset(scenario = 'default') {
+      backoffice.state.reset(scenario);
+      await modules.storedValues.clearStoredValues();
+      cleaner.resetApiCache();
+      modules.crashLog.clear();
+      modules.alerts.clear();
+      modules.cookies.clears = 0;
+      modules.endpoint.endpoint.customURL = null;
+      modules.endpoint.endpoint.changeURL = false;
+      modules.endpoint.endpoint.dropSession = false;
+      modules.endpoint.sharedSettings.baseURL = modules.config.baseUrl;
+    },
+    requests: (action) => backoffice.state.requests.filter((entry) => action === undefined || entry.action === action),
+    close: () => backoffice.close(),
+  };
+  return harness;
+}

@@ -1,0 +1,93 @@
+import { expect, test } from '@playwright/test';
+
+import { serveFlavour, type FlavourServer } from './support/flavourBuild';
+import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+
+let server: FlavourServer;
+
+test.beforeAll(async () => {
+  // A web build takes a while the first time in a run; the gallery journey's build is reused when it ran first.
+  test.setTimeout(300_000);
+  server = await serveFlavour('gallery-default', { ENV: '0', DEV_GALLERY: 'true' });
+});
+
+test.afterAll(async () => {
+  await server?.close();
+});
+
+test('the modal, pickers, bar, small controls, cached image and form work in the browser', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await page.goto(server.url);
+  await expect(page.getByTestId('gallery-controls')).toBeVisible();
+
+  // Modal: Cancel closes it; Confirm runs the owner's function, which closes it.
+  await page.getByTestId('gallery-open-modal').click();
+  await expect(page.getByTestId('gallery-modal-panel')).toBeVisible();
+  await page.getByTestId('gallery-modal-cancel').click();
+  await expect(page.getByTestId('gallery-modal-panel')).toHaveCount(0);
+  await page.getByTestId('gallery-open-modal').click();
+  await page.getByTestId('gallery-modal-confirm').click();
+  await expect(page.getByTestId('gallery-modal-confirmed')).toHaveText('Confirmed 1');
+  await expect(page.getByTestId('gallery-modal-panel')).toHaveCount(0);
+
+  // Inline picker: a pick reaches the owner at once; the wheel row follows the owner's value.
+  await page.getByTestId('gallery-picker-control').selectOption({ label: 'Wednesday' });
+  await expect(page.getByTestId('gallery-picker-value')).toHaveText('Day 3');
+  await expect(page.getByTestId('gallery-wheel-row')).toContainText('Wednesday');
+  await expect(page.getByTestId('gallery-picker-single-control').locator('option')).toHaveText(['-', 'Monday']);
+
+  // Small controls.
+  await expect(page.getByTestId('gallery-dietary-count')).toHaveText('2');
+  await page.getByTestId('gallery-dietary').click();
+  await expect(page.getByTestId('gallery-dietary-opened')).toHaveText('orderFilter');
+
+  // The browser shows the remote picture itself.
+  await expect(page.getByTestId('gallery-image-image')).toBeVisible();
+
+  // Form: a failed submit shows the errors; a filled form gives its typed value, card texts with their zeros.
+  await page.getByTestId('gallery-form-submit').click();
+  await expect(page.getByTestId('gallery-form-result')).toHaveText('null');
+  await expect(page.getByTestId('gallery-form-email-error')).toContainText('Invalid email address');
+  await expect(page.getByTestId('gallery-form-privacy-error')).toContainText('You have to accept');
+
+  await page.getByTestId('gallery-form-email-input').fill('Guest@Example.com');
+  await page.getByTestId('gallery-form-password-input').fill('secret');
+  await page.getByTestId('gallery-form-cardNumber-input').fill('0042 4242 4242 4242');
+  await page.getByTestId('gallery-form-expMonth-input').fill('07');
+  await page.getByTestId('gallery-form-language-picker-control').selectOption({ label: 'English' });
+  await page.getByTestId('gallery-form-privacy-box').click();
+  await page.getByTestId('gallery-form-submit').click();
+  const value = JSON.parse((await page.getByTestId('gallery-form-result').textContent()) ?? 'null') as unknown;
+  expect(value).toEqual({
+    email: 'Guest@Example.com',
+    password: 'secret',
+    cardNumber: '0042424242424242',
+    expMonth: '07',
+    language: 'en',
+    privacy: true,
+  });
+
+  // The tick-box label opens its page in a full-window view with a close button.
+  await page.getByTestId('gallery-form-privacy-label').click();
+  await expect(page.getByTestId('gallery-form-privacy-page-page')).toBeVisible();
+  // The window fades in: the page is opaque once every layer above it is.
+  await expect
+    .poll(() =>
+      page.getByTestId('gallery-form-privacy-page').evaluate((node) => {
+        let opacity = 1;
+        for (let element: Element | null = node; element; element = element.parentElement) {
+          opacity *= Number(getComputedStyle(element).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
+  await saveScreenshot(page, 'gallery-forms-page');
+  await page.getByTestId('gallery-form-privacy-page-close').click();
+  await expect(page.getByTestId('gallery-form-privacy-page-page')).toHaveCount(0);
+
+  await page.getByTestId('gallery-toggle-bar').click();
+  await page.getByTestId('gallery-controls').scrollIntoViewIfNeeded();
+  await saveScreenshot(page, 'gallery-forms');
+  await expectNoPageErrors(errors);
+});

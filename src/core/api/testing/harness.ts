@@ -25,6 +25,7 @@ export type ClientModules = {
 };
 
 export function loadClient(keys: Partial<BuildKeys>): ClientModules {
+  /* eslint-disable @typescript-eslint/no-require-imports -- modules load inside the isolated registry */
   return withBuildKeys(keys, () => ({
     ApiService: require('../ApiService').ApiService,
     ApiError: require('../ApiError').ApiError,
@@ -39,6 +40,7 @@ export function loadClient(keys: Partial<BuildKeys>): ClientModules {
     alerts: require('@/platform/alerts').alerts,
     cookies: require('@/platform/cookies').cookies,
   }));
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 export type Harness = ClientModules & {

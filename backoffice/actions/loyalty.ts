@@ -47,12 +47,18 @@ function spendable(guest: Guest, campaignId: number): number {
   return Number(campaign.points ?? 0) - Number(campaign.reservedPoints ?? 0);
 }
 
+/** Points the guest holds in a campaign, spent or not; -1 outside it. */
+function held(guest: Guest, campaignId: number): number {
+  const campaign = campaignsOf(guest).find((entry) => entry.id === campaignId);
+  return campaign ? Number(campaign.points ?? 0) : -1;
+}
+
 function reachablePrizes(world: World, guest: Guest): PrizeSeed[] {
   return loyaltyArea(world).prizes.filter((prize) => prize.pointsPrice <= spendable(guest, prize.campaignId));
 }
 
 function reachablePromotions(world: World, guest: Guest): PromotionSeed[] {
-  return loyaltyArea(world).promotions.filter((promotion) => promotion.points <= spendable(guest, promotion.campaignId));
+  return loyaltyArea(world).promotions.filter((promotion) => promotion.points <= held(guest, promotion.campaignId));
 }
 
 function promotionReply({ discountCents: _kept, ...promotion }: PromotionSeed): Record<string, unknown> {
@@ -199,7 +205,7 @@ export const loyaltyActions: ActionModule = {
         const chosen = [...new Set(ids.map((id) => integerOf(id, 'promotionIds')))].map((id) => {
           const promotion = loyaltyArea(ctx.world).promotions.find((candidate) => candidate.promotionId === id);
           if (!promotion) throw new ActionFault('Unknown promotion');
-          if (promotion.points > spendable(guest, promotion.campaignId)) throw new ActionFault('Not enough points');
+          if (promotion.points > held(guest, promotion.campaignId)) throw new ActionFault('Not enough points');
           return promotion;
         });
         const table = tableOf(ctx);

@@ -1,0 +1,145 @@
+/**
+ * Start-up benchmark: the web build's gzip size and the time from navigation start to the first screen in Chromium,
+ * beside a baseline page built in the same run from the same Expo, React Native and navigation packages with one
+ * empty screen (bench/startup/baseline). Prints both and the ratios.
+ *
+ *   npx tsx bench/startup.ts [--runs 7]
+ */
+import { chromium, type Browser } from '@playwright/test';
+import { parse } from 'dotenv';
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { startBackoffice } from '../backoffice/server';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+
+const root = join(__dirname, '..');
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
+
+type Build = { name: string; webRoot: string; firstScreen: string };
+
+function exportWeb(projectRoot: string, outputDir: string): void {
+  rmSync(outputDir, { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_NO_DOTENV: '1', CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error(`Web build in ${projectRoot} failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+function files(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+/** Gzip sizes (level 9) of every file of the build, and of its scripts alone. */
+function gzipSizes(webRoot: string): { total: number; scripts: number } {
+  let total = 0;
+  let scripts = 0;
+  for (const path of files(webRoot)) {
+    const size = gzipSync(readFileSync(path), { level: 9 }).length;
+    total += size;
+    if (path.endsWith('.js')) scripts += size;
+  }
+  return { total, scripts };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Milliseconds from navigation start until the element of the first screen is in the page, one fresh page a run. */
+async function timeToFirstScreen(browser: Browser, build: Build): Promise<number[]> {
+  const backoffice = await startBackoffice({ port: 0, webRoot: build.webRoot });
+  const built = new URL(parse(readFileSync(join(root, '.env'), 'utf8')).BASE_URL_PROD);
+  const times: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      // The app calls the server at the build's base URL: send those calls to this run's back-office.
+      await page.route(`${built.origin}/**`, async (route) => {
+        const address = new URL(route.request().url());
+        await route.fulfill({ response: await route.fetch({ url: `${backoffice.url}${address.pathname}${address.search}` }) });
+      });
+      // A text, not a function: the TypeScript runner would wrap a function's inner functions in its own helpers.
+      await page.addInitScript(`
+        (() => {
+          const selector = '[data-testid="${build.firstScreen}"]';
+          const observer = new MutationObserver(() => {
+            if (document.querySelector(selector)) {
+              window.firstScreenAt = performance.now();
+              observer.disconnect();
+            }
+          });
+          observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+        })();
+      `);
+      await page.goto(backoffice.url);
+      await page.waitForFunction(() => (window as { firstScreenAt?: number }).firstScreenAt !== undefined, null, {
+        timeout: 60_000,
+      });
+      times.push(await page.evaluate(() => (window as { firstScreenAt?: number }).firstScreenAt ?? Number.NaN));
+      await context.close();
+    }
+  } finally {
+    await backoffice.close();
+  }
+  return times;
+}
+
+function kb(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KB`;
+}
+
+async function main(): Promise<void> {
+  const app: Build = { name: 'app', webRoot: join(root, 'dist-bench-app'), firstScreen: 'placeholder-login' };
+  const baseline: Build = {
+    name: 'baseline',
+    webRoot: join(root, 'dist-bench-baseline'),
+    firstScreen: 'baseline-screen',
+  };
+  console.log('Building the app and the baseline page for the web...');
+  exportWeb(root, app.webRoot);
+  exportWeb(join(__dirname, 'startup', 'baseline'), baseline.webRoot);
+
+  const sizes = { app: gzipSizes(app.webRoot), baseline: gzipSizes(baseline.webRoot) };
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  let times: { app: number[]; baseline: number[] };
+  try {
+    // Baseline first, then the app, so neither profits from a warmer machine.
+    const baselineTimes = await timeToFirstScreen(browser, baseline);
+    times = { app: await timeToFirstScreen(browser, app), baseline: baselineTimes };
+  } finally {
+    await browser.close();
+  }
+
+  const ratio = (a: number, b: number): string => (a / b).toFixed(2);
+  const rows = [
+    ['', 'app', 'baseline', 'ratio'],
+    ['gzip size, all files', kb(sizes.app.total), kb(sizes.baseline.total), ratio(sizes.app.total, sizes.baseline.total)],
+    ['gzip size, scripts', kb(sizes.app.scripts), kb(sizes.baseline.scripts), ratio(sizes.app.scripts, sizes.baseline.scripts)],
+    [
+      `first screen, median of ${RUNS}`,
+      `${median(times.app).toFixed(0)} ms`,
+      `${median(times.baseline).toFixed(0)} ms`,
+      ratio(median(times.app), median(times.baseline)),
+    ],
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  console.log(`first screen runs (ms): app ${times.app.map((t) => t.toFixed(0)).join(', ')}; baseline ${times.baseline.map((t) => t.toFixed(0)).join(', ')}`);
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,192 @@
+import { otherGuestCall, otherGuestSession } from './testing/paymentFixtures';
+import { startHarness, type Harness } from './testing/harness';
+
+let h: Harness;
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.reset();
+  await h.signedIn();
+});
+
+type Api = Awaited<ReturnType<Harness['api']>>;
+type Bill = { total: number; tableLocked: boolean; depositTotal: number; transactionTotal: number; itemList: Record<string, { id: number; quantity: number }>[] };
+
+const EMPTY_TABLE = '7a1e0c52-0001-4d6b-9f10-000000000001';
+/** Two Margherita and two Espresso, 5 € paid: 14,40 € due. */
+const BUSY_TABLE = '7a1e0c52-0002-4d6b-9f10-000000000002';
+const CLOSED_TABLE = '7a1e0c52-0003-4d6b-9f10-000000000003';
+const OTHER_SHOP_TABLE = '7a1e0c52-0004-4d6b-9f10-000000000004';
+
+async function atTable(guid: string = BUSY_TABLE): Promise<Api> {
+  const api = await h.api();
+  await api.setShops(1, false);
+  await api.selectTable(guid);
+  return api;
+}
+
+async function bill(api: Api): Promise<Bill> {
+  return (await api.selectTable(BUSY_TABLE)).table as Bill;
+}
+
+async function otherGuestAtTable(): Promise<string> {
+  const session = otherGuestSession(h);
+  await otherGuestCall(h, session, 'ZLVSelectTableJ', { guid: BUSY_TABLE });
+  return session;
+}
+
+describe('parameters sent', () => {
+  it.each<[string, (api: Api) => Promise<unknown>, string, Record<string, unknown>]>([
+    ['selectTable', (api) => api.selectTable(EMPTY_TABLE), 'ZLVSelectTableJ', { guid: EMPTY_TABLE }],
+    ['confirmTableOrder', (api) => api.confirmTableOrder(), 'ZLVAddItemsToOrderJ', {}],
+    ['lockTable', (api) => api.lockTable(false), 'ZLVLockTableJ', { lock: 'false' }],
+    ['payAtTable', (api) => api.payAtTable(7.5), 'ZLVPayAtTableJ', { amount: '7.5' }],
+    ['leaveTable', (api) => api.leaveTable(), 'ZLVLeaveTableJ', {}],
+  ])('%s', async (_name, call, action, params) => {
+    const api = await h.api();
+    await call(api).catch(() => undefined);
+    expect(h.requests(action).at(-1)?.params).toEqual({ ...params, json: 'true' });
+  });
+});
+
+describe('selecting a table', () => {
+  it('answers the bill in euros from cents', async () => {
+    const api = await atTable();
+    const reply = await api.selectTable(BUSY_TABLE);
+    expect(reply.table).toMatchObject({ total: 14.4, tableLocked: false, transactionTotal: 19.4, depositTotal: 5 });
+    expect((reply.table as Bill).itemList).toEqual([
+      { article: { id: 101, quantity: 2, price: 8.5, discountedPrice: 0 } },
+      { article: { id: 111, quantity: 2, price: 1.2, discountedPrice: 0 } },
+    ]);
+    expect(reply.pointCampaigns).toEqual([{ campaignId: 1, gainedPoints: 14 }]);
+    expect(((await api.selectTable(EMPTY_TABLE)).table as Bill).total).toBe(0);
+  });
+
+  it.each([
+    ['an unknown table', 'no-such-table', 'Unknown table'],
+    ['a code read whole, prefix included', `ZELVO-TABLE;ZELVO-TABLE;${BUSY_TABLE}`, 'Malformed table code'],
+    ['a closed table', CLOSED_TABLE, 'The table is closed'],
+    ['a table of another restaurant', OTHER_SHOP_TABLE, 'The table belongs to another restaurant'],
+  ])('refuses %s', async (_name, guid, message) => {
+    const api = await h.api();
+    await api.setShops(1, false);
+    await expect(api.selectTable(guid)).rejects.toMatchObject({ code: -1, message });
+  });
+
+  it.each<[string, (api: Api) => Promise<unknown>]>([
+    ['lock', (api) => api.lockTable(true)],
+    ['pay', (api) => api.payAtTable(1)],
+    ['order', (api) => api.confirmTableOrder()],
+  ])('refuses to %s before a table is selected', async (_name, call) => {
+    const api = await h.api();
+    await expect(call(api)).rejects.toMatchObject({ message: 'No table selected' });
+  });
+});
+
+describe('the table lock', () => {
+  it('is held by one guest: a second session sees it and can neither lock, order nor pay', async () => {
+    const api = await atTable();
+    const other = await otherGuestAtTable();
+    await api.lockTable(true);
+    expect((await bill(api)).tableLocked).toBe(false);
+    const seen = await otherGuestCall(h, other, 'ZLVSelectTableJ', { guid: BUSY_TABLE });
+    expect(seen.table).toMatchObject({ tableLocked: true });
+    for (const [action, params] of [
+      ['ZLVLockTableJ', { lock: 'true' }],
+      ['ZLVLockTableJ', { lock: 'false' }],
+      ['ZLVPayAtTableJ', { amount: '1' }],
+      ['ZLVAddItemsToOrderJ', {}],
+    ] as const) {
+      await expect(otherGuestCall(h, other, action, params)).resolves.toMatchObject({
+        errorCode: -2,
+        errorMsg: 'Someone at the table is ordering or paying',
+      });
+    }
+    await api.lockTable(false);
+    await expect(otherGuestCall(h, other, 'ZLVLockTableJ', { lock: 'true' })).resolves.toMatchObject({ errorCode: 0 });
+    await expect(api.lockTable(true)).rejects.toMatchObject({ code: -2 });
+  });
+
+  it('lapses when the guest holding it leaves the table or signs out', async () => {
+    const api = await atTable();
+    const other = await otherGuestAtTable();
+    await api.lockTable(true);
+    await api.leaveTable();
+    await expect(otherGuestCall(h, other, 'ZLVLockTableJ', { lock: 'true' })).resolves.toMatchObject({ errorCode: 0 });
+    await otherGuestCall(h, other, 'ZLVLogoutJ');
+    await api.selectTable(BUSY_TABLE);
+    expect((await bill(api)).tableLocked).toBe(false);
+  });
+});
+
+describe('paying at the table', () => {
+  it('pays a part of the bill with a card, then the rest from the balance', async () => {
+    const api = await atTable();
+    await api.lockTable(true);
+    await api.payAtTable(5);
+    await api.getOrder(true);
+    await api.initPayment('StripeModule');
+    await expect(api.processStripe({ ccIdentifier: 'card_demo_visa_4242' })).resolves.toMatchObject({ retCode: 0 });
+    await api.closeCheckoutPayment();
+    expect(await bill(api)).toMatchObject({ total: 9.4, depositTotal: 10 });
+    await api.payAtTable(9.4);
+    await api.initPayment('customercard');
+    await api.closeCheckoutPayment();
+    await api.lockTable(false);
+    expect(await bill(api)).toMatchObject({ total: 0, depositTotal: 19.4, tableLocked: false });
+  });
+
+  it.each<[string, string, string]>([
+    ['more than is due', '14.41', 'The amount exceeds what is due (14,40 €)'],
+    ['nothing', '0', 'Nothing to pay'],
+    ['an amount that is no amount', '7,50', 'Malformed parameter amount'],
+    ['fractions of a cent', '1.005', 'Malformed parameter amount'],
+  ])('refuses to announce %s', async (_name, amount, message) => {
+    const api = await atTable();
+    await api.lockTable(true);
+    const session = (await api.getVariableAsyncStorage('sessionID')) as string;
+    await expect(otherGuestCall(h, session, 'ZLVPayAtTableJ', { amount })).resolves.toMatchObject({ errorCode: -1, errorMsg: message });
+  });
+
+  it('refuses a payment without the lock', async () => {
+    const api = await atTable();
+    await expect(api.payAtTable(5)).rejects.toMatchObject({ message: 'Lock the table before paying' });
+  });
+
+  it('refuses the charge when the lock was lost after the amount was announced', async () => {
+    const api = await atTable();
+    await api.lockTable(true);
+    await api.payAtTable(5);
+    await api.lockTable(false);
+    await api.initPayment('StripeModule');
+    await expect(api.processStripe({ tokenId: 'tok_visa' })).rejects.toMatchObject({ message: 'The table is not locked for this payment' });
+    expect((await bill(api)).total).toBe(14.4);
+  });
+});
+
+describe('ordering at the table', () => {
+  it('adds the cart to the table order and empties the cart', async () => {
+    const api = await atTable();
+    await api.addMultipleItemsToCheckout([{ productId: 111, quantity: 1 }, { productId: 103, quantity: 1 }]);
+    const reply = await api.confirmTableOrder();
+    expect((reply.table as Bill).itemList.map((entry) => entry.article)).toEqual([
+      { id: 101, quantity: 2, price: 8.5, discountedPrice: 0 },
+      { id: 111, quantity: 3, price: 1.2, discountedPrice: 0 },
+      { id: 103, quantity: 1, price: 7, discountedPrice: 0 },
+    ]);
+    expect((reply.table as Bill).total).toBe(22.6);
+    expect(((await api.getOrder()).basketTile as { basketItems: unknown[] }).basketItems).toEqual([]);
+    await expect(api.confirmTableOrder()).rejects.toMatchObject({ message: 'The cart is empty' });
+  });
+
+  it('applies a promotion to the table bill, once', async () => {
+    const api = await atTable();
+    await expect(api.applyPromotionsToOrder([{ promotionId: 501 }], BUSY_TABLE)).resolves.toBe(true);
+    expect(await bill(api)).toMatchObject({ total: 12.4, discounts: [{ discount: { description: '2 € off your order', value: 2 } }] });
+    await expect(api.applyPromotionsToOrder([{ promotionId: 501 }], BUSY_TABLE)).rejects.toBe('Already applied');
+    await expect(api.applyPromotionsToOrder([{ promotionId: 501 }], EMPTY_TABLE)).rejects.toBe('Unknown table');
+  });
+});

@@ -5,9 +5,16 @@
 import type { RoutePath, RoutePaths } from './routePaths';
 
 let active: RoutePaths = new Map();
+let initialEntry: string | undefined;
 
-export function setActiveRoutes(paths: RoutePaths): void {
+/** `appEntry`: the drawer entry the app navigator starts on. */
+export function setActiveRoutes(paths: RoutePaths, appEntry?: string): void {
   active = paths;
+  initialEntry = appEntry;
+}
+
+export function appInitialEntry(): string | undefined {
+  return initialEntry;
 }
 
 export function activeRoutePath(name: string): RoutePath | undefined {

@@ -16,9 +16,10 @@ import { buildKeys } from '@/core/config/buildKeys';
 
 import { setActiveRoutes } from './activeRoutes';
 import { createAppNavigator } from './createAppNavigator';
-import { createLoginStack, loginRoutes } from './loginStacks';
+import { loginRoutes } from './loginRoutes';
+import { createLoginStack } from './loginStacks';
 import type { NavigatorName } from './navigatorSpec';
-import { selectAppNavigators, selectLoginStack } from './navigatorSelection';
+import { selectAppNavigators, selectLoginStack, type LoginStackName } from './navigatorSelection';
 import { navigatorSpec } from './navigatorTables';
 import { appRoutePaths, loginRoutePaths, ROOT_APP, ROOT_LOGIN, type RoutePath } from './routePaths';
 import { SwitchRouter, type SwitchRouterOptions } from './switchRouter';
@@ -72,12 +73,16 @@ export function appNavigatorName(oneShop = false): NavigatorName {
 export type RootNavigator = React.ComponentType & { readonly appNavigator: NavigatorName };
 
 export function createRootNavigator(signedIn = false, oneShop = false): RootNavigator {
-  const appName = appNavigatorName(oneShop);
+  return buildRootNavigator(loginStackName, appNavigatorName(oneShop), signedIn);
+}
+
+/** The root over the given login stack and app navigator; `createRootNavigator` takes the build's. */
+export function buildRootNavigator(loginStack: LoginStackName, appName: NavigatorName, signedIn: boolean): RootNavigator {
   const spec = navigatorSpec(appName);
-  const LoginStack = once(loginStackName, () => createLoginStack(loginStackName));
+  const LoginStack = once(loginStack, () => createLoginStack(loginStack));
   const AppStack = once(appName, () => createAppNavigator(spec));
-  const paths = new Map<string, RoutePath>([...loginRoutePaths(loginRoutes(loginStackName)), ...appRoutePaths(spec)]);
-  setActiveRoutes(paths);
+  const paths = new Map<string, RoutePath>([...loginRoutePaths(loginRoutes(loginStack)), ...appRoutePaths(spec)]);
+  setActiveRoutes(paths, spec.initialEntry);
   const resolve = (name: string): RoutePath | undefined => paths.get(name);
   const Switch = createSwitchNavigator();
   const initialRouteName = signedIn ? ROOT_APP : ROOT_LOGIN;

@@ -8,29 +8,9 @@ import { theme } from '@/ui/theme';
 
 import { cardOptions } from './createAppNavigator';
 import { backHeaderOptions, composeOptions, gradientLoginHeaderOptions, type HeaderNavigation, type OptionsBuilder } from './headerOptions';
+import { LOGIN_ROUTES, loginRoutes } from './loginRoutes';
 import type { LoginStackName } from './navigatorSelection';
-import type { LoginRouteName } from './routeParams';
-import type { ScreenName } from './screenNames';
 import { screenComponent } from './screens';
-
-type LoginRoute = { route: LoginRouteName; screen: ScreenName; title?: string };
-
-const LOGIN_ROUTES: readonly LoginRoute[] = [
-  { route: 'login', screen: 'LoginScreen' },
-  { route: 'register', screen: 'RegistrationScreen', title: 'Create account' },
-  { route: 'registrationComplete', screen: 'RegistrationCompleteScreen' },
-  { route: 'forgotPassword', screen: 'ForgotPasswordScreen', title: 'Reset password' },
-  { route: 'changePassword', screen: 'ChangePasswordScreen', title: 'Change password' },
-];
-
-const WITHOUT_REGISTRATION: readonly LoginRouteName[] = ['register', 'registrationComplete'];
-
-/** The routes of a login stack, in order. */
-export function loginRoutes(stack: LoginStackName): LoginRouteName[] {
-  return LOGIN_ROUTES.map((r) => r.route).filter(
-    (route) => stack !== 'LoginNavigatorNoRegistration' || !WITHOUT_REGISTRATION.includes(route),
-  );
-}
 
 export function createLoginStack(stack: LoginStackName): React.ComponentType {
   const Stack = createStackNavigator<ParamListBase>();

@@ -9,16 +9,17 @@
  */
 import { CommonActions } from '@react-navigation/native';
 
+import { Utils } from '@/core/utils/Utils';
 import { crashLog } from '@/platform/crashLog';
 
-import { activeRoutePath } from './activeRoutes';
+import { activeRoutePath, appInitialEntry, hasRoute } from './activeRoutes';
 import { nestParams, type NavigatorId } from './routePaths';
 
 /** What the helper needs of a screen's `navigation`. */
 export type NavigationLike = {
   /** Missing on the navigation container, which stands for the root. */
   getParent?(id?: string): NavigationLike | undefined;
-  dispatch(action: ReturnType<typeof CommonActions.navigate>): void;
+  dispatch(action: Readonly<{ type: string }>): void;
 };
 
 function navigatorFor(navigation: NavigationLike, id: NavigatorId): NavigationLike | undefined {
@@ -47,4 +48,26 @@ export function navigateTo(navigation: NavigationLike, name: string, params?: ob
   }
   crashLog.log(`Navigation - route ${name} is out of reach`);
   return false;
+}
+
+/**
+ * After a sign-in: the flavour's home route when the app navigator has it, else the entry that navigator starts on
+ * (a read-only flavour 2 build with one shop has no meal-plan entry).
+ */
+export function navigateHome(navigation: NavigationLike, home: string = Utils.getRouteHome()): boolean {
+  const target = hasRoute(home) ? home : appInitialEntry();
+  return target ? navigateTo(navigation, target) : false;
+}
+
+/**
+ * Closes every page over the drawer in one step and shows the drawer, on the given entry or on the one it shows
+ * (the result pages return home this way; the table lock returns to table service).
+ */
+export function resetToDrawer(navigation: NavigationLike, entry?: string): boolean {
+  const main = navigatorFor(navigation, 'main');
+  if (!main) return false;
+  const drawerRoute: { name: string; state?: { routes: { name: string }[] } } = { name: Utils.getRouteHome(true) };
+  if (entry && hasRoute(entry)) drawerRoute.state = { routes: [{ name: entry }] };
+  main.dispatch(CommonActions.reset({ index: 0, routes: [drawerRoute] }));
+  return true;
 }

@@ -103,3 +103,44 @@ test('stored credentials sign in by themselves before the first call', async ({ 
   await saveScreenshot(page, 'startup-stored-credentials');
   await expectNoPageErrors(errors);
 });
+
+test('offline with nobody signed in: the alert and a message, then the app once the connection returns', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await control(request, 'reset?scenario=default');
+  const errors = await openApp(page, baseURL!, () =>
+    // The page itself must load, so the browser is told it is offline rather than cut off.
+    page.addInitScript(() => {
+      const state = { online: false };
+      Object.defineProperty(window, 'journeyNetwork', { value: state });
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => state.online, configurable: true });
+    }),
+  );
+  await expect(page.getByTestId('alert-title')).toHaveText('Offline');
+  await expect(page.getByTestId('alert-message')).toHaveText("The app can't work offline");
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByTestId('start-failure-offlineSignedOut')).toBeVisible();
+  expect(await requests(request)).toEqual([]);
+  await page.evaluate(() => {
+    (window as unknown as { journeyNetwork: { online: boolean } }).journeyNetwork.online = true;
+    window.dispatchEvent(new Event('online'));
+  });
+  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  await saveScreenshot(page, 'startup-offline-then-online');
+  await expectNoPageErrors(errors);
+});
+
+test('losing the connection after the start shows the offline strip', async ({ page, context, request, baseURL }) => {
+  await control(request, 'reset?scenario=default');
+  const errors = await openApp(page, baseURL!);
+  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  await expect(page.getByTestId('offline-notice')).toHaveCount(0);
+  await context.setOffline(true);
+  await expect(page.getByTestId('offline-notice')).toHaveText('No Internet Connection');
+  await saveScreenshot(page, 'startup-offline-strip');
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline-notice')).toHaveCount(0);
+  await expectNoPageErrors(errors);
+});

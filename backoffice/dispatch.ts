@@ -19,11 +19,11 @@ import {
 } from './protocol';
 import type { BackofficeState } from './state';
 
-function delay(ms: number, req: IncomingMessage): Promise<void> {
+function delay(ms: number, res: ServerResponse): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, ms);
-    // A caller that gives up frees the timer at once.
-    req.once('close', () => {
+    // A caller that gives up, or a server that stops, frees the timer at once.
+    res.once('close', () => {
       clearTimeout(timer);
       resolve();
     });
@@ -97,7 +97,7 @@ export async function dispatchAction(
     }
 
     const fault = state.faults.take(address.action);
-    if (fault?.delayMs) await delay(fault.delayMs, req);
+    if (fault?.delayMs) await delay(fault.delayMs, res);
     if (fault?.status !== undefined && fault.status !== 200) {
       send(fault.status, errorReply(`Status ${fault.status}`, -500));
       return;

@@ -7,19 +7,20 @@ import { commonStyles, theme, typography } from '@/ui/theme';
 
 export type StartFailureReason = 'databaseFailed' | 'offlineSignedOut';
 
-const MESSAGES: Record<StartFailureReason, string> = {
-  databaseFailed: 'The app could not open its data on this device',
-  offlineSignedOut: "The app can't work offline",
-};
+/** Texts of the translation tables, so that the guest reads them in the device's language. */
+function messageFor(reason: StartFailureReason): string {
+  return reason === 'databaseFailed'
+    ? i18n.t('The operation was not successful, please try again later')
+    : i18n.t("The app can't work offline", { defaultValue: "The app can't work offline" });
+}
 
 type Props = { reason: StartFailureReason; onTryAgain(): void };
 
 export function StartFailure({ reason, onTryAgain }: Props): React.JSX.Element {
-  const message = MESSAGES[reason];
   return (
     <View style={[commonStyles.containerMain, styles.container]} testID={`start-failure-${reason}`}>
-      <Text style={styles.message}>{i18n.t(message, { defaultValue: message })}</Text>
-      <CustomButton text={i18n.t('Try again', { defaultValue: 'Try again' })} onPress={onTryAgain} testID="start-try-again" />
+      <Text style={styles.message}>{messageFor(reason)}</Text>
+      <CustomButton text={i18n.t('Try again')} onPress={onTryAgain} testID="start-try-again" />
     </View>
   );
 }

@@ -183,6 +183,18 @@ describe('single shop', () => {
   });
 });
 
+describe('read-only flavour 4', () => {
+  it('draws the logo without the menu picture and lists no ordering entry', async () => {
+    mount('ReadOnlyNavigatorEnv4');
+    expect(await screen.findByTestId('placeholder-shopsMeal')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-picture')).toBeNull();
+    expect(screen.getByTestId('drawer-logo')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-item-shops')).toBeNull();
+    expect(await go('shopsMeal', 'listMealPlan')).toBe(true);
+    expect(await go('listMealPlan', 'topup')).toBe(false);
+  });
+});
+
 describe('after sign-in', () => {
   it.each<[NavigatorName, string, string]>([
     // navigator, home route of the build, entry shown

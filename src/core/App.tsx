@@ -4,13 +4,14 @@
  */
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { Component } from 'react';
-import { AppState, LogBox, Platform, StatusBar, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { AppRegistry, AppState, LogBox, Platform, StatusBar, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ApiService } from '@/core/api/ApiService';
 import { buildKeys } from '@/core/config/buildKeys';
 import { NotificationManager } from '@/core/push/NotificationManager';
+import { appInfo } from '@/core/startup/appInfo';
 import { createStartupServices } from '@/core/startup/createStartupServices';
 import { screenToLog } from '@/core/startup/getActiveRouteName';
 import { OfflineNotice } from '@/core/startup/OfflineNotice';
@@ -178,5 +179,8 @@ export class App extends Component<Props, State> {
     );
   }
 }
+
+// The entry registers the app under the host's default name too; this is the name of the app's own native host.
+AppRegistry.registerComponent(appInfo.name, () => App);
 
 export default App;

@@ -37,7 +37,7 @@ export function loyaltyArea(world: World): LoyaltyArea {
 type GuestCampaign = Record<string, unknown> & { id: number; points?: number; reservedPoints?: number };
 
 function campaignsOf(guest: Guest): GuestCampaign[] {
-  return guest.zorvCustomer.pointCampaigns as GuestCampaign[];
+  return (guest.zorvCustomer.pointCampaigns ?? []) as GuestCampaign[];
 }
 
 /** Points of a campaign the guest can still spend. */

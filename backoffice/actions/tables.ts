@@ -32,7 +32,7 @@ import {
 const MAX_GUID = 100;
 
 function earnedPoints(ctx: ActionContext, table: Table): Record<string, unknown>[] {
-  const campaigns = guestOf(ctx).zorvCustomer.pointCampaigns as { id: number }[];
+  const campaigns = (guestOf(ctx).zorvCustomer.pointCampaigns ?? []) as { id: number }[];
   // One point per whole euro still due.
   const points = Math.floor(dueCents(table) / 100);
   return campaigns.map((campaign) => ({ campaignId: campaign.id, gainedPoints: points }));

@@ -19,6 +19,7 @@ import { selectShop } from '@/core/startup/selectShop';
 import { StartFailure, type StartFailureReason } from '@/core/startup/StartFailure';
 import { startOffline } from '@/core/startup/startOffline';
 import { startOnline } from '@/core/startup/startOnline';
+import { statusBarProps } from '@/core/startup/statusBarProps';
 import type { StartupOutcome, StartupServices } from '@/core/startup/startupTypes';
 import { store, type Shop } from '@/core/store';
 import type { RootNavigator } from '@/navigation/createRootNavigator';
@@ -45,10 +46,7 @@ type State = {
   failure: StartFailureReason | null;
 };
 
-const statusBar =
-  buildKeys.ENV === '6'
-    ? ({ barStyle: 'light-content', translucent: true, backgroundColor: 'transparent' } as const)
-    : ({ barStyle: Platform.OS === 'ios' ? theme.STATUS_BAR_CONTENT : 'light-content' } as const);
+const statusBar = statusBarProps(buildKeys.ENV, Platform.OS, theme.STATUS_BAR_CONTENT);
 
 export class App extends Component<Props, State> {
   override state: State = { ready: false, logged: false, appState: '', failure: null };

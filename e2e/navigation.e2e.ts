@@ -28,7 +28,8 @@ const flavours = [
 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('header-menu').filter({ visible: true }).click();
-  await expect(page.getByTestId('drawer-content')).toBeInViewport();
+  // wholly in view: the drawer has finished sliding in
+  await expect(page.getByTestId('drawer-content')).toBeInViewport({ ratio: 1 });
 }
 
 for (const flavour of flavours) {

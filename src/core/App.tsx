@@ -28,7 +28,7 @@ import { analytics } from '@/platform/analytics';
 import { connectivity } from '@/platform/connectivity';
 import { splash } from '@/platform/splash';
 import { GalleryGate } from '@/ui/gallery/GalleryGate';
-import { theme } from '@/ui/theme';
+import { loadAppFonts, theme } from '@/ui/theme';
 
 // The store exists from here on, before any component (it is created when '@/core/store' loads).
 LogBox.ignoreAllLogs(true);
@@ -62,6 +62,8 @@ export class App extends Component<Props, State> {
   private releaseConnectivity: (() => void) | null = null;
   private starting = false;
   private unmounted = false;
+  /** The fonts load beside the start; the first screen waits for them under the splash. */
+  private fontsLoaded: Promise<void> | null = null;
 
   override componentDidMount(): void {
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
@@ -78,6 +80,7 @@ export class App extends Component<Props, State> {
   private async start(): Promise<void> {
     if (this.starting || this.state.ready) return;
     this.starting = true;
+    this.fontsLoaded ??= loadAppFonts();
     try {
       const answer = await connectivity.fetch().catch(() => ({ isConnected: null }));
       if (answer.isConnected === false) await this._bootstrapAsyncOffline();
@@ -87,9 +90,14 @@ export class App extends Component<Props, State> {
     }
   }
 
-  _bootstrapAsync = async (): Promise<void> => this.finish(await startOnline(this.services));
+  _bootstrapAsync = async (): Promise<void> => this.finish(await this.withFonts(startOnline(this.services)));
 
-  _bootstrapAsyncOffline = async (): Promise<void> => this.finish(await startOffline(this.services));
+  _bootstrapAsyncOffline = async (): Promise<void> => this.finish(await this.withFonts(startOffline(this.services)));
+
+  private async withFonts<T>(start: Promise<T>): Promise<T> {
+    const [outcome] = await Promise.all([start, this.fontsLoaded ?? Promise.resolve()]);
+    return outcome;
+  }
 
   _selectShop = (shop: Shop): Promise<void> => selectShop(shop, this.services);
 

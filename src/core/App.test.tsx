@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { notifySignInRequired } from '@/core/api/signInRequired';
 import { DbManager } from '@/core/db/DbManager';
 import type { StartupApi, StartupServices } from '@/core/startup/startupTypes';
 import { store } from '@/core/store';
@@ -114,6 +115,15 @@ describe('App', () => {
     expect(await screen.findByTestId('start-failure-databaseFailed')).toBeTruthy();
     expect(calls).toEqual([]);
     fireEvent.press(screen.getByTestId('start-try-again'));
+    expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
+  });
+
+  it('a call that can no longer sign in takes the signed-in guest to the sign-in screen', async () => {
+    await signedInDevice();
+    connectivity.set({ isConnected: false });
+    render(<App services={services([])} />);
+    expect(await screen.findByTestId('placeholder-shops')).toBeTruthy();
+    act(() => notifySignInRequired());
     expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
   });
 });

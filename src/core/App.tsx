@@ -9,6 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 import { Provider } from 'react-redux';
 
 import { ApiService } from '@/core/api/ApiService';
+import { onSignInRequired } from '@/core/api/signInRequired';
 import { buildKeys } from '@/core/config/buildKeys';
 import { NotificationManager } from '@/core/push/NotificationManager';
 import { appInfo } from '@/core/startup/appInfo';
@@ -60,6 +61,7 @@ export class App extends Component<Props, State> {
   private previousNavigationState: NavigationState | undefined;
   private appStateSubscription: NativeEventSubscription | null = null;
   private releaseConnectivity: (() => void) | null = null;
+  private releaseSignInRequired: (() => void) | null = null;
   private starting = false;
   private unmounted = false;
   /** The fonts load beside the start; the first screen waits for them under the splash. */
@@ -67,12 +69,15 @@ export class App extends Component<Props, State> {
 
   override componentDidMount(): void {
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+    // A call that found no valid session and could not sign in again sends the guest to the sign-in screen.
+    this.releaseSignInRequired = onSignInRequired(this.goToLogin);
     void this.start();
   }
 
   override componentWillUnmount(): void {
     this.unmounted = true;
     this.appStateSubscription?.remove();
+    this.releaseSignInRequired?.();
     this.stopWaitingForConnection();
   }
 
@@ -134,6 +139,10 @@ export class App extends Component<Props, State> {
 
   private tryAgain = (): void => {
     void this.start();
+  };
+
+  private goToLogin = (): void => {
+    if (this.navigationRef.isReady()) this.navigationRef.navigate('login' as never);
   };
 
   private navigationReady = (): void => {

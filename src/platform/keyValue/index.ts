@@ -1,12 +1,2 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import type { KeyValueStore } from './types';
-
+export { keyValue } from './asyncStorageStore';
 export type { KeyValueStore } from './types';
-
-export const keyValue: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
-  clear: () => AsyncStorage.clear(),
-};

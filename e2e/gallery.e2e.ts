@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import selection from '../src/ui/icons/generated/iconFontSelection.json';
 import { iconNames } from '../src/ui/icons/iconNames';
 
-import { serveFlavour, type FlavourServer } from './support/flavourBuild';
+import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
 
 const codes = new Map(selection.icons.map((entry) => [entry.properties.name, entry.properties.code]));
@@ -15,21 +15,11 @@ const flavours = [
 
 for (const flavour of flavours) {
   test.describe(`gallery in flavour ${flavour.env}`, () => {
-    let server: FlavourServer;
-
-    test.beforeAll(async () => {
-      // A web build takes a while the first time in a run.
-      test.setTimeout(300_000);
-      server = await serveFlavour(flavour.name, { ENV: flavour.env, DEV_GALLERY: 'true' });
-    });
-
-    test.afterAll(async () => {
-      await server?.close();
-    });
+    const server = servedFlavour(flavour.name, { ENV: flavour.env, DEV_GALLERY: 'true' });
 
     test('shows every control and draws every icon in the flavour', async ({ page }) => {
       const errors = watchPageErrors(page);
-      await page.goto(server.url);
+      await page.goto(server().url);
       await expect(page.getByTestId('gallery')).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       expect(await page.evaluate(() => document.fonts.check('25px icomoon'))).toBe(true);

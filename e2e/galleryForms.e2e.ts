@@ -1,23 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { serveFlavour, type FlavourServer } from './support/flavourBuild';
+import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
 
-let server: FlavourServer;
-
-test.beforeAll(async () => {
-  // A web build takes a while the first time in a run; the gallery journey's build is reused when it ran first.
-  test.setTimeout(300_000);
-  server = await serveFlavour('gallery-default', { ENV: '0', DEV_GALLERY: 'true' });
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+// The gallery journey's build is reused when it ran first.
+const server = servedFlavour('gallery-default', { ENV: '0', DEV_GALLERY: 'true' });
 
 test('the modal, pickers, bar, small controls, cached image and form work in the browser', async ({ page }) => {
   const errors = watchPageErrors(page);
-  await page.goto(server.url);
+  await page.goto(server().url);
   await expect(page.getByTestId('gallery-controls')).toBeVisible();
 
   // Modal: Cancel closes it; Confirm runs the owner's function, which closes it.

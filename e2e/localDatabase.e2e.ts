@@ -5,20 +5,10 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 
-import { serveFlavour, type FlavourServer } from './support/flavourBuild';
+import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
 
-let backoffice: FlavourServer;
-
-test.beforeAll(async () => {
-  // A web build takes a while the first time in a run.
-  test.setTimeout(300_000);
-  backoffice = await serveFlavour('dbprobe', { DEV_GALLERY: 'true' });
-});
-
-test.afterAll(async () => {
-  await backoffice?.close();
-});
+const backoffice = servedFlavour('dbprobe', { DEV_GALLERY: 'true' });
 
 async function probe(page: Page, step: 'write' | 'read' | 'logout'): Promise<Record<string, unknown>> {
   await page.waitForFunction(() => typeof (globalThis as { __dbProbe?: unknown }).__dbProbe === 'function');
@@ -30,7 +20,7 @@ async function probe(page: Page, step: 'write' | 'read' | 'logout'): Promise<Rec
 
 test('the browser build opens, writes and reads the local database, and keeps it across reloads', async ({ page }) => {
   const errors = watchPageErrors(page);
-  await page.goto(`${backoffice.url}/`);
+  await page.goto(`${backoffice().url}/`);
   expect(await page.evaluate(() => window.crossOriginIsolated)).toBe(true);
 
   const written = await probe(page, 'write');

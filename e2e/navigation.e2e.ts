@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { serveFlavour, type FlavourServer } from './support/flavourBuild';
+import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
 
 /** A drawer entry and the page its stack shows (table service opens its restaurant list). */
@@ -34,21 +34,11 @@ async function openDrawer(page: Page): Promise<void> {
 
 for (const flavour of flavours) {
   test.describe(`navigation in flavour ${flavour.env}`, () => {
-    let server: FlavourServer;
-
-    test.beforeAll(async () => {
-      // A web build takes a while the first time in a run.
-      test.setTimeout(300_000);
-      server = await serveFlavour(flavour.name, { ENV: flavour.env, DEV_GALLERY: 'true' });
-    });
-
-    test.afterAll(async () => {
-      await server?.close();
-    });
+    const server = servedFlavour(flavour.name, { ENV: flavour.env, DEV_GALLERY: 'true' });
 
     test('the drawer lists its entries and each one opens its page', async ({ page }) => {
       const errors = watchPageErrors(page);
-      await page.goto(`${server.url}?nav=app`);
+      await page.goto(`${server().url}?nav=app`);
       await expect(page.getByTestId(`placeholder-${flavour.first}`)).toBeVisible();
 
       await openDrawer(page);

@@ -3,6 +3,7 @@
  * build goes to `dist-<name>/` and is made once per test run: a later call with the same keys in the same run reuses
  * it. The build is served by a back-office started in this process on a free port.
  */
+import { test } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -68,4 +69,24 @@ export async function serveFlavour(name: string, keys: BuildKeyOverrides): Promi
   const webRoot = buildFlavour(name, keys);
   const backoffice = await startBackoffice({ port: 0, webRoot });
   return { ...backoffice, webRoot };
+}
+
+/**
+ * Serves the flavour for the journeys of the current file or `describe` block: built before the first, closed after
+ * the last. Read the server through the returned function inside the journeys.
+ */
+export function servedFlavour(name: string, keys: BuildKeyOverrides): () => FlavourServer {
+  let server: FlavourServer | undefined;
+  test.beforeAll(async () => {
+    // A web build takes a while the first time in a run.
+    test.setTimeout(300_000);
+    server = await serveFlavour(name, keys);
+  });
+  test.afterAll(async () => {
+    await server?.close();
+  });
+  return () => {
+    if (!server) throw new Error(`The "${name}" build is not being served`);
+    return server;
+  };
 }

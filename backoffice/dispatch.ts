@@ -4,7 +4,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { ActionFault, verbsOf, type ActionContext, type ActionSpec } from './actions/types';
+import { ActionFault, verbsOf, type ActionContext, type ActionDefinition } from './actions/types';
 import type { Fault } from './faults';
 import {
   errorReply,
@@ -41,22 +41,22 @@ function faultReply(fault: Fault): Reply | null {
   return null;
 }
 
-async function readParams(req: IncomingMessage, url: URL, spec: ActionSpec): Promise<Params> {
+async function readParams(req: IncomingMessage, url: URL, definition: ActionDefinition): Promise<Params> {
   const body = await readBody(req);
-  const verbs = verbsOf(spec);
+  const verbs = verbsOf(definition);
   if (verbs.includes('POST') && (req.method === 'POST' || !verbs.includes('GET'))) return parseJsonBody(body);
   return parseQuery(url.search);
 }
 
-async function runAction(state: BackofficeState, spec: ActionSpec, ctx: ActionContext, fault?: Fault): Promise<Reply> {
-  const cache = spec.cache;
-  if (!cache) return spec.handle(ctx);
+async function runAction(state: BackofficeState, definition: ActionDefinition, ctx: ActionContext, fault?: Fault): Promise<Reply> {
+  const cache = definition.cache;
+  if (!cache) return definition.handle(ctx);
   const { world } = state;
   const version = world.versions[ctx.request.action] ?? 1;
   const check = `${world.epoch}.${version}.${cache.scope(ctx)}`;
   const sent = ctx.params[cache.checkIn];
   if (typeof sent === 'string' && sent !== '' && sent === check) return { errorCode: 0, [cache.valid]: true };
-  const reply = { ...(await spec.handle(ctx)) };
+  const reply = { ...(await definition.handle(ctx)) };
   if (!fault?.missingCheck) reply[cache.checkOut] = check;
   reply[cache.valid] = false;
   return reply;
@@ -72,9 +72,9 @@ export async function dispatchAction(
   const send = (status: number, body: unknown, headers?: Record<string, string>): void =>
     sendJson(req, res, status, body, headers);
   try {
-    const spec = Object.hasOwn(state.actions, address.action) ? state.actions[address.action] : undefined;
+    const definition = Object.hasOwn(state.actions, address.action) ? state.actions[address.action] : undefined;
     const verb = req.method === 'POST' ? 'POST' : 'GET';
-    const params = spec ? await readParams(req, url, spec) : {};
+    const params = definition ? await readParams(req, url, definition) : {};
     state.log({
       verb,
       ...address,
@@ -85,14 +85,14 @@ export async function dispatchAction(
         charset: req.headers.charset as string | undefined,
       },
     });
-    if (!spec) throw new ProtocolFault(404, `Unknown action ${address.action}`);
-    if (!verbsOf(spec).includes(verb) || req.method !== verb) {
-      throw new ProtocolFault(405, `${address.action} takes ${verbsOf(spec).join(' or ')}`);
+    if (!definition) throw new ProtocolFault(404, `Unknown action ${address.action}`);
+    if (!verbsOf(definition).includes(verb) || req.method !== verb) {
+      throw new ProtocolFault(405, `${address.action} takes ${verbsOf(definition).join(' or ')}`);
     }
     if (req.headers['x-requested-with'] !== 'XMLHttpRequest') {
       throw new ProtocolFault(400, 'X-Requested-With: XMLHttpRequest is required');
     }
-    if (spec.json !== false && params.json !== 'true' && params.json !== true) {
+    if (definition.json !== false && params.json !== 'true' && params.json !== true) {
       throw new ProtocolFault(400, 'json=true is required');
     }
 
@@ -109,7 +109,7 @@ export async function dispatchAction(
     }
 
     const known = state.sessions.get(address.sessionId);
-    if (spec.access === 'guest' && !known) {
+    if (definition.access === 'guest' && !known) {
       send(200, { requiresLogin: true });
       return;
     }
@@ -126,9 +126,9 @@ export async function dispatchAction(
         headers[name] = value;
       },
     };
-    const reply = await runAction(state, spec, ctx, fault);
+    const reply = await runAction(state, definition, ctx, fault);
     if (fault?.missingKey) {
-      const key = fault.missingKey === true ? spec.key : fault.missingKey;
+      const key = fault.missingKey === true ? definition.key : fault.missingKey;
       if (key) delete reply[key];
     }
     send(200, reply, headers);

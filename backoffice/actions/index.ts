@@ -21,9 +21,9 @@ export const actionModules: readonly ActionModule[] = [
 export function actionTable(modules: readonly ActionModule[] = actionModules): ActionTable {
   const table: ActionTable = {};
   for (const area of modules) {
-    for (const [name, spec] of Object.entries(area.actions)) {
+    for (const [name, definition] of Object.entries(area.actions)) {
       if (name in table) throw new Error(`Action ${name} is registered twice`);
-      table[name] = spec;
+      table[name] = definition;
     }
   }
   return table;

@@ -24,7 +24,7 @@ export type CacheCheck = {
   scope(ctx: ActionContext): string;
 };
 
-export type ActionSpec = {
+export type ActionDefinition = {
   /** An action taking both verbs (a change as a POST body, a cancellation as a GET) lists them. */
   verb: Verb | readonly Verb[];
   /** "guest": needs a signed-in session, else `requiresLogin`; "anyone": served with or without one. */
@@ -37,10 +37,10 @@ export type ActionSpec = {
   handle(ctx: ActionContext): Reply | Promise<Reply>;
 };
 
-export type ActionTable = Record<string, ActionSpec>;
+export type ActionTable = Record<string, ActionDefinition>;
 
-export function verbsOf(spec: ActionSpec): readonly Verb[] {
-  return typeof spec.verb === 'string' ? [spec.verb] : spec.verb;
+export function verbsOf(definition: ActionDefinition): readonly Verb[] {
+  return typeof definition.verb === 'string' ? [definition.verb] : definition.verb;
 }
 
 /** An area of the server: its actions and, optionally, its seed data. */

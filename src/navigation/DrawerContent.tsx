@@ -12,7 +12,7 @@ import { drawerMenuStyles, fontMedium, theme } from '@/ui/theme';
 
 import { drawerLabelKey, listedEntries } from './drawerEntries';
 import { Icon } from './kit';
-import { categoryKeyFor, titleKeyFor, type NavigatorSpec } from './navigatorSpec';
+import { categoryKeyFor, titleKeyFor, type NavigatorDefinition } from './navigatorDefinition';
 
 /** Stand-in for the build's menu pictures until the brand's parameters folder holds them. */
 function MenuPicture({ children }: { children?: React.ReactNode }): React.JSX.Element {
@@ -31,7 +31,7 @@ function MenuLogo({ style }: { style: object }): React.JSX.Element {
   );
 }
 
-function DrawerHeader({ look }: { look: NavigatorSpec['drawerLook']['header'] }): React.JSX.Element {
+function DrawerHeader({ look }: { look: NavigatorDefinition['drawerLook']['header'] }): React.JSX.Element {
   switch (look) {
     case 'pictureWithLogo':
       return (
@@ -51,21 +51,21 @@ function DrawerHeader({ look }: { look: NavigatorSpec['drawerLook']['header'] })
   }
 }
 
-type Props = DrawerContentComponentProps & { spec: NavigatorSpec };
+type Props = DrawerContentComponentProps & { definition: NavigatorDefinition };
 
-export function DrawerContent({ spec, state, navigation }: Props): React.JSX.Element {
+export function DrawerContent({ definition, state, navigation }: Props): React.JSX.Element {
   const active = state.routes[state.index]?.name;
-  const white = spec.drawerLook.whiteItems;
+  const white = definition.drawerLook.whiteItems;
   return (
     <ScrollView showsVerticalScrollIndicator={false} bounces={false} testID="drawer-content">
-      <DrawerHeader look={spec.drawerLook.header} />
-      {listedEntries(spec).map((entry) => {
+      <DrawerHeader look={definition.drawerLook.header} />
+      {listedEntries(definition).map((entry) => {
           const focused = entry.entry === active;
           return (
             <DrawerItem
               key={entry.entry}
               testID={`drawer-item-${entry.entry}`}
-              label={i18n.t(drawerLabelKey(spec, entry))}
+              label={i18n.t(drawerLabelKey(definition, entry))}
               focused={focused}
               activeTintColor={white ? 'white' : theme.COLOR.FONT.MENU}
               inactiveTintColor={white ? 'white' : theme.COLOR.FONT.MENU_INACTIVE}
@@ -91,18 +91,18 @@ export function DrawerContent({ spec, state, navigation }: Props): React.JSX.Ele
             />
           );
         })}
-      {spec.drawerLook.header === 'pictureThenLogoBelow' ? <MenuLogo style={drawerMenuStyles.logoBottomMenu} /> : null}
+      {definition.drawerLook.header === 'pictureThenLogoBelow' ? <MenuLogo style={drawerMenuStyles.logoBottomMenu} /> : null}
     </ScrollView>
   );
 }
 
 /** Exposed for the header tables: a navigator's translated title and category of a route. */
-export function titleFor(spec: NavigatorSpec, route: string): string {
-  const key = titleKeyFor(spec, route);
+export function titleFor(definition: NavigatorDefinition, route: string): string {
+  const key = titleKeyFor(definition, route);
   return key === '' ? '' : i18n.t(key);
 }
 
-export function categoryFor(spec: NavigatorSpec, route: string): string {
-  const key = categoryKeyFor(spec, route);
+export function categoryFor(definition: NavigatorDefinition, route: string): string {
+  const key = categoryKeyFor(definition, route);
   return key === '' ? '' : i18n.t(key);
 }

@@ -22,7 +22,7 @@ import {
   type OptionsBuilder,
 } from './headerOptions';
 import { Icon } from './kit';
-import { isModalStack, type DrawerEntrySpec, type ModalStackRouteSpec, type NavigatorSpec } from './navigatorSpec';
+import { isModalStack, type DrawerEntryDefinition, type ModalStackRouteDefinition, type NavigatorDefinition } from './navigatorDefinition';
 import { withReplaceScreens } from './replaceScreens';
 import { DRAWER_ROUTE, entryStackId } from './routePaths';
 import { screenComponent, type RegisteredScreen } from './screens';
@@ -36,12 +36,12 @@ function screenOwnOptions(screen: RegisteredScreen): OptionsBuilder | undefined 
   return declared ? (input) => declared(input) : undefined;
 }
 
-function entryStack(spec: NavigatorSpec, entry: DrawerEntrySpec): React.ComponentType {
+function entryStack(definition: NavigatorDefinition, entry: DrawerEntryDefinition): React.ComponentType {
   const Stack = createStackNavigator<ParamListBase>();
   const screen = screenComponent(entry.screen);
   const stackDefaults: OptionsBuilder = ({ navigation, route }) => {
-    const build = spec.entryHeader === 'gradientDrawerStack' ? gradientDrawerStackHeaderOptions : drawerStackHeaderOptions;
-    return build(navigation as HeaderNavigation, titleFor(spec, route.name), categoryFor(spec, route.name));
+    const build = definition.entryHeader === 'gradientDrawerStack' ? gradientDrawerStackHeaderOptions : drawerStackHeaderOptions;
+    return build(navigation as HeaderNavigation, titleFor(definition, route.name), categoryFor(definition, route.name));
   };
   const routeOwn: OptionsBuilder | undefined = entry.header === 'none' ? () => ({ headerShown: false }) : undefined;
   const options = composeOptions(entry.header === 'none' ? undefined : stackDefaults, screenOwnOptions(screen), routeOwn);
@@ -56,7 +56,7 @@ function entryStack(spec: NavigatorSpec, entry: DrawerEntrySpec): React.Componen
   return EntryStack;
 }
 
-function modalStack(route: ModalStackRouteSpec): React.ComponentType {
+function modalStack(route: ModalStackRouteDefinition): React.ComponentType {
   const Stack = createStackNavigator<ParamListBase>();
   const pages = route.routes.map((page) => {
     const screen = screenComponent(page.screen);
@@ -78,15 +78,15 @@ function modalStack(route: ModalStackRouteSpec): React.ComponentType {
   return ModalStack;
 }
 
-function drawer(spec: NavigatorSpec): React.ComponentType {
+function drawer(definition: NavigatorDefinition): React.ComponentType {
   const Drawer = createDrawerNavigator<ParamListBase>();
-  const entries = spec.entries.map((entry) => ({ entry, component: entryStack(spec, entry) }));
+  const entries = definition.entries.map((entry) => ({ entry, component: entryStack(definition, entry) }));
   function DrawerStack(): React.JSX.Element {
     return (
       <Drawer.Navigator
         id={'drawer' as never}
-        initialRouteName={spec.initialEntry}
-        drawerContent={(props) => <DrawerContent {...props} spec={spec} />}
+        initialRouteName={definition.initialEntry}
+        drawerContent={(props) => <DrawerContent {...props} definition={definition} />}
         screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: theme.BACKGROUND.MENU } }}
       >
         {entries.map(({ entry, component }) => (
@@ -95,7 +95,7 @@ function drawer(spec: NavigatorSpec): React.ComponentType {
             name={entry.entry}
             component={component}
             options={{
-              drawerLabel: () => i18n.t(drawerLabelKey(spec, entry)),
+              drawerLabel: () => i18n.t(drawerLabelKey(definition, entry)),
               drawerIcon: () =>
                 entry.icon ? <Icon name={entry.icon} size={entry.iconSize} color={theme.COLOR.FONT.MAIN} /> : null,
             }}
@@ -108,10 +108,10 @@ function drawer(spec: NavigatorSpec): React.ComponentType {
 }
 
 /** The navigator's `MainStack`: the component the root mounts under `appRoute`. */
-export function createAppNavigator(spec: NavigatorSpec): React.ComponentType {
+export function createAppNavigator(definition: NavigatorDefinition): React.ComponentType {
   const Main = createStackNavigator<ParamListBase>();
-  const DrawerStack = drawer(spec);
-  const pages = spec.mainRoutes.map((route) => {
+  const DrawerStack = drawer(definition);
+  const pages = definition.mainRoutes.map((route) => {
     if (isModalStack(route)) {
       return { name: route.route, component: modalStack(route), options: () => ({ headerShown: false }) };
     }
@@ -148,6 +148,6 @@ export function createAppNavigator(spec: NavigatorSpec): React.ComponentType {
       </Main.Navigator>
     );
   }
-  MainStack.displayName = `MainStack(${spec.name})`;
+  MainStack.displayName = `MainStack(${definition.name})`;
   return MainStack;
 }

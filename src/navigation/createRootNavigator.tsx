@@ -18,9 +18,9 @@ import { setActiveRoutes } from './activeRoutes';
 import { createAppNavigator } from './createAppNavigator';
 import { loginRoutes } from './loginRoutes';
 import { createLoginStack } from './loginStacks';
-import type { NavigatorName } from './navigatorSpec';
+import type { NavigatorName } from './navigatorDefinition';
 import { selectAppNavigators, selectLoginStack, type LoginStackName } from './navigatorSelection';
-import { navigatorSpec } from './navigatorTables';
+import { navigatorDefinition } from './navigatorTables';
 import { appRoutePaths, loginRoutePaths, ROOT_APP, ROOT_LOGIN, type RoutePath } from './routePaths';
 import { SwitchRouter, type SwitchRouterOptions } from './switchRouter';
 
@@ -78,11 +78,11 @@ export function createRootNavigator(signedIn = false, oneShop = false): RootNavi
 
 /** The root over the given login stack and app navigator; `createRootNavigator` takes the build's. */
 export function buildRootNavigator(loginStack: LoginStackName, appName: NavigatorName, signedIn: boolean): RootNavigator {
-  const spec = navigatorSpec(appName);
+  const definition = navigatorDefinition(appName);
   const LoginStack = once(loginStack, () => createLoginStack(loginStack));
-  const AppStack = once(appName, () => createAppNavigator(spec));
-  const paths = new Map<string, RoutePath>([...loginRoutePaths(loginRoutes(loginStack)), ...appRoutePaths(spec)]);
-  setActiveRoutes(paths, spec.initialEntry);
+  const AppStack = once(appName, () => createAppNavigator(definition));
+  const paths = new Map<string, RoutePath>([...loginRoutePaths(loginRoutes(loginStack)), ...appRoutePaths(definition)]);
+  setActiveRoutes(paths, definition.initialEntry);
   const resolve = (name: string): RoutePath | undefined => paths.get(name);
   const Switch = createSwitchNavigator();
   const initialRouteName = signedIn ? ROOT_APP : ROOT_LOGIN;

@@ -7,7 +7,7 @@ import { i18n } from '@/ui/i18n';
 
 import { buildRootNavigator } from './createRootNavigator';
 import { navigateHome, navigateTo, type NavigationLike } from './navigationHelper';
-import type { NavigatorName } from './navigatorSpec';
+import type { NavigatorName } from './navigatorDefinition';
 import type { LoginStackName } from './navigatorSelection';
 import { setTableCheckoutExitHandler } from './tableCheckoutExit';
 import { installProbes, NavigationHarness, pageNavigation } from './testing/navigationProbe';

@@ -5,7 +5,7 @@ import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
 import { i18n } from '@/ui/i18n';
 import { theme } from '@/ui/theme';
 
-import { back, withKind } from './headerSpec';
+import { back, withKind } from './headerDefinition';
 import {
   checkoutRedeemHeaderOptions,
   colourOf,

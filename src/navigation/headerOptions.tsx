@@ -13,7 +13,7 @@ import { i18n } from '@/ui/i18n';
 import { headerStyles, theme } from '@/ui/theme';
 
 import { gradientGeometry } from './deviceGeometry';
-import type { HeaderColour, HeaderSpec } from './headerSpec';
+import type { HeaderColour, HeaderDefinition } from './headerDefinition';
 import { CustomButton, DietaryFilterButton, HeaderTitle, Icon, navigationOptionsDefault } from './kit';
 import { navigateTo, type NavigationLike } from './navigationHelper';
 
@@ -282,8 +282,8 @@ export type OptionsBuilder = (input: OptionsInput) => StackNavigationOptions;
 const translated = (key: string | undefined): string | undefined => (key ? i18n.t(key) : undefined);
 
 /** The route's own options for a header of the tables; none for a route that leaves the header to its screen. */
-export function routeHeaderOptions(spec: HeaderSpec): OptionsBuilder | undefined {
-  switch (spec.kind) {
+export function routeHeaderOptions(definition: HeaderDefinition): OptionsBuilder | undefined {
+  switch (definition.kind) {
     case 'screen':
       return undefined;
     case 'none':
@@ -295,11 +295,11 @@ export function routeHeaderOptions(spec: HeaderSpec): OptionsBuilder | undefined
     case 'tableCheckout':
       return ({ navigation, route }) => tableCheckoutHeaderOptions(navigation as HeaderNavigation, route);
     default: {
-      const builder = BACK_BUILDERS[spec.kind];
+      const builder = BACK_BUILDERS[definition.kind];
       return ({ navigation }) => {
         const nav = navigation as HeaderNavigation;
-        const options = builder(nav, i18n.t(spec.title), colourOf(spec.colour), translated(spec.category));
-        return spec.dietary ? { ...options, ...dietaryRight(nav) } : options;
+        const options = builder(nav, i18n.t(definition.title), colourOf(definition.colour), translated(definition.category));
+        return definition.dietary ? { ...options, ...dietaryRight(nav) } : options;
       };
     }
   }

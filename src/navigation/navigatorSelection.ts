@@ -1,5 +1,5 @@
 /** Which navigators a build carries, from its build keys: the login stack and the two app navigators. */
-import type { NavigatorName } from './navigatorSpec';
+import type { NavigatorName } from './navigatorDefinition';
 
 export type LoginStackName = 'LoginNavigator' | 'LoginNavigatorGradient' | 'LoginNavigatorNoRegistration';
 

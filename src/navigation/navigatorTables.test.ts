@@ -3,11 +3,11 @@ import { withBuildKeys } from '../../test/withBuildKeys';
 import { i18n } from '@/ui/i18n';
 
 import { drawerLabelKey, listedEntries } from './drawerEntries';
-import { isModalStack, titleKeyFor, categoryKeyFor, type NavigatorName, type NavigatorSpec } from './navigatorSpec';
-import { navigatorSpec, NAVIGATOR_NAMES } from './navigatorTables';
+import { isModalStack, titleKeyFor, categoryKeyFor, type NavigatorName, type NavigatorDefinition } from './navigatorDefinition';
+import { navigatorDefinition, NAVIGATOR_NAMES } from './navigatorTables';
 
-const labels = (spec: NavigatorSpec): string[] => listedEntries(spec).map((e) => drawerLabelKey(spec, e));
-const mainRoutes = (spec: NavigatorSpec): string[] => ['DrawerStack', ...spec.mainRoutes.map((r) => r.route)];
+const labels = (definition: NavigatorDefinition): string[] => listedEntries(definition).map((e) => drawerLabelKey(definition, e));
+const mainRoutes = (definition: NavigatorDefinition): string[] => ['DrawerStack', ...definition.mainRoutes.map((r) => r.route)];
 
 const ORDERING = ['Order', 'Meal plan', 'My code', 'Balance', 'My transactions', 'News', 'Loyalty', 'Settings'];
 
@@ -38,7 +38,7 @@ describe('drawer entries (label keys, top to bottom)', () => {
     ['ReadOnlyNavigatorEnv4', ['Meal plan', 'My code', 'Balance', 'Settings']],
     ['ReadOnlySingleShopNavigatorEnv4', ['Meal plan', 'My code', 'Balance', 'Settings']],
   ])('%s lists %j', (name, expected) => {
-    expect(labels(navigatorSpec(name))).toEqual(expected);
+    expect(labels(navigatorDefinition(name))).toEqual(expected);
   });
 
   it('covers every navigator', () => {
@@ -47,11 +47,11 @@ describe('drawer entries (label keys, top to bottom)', () => {
 
   it('drops the table-service entry when the build has it off, keeping the entry itself', () => {
     const tables = withBuildKeys({ TABLE_MANAGEMENT: 'false' }, () => ({
-      spec: (require('./navigatorTables') as typeof import('./navigatorTables')).navigatorSpec('TableAppNavigatorEnv3'),
+      definition: (require('./navigatorTables') as typeof import('./navigatorTables')).navigatorDefinition('TableAppNavigatorEnv3'),
       listed: (require('./drawerEntries') as typeof import('./drawerEntries')).listedEntries,
     }));
-    expect(tables.listed(tables.spec).map((e) => e.entry)).not.toContain('tableManagement');
-    expect(tables.spec.entries.map((e) => e.entry)).toContain('tableManagement');
+    expect(tables.listed(tables.definition).map((e) => e.entry)).not.toContain('tableManagement');
+    expect(tables.definition.entries.map((e) => e.entry)).toContain('tableManagement');
   });
 
   it('translates "List orders" as the English table has it', () => {
@@ -70,14 +70,14 @@ describe('initial entries', () => {
     ['ReadOnlyNavigator', 'shopsMeal'],
     ['ReadOnlySingleShopNavigatorEnv4', 'shopsMeal'],
   ])('%s starts on %s', (name, entry) => {
-    const spec = navigatorSpec(name);
-    expect(spec.initialEntry).toBe(entry);
-    expect(spec.entries.map((e) => e.entry)).toContain(entry);
+    const definition = navigatorDefinition(name);
+    expect(definition.initialEntry).toBe(entry);
+    expect(definition.entries.map((e) => e.entry)).toContain(entry);
   });
 });
 
 describe('MainStack routes', () => {
-  const DEFAULT = mainRoutes(navigatorSpec('AppNavigator'));
+  const DEFAULT = mainRoutes(navigatorDefinition('AppNavigator'));
 
   it('holds the 28 routes of the default navigator in order, the checkout as a modal stack', () => {
     expect(DEFAULT).toEqual([
@@ -87,7 +87,7 @@ describe('MainStack routes', () => {
       'stripeCreditCardInformationFirstStep', 'stripeCreditCardInformationSecondStep', 'orderFilter', 'listMealPlan',
       'detailMealPlan', 'orderMealPlan', 'checkoutMealPlan',
     ]);
-    const checkout = navigatorSpec('AppNavigator').mainRoutes.find((r) => r.route === 'checkout');
+    const checkout = navigatorDefinition('AppNavigator').mainRoutes.find((r) => r.route === 'checkout');
     expect(checkout && isModalStack(checkout) && checkout.routes.map((r) => r.route)).toEqual(['checkout', 'modalscreen']);
   });
 
@@ -111,7 +111,7 @@ describe('MainStack routes', () => {
     ['ReadOnlySingleShopNavigatorEnv3', 7, ['listMealPlan'], []],
     ['ReadOnlySingleShopNavigatorEnv4', 7, ['listMealPlan'], []],
   ])('%s has %d routes', (name, count, lacks, adds) => {
-    const routes = mainRoutes(navigatorSpec(name));
+    const routes = mainRoutes(navigatorDefinition(name));
     expect(routes).toHaveLength(count);
     expect(new Set(routes).size).toBe(count);
     for (const route of lacks) expect(routes).not.toContain(route);
@@ -122,33 +122,33 @@ describe('MainStack routes', () => {
   });
 
   it('gives the wallet and the read-only navigators their fixed route lists', () => {
-    expect(mainRoutes(navigatorSpec('GradientWalletNavigatorEnv6'))).toEqual([
+    expect(mainRoutes(navigatorDefinition('GradientWalletNavigatorEnv6'))).toEqual([
       'DrawerStack', 'topup', 'topupPayment', 'topupError', 'topupSuccess', 'me', 'notifications', 'about', 'languages',
     ]);
-    expect(mainRoutes(navigatorSpec('ReadOnlyNavigator'))).toEqual([
+    expect(mainRoutes(navigatorDefinition('ReadOnlyNavigator'))).toEqual([
       'DrawerStack', 'me', 'notifications', 'about', 'languages', 'orderFilter', 'listMealPlan', 'detailMealPlan',
     ]);
   });
 });
 
 describe('shop detail screens', () => {
-  const screenOf = (spec: NavigatorSpec, entry: string): string | undefined => spec.entries.find((e) => e.entry === entry)?.screen;
+  const screenOf = (definition: NavigatorDefinition, entry: string): string | undefined => definition.entries.find((e) => e.entry === entry)?.screen;
 
   it.each([
     ['true', 'ShopDetailOrderTypeScreen'],
     ['false', 'ShopDetailScreen'],
   ])('ORDER_MODE_MANAGEMENT %s shows %s, but the flavour 5 single shop always the plain one', (mode, screen) => {
     const load = withBuildKeys({ ORDER_MODE_MANAGEMENT: mode }, () => require('./navigatorTables') as typeof import('./navigatorTables'));
-    expect(screenOf(load.navigatorSpec('AppNavigator'), 'shopDetail')).toBe(screen);
-    expect(screenOf(load.navigatorSpec('SingleShopNavigatorEnv3'), 'shops')).toBe(screen);
-    expect(screenOf(load.navigatorSpec('SingleShopNavigatorEnv5'), 'shops')).toBe('ShopDetailScreen');
+    expect(screenOf(load.navigatorDefinition('AppNavigator'), 'shopDetail')).toBe(screen);
+    expect(screenOf(load.navigatorDefinition('SingleShopNavigatorEnv3'), 'shops')).toBe(screen);
+    expect(screenOf(load.navigatorDefinition('SingleShopNavigatorEnv5'), 'shops')).toBe('ShopDetailScreen');
   });
 
   it('opens the single-shop shop detail under the route shopDetail, titled "Select date and time" in "Order"', () => {
-    const spec = navigatorSpec('SingleShopNavigatorEnv8');
-    const shops = spec.entries.find((e) => e.entry === 'shops');
+    const definition = navigatorDefinition('SingleShopNavigatorEnv8');
+    const shops = definition.entries.find((e) => e.entry === 'shops');
     expect(shops?.route).toBe('shopDetail');
-    expect([titleKeyFor(spec, 'shopDetail'), categoryKeyFor(spec, 'shopDetail')]).toEqual(['Select date and time', 'Order']);
+    expect([titleKeyFor(definition, 'shopDetail'), categoryKeyFor(definition, 'shopDetail')]).toEqual(['Select date and time', 'Order']);
   });
 });
 
@@ -173,7 +173,7 @@ describe('titleFor and categoryFor keys', () => {
     ['ReadOnlyNavigator', 'order', '', ''],
     ['ReadOnlySingleShopNavigatorEnv4', 'shopsMeal', 'Booked meal list', ''],
   ])('%s: %s has the title %j and the category %j', (name, route, title, category) => {
-    const spec = navigatorSpec(name);
-    expect([titleKeyFor(spec, route), categoryKeyFor(spec, route)]).toEqual([title, category]);
+    const definition = navigatorDefinition(name);
+    expect([titleKeyFor(definition, route), categoryKeyFor(definition, route)]).toEqual([title, category]);
   });
 });

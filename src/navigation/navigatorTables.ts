@@ -4,15 +4,15 @@
  */
 import { config } from '@/core/config/config';
 
-import { back, NO_HEADER, SCREEN_HEADER, withKind, type HeaderSpec } from './headerSpec';
+import { back, NO_HEADER, SCREEN_HEADER, withKind, type HeaderDefinition } from './headerDefinition';
 import type {
-  DrawerEntrySpec,
-  MainRouteSpec,
-  ModalStackRouteSpec,
+  DrawerEntryDefinition,
+  MainRouteDefinition,
+  ModalStackRouteDefinition,
   NavigatorName,
-  NavigatorSpec,
-  StackRouteSpec,
-} from './navigatorSpec';
+  NavigatorDefinition,
+  StackRouteDefinition,
+} from './navigatorDefinition';
 import type { AppRouteName } from './routeParams';
 
 const shopDetailScreen = config.orderModeManagement ? 'ShopDetailOrderTypeScreen' : 'ShopDetailScreen';
@@ -21,11 +21,11 @@ const shopDetailScreen = config.orderModeManagement ? 'ShopDetailOrderTypeScreen
 
 const entry = (
   name: AppRouteName,
-  screen: DrawerEntrySpec['screen'],
+  screen: DrawerEntryDefinition['screen'],
   icon: string,
   iconSize = 25,
   label: string = 'titleFor',
-): DrawerEntrySpec => ({ entry: name, route: name, screen, label, icon, iconSize, header: 'entry' });
+): DrawerEntryDefinition => ({ entry: name, route: name, screen, label, icon, iconSize, header: 'entry' });
 
 const ENTRY = {
   shops: entry('shops', 'ShopsScreen', 'icon_menu_order', 25, 'Order'),
@@ -54,9 +54,9 @@ const ENTRY = {
   shopsSingle: { ...entry('shops', shopDetailScreen, 'icon_menu_order', 25, 'Order'), route: 'shopDetail' },
   /** The single-shop `shopsMeal` entry: the meal-plan list of the one shop. */
   shopsMealSingle: entry('shopsMeal', 'MealPlanListScreen', 'icon_menu_mealplan', 25, 'Meal plan'),
-} as const satisfies Record<string, DrawerEntrySpec>;
+} as const satisfies Record<string, DrawerEntryDefinition>;
 
-const DEFAULT_ENTRIES: readonly DrawerEntrySpec[] = [
+const DEFAULT_ENTRIES: readonly DrawerEntryDefinition[] = [
   ENTRY.shops,
   ENTRY.shopsMeal,
   ENTRY.code,
@@ -71,7 +71,7 @@ const DEFAULT_ENTRIES: readonly DrawerEntrySpec[] = [
 
 // ---- pages over the drawer ------------------------------------------------------------------------------------------
 
-const page = (route: AppRouteName, screen: StackRouteSpec['screen'], header: HeaderSpec): StackRouteSpec => ({
+const page = (route: AppRouteName, screen: StackRouteDefinition['screen'], header: HeaderDefinition): StackRouteDefinition => ({
   route,
   screen,
   header,
@@ -79,14 +79,14 @@ const page = (route: AppRouteName, screen: StackRouteSpec['screen'], header: Hea
 
 const CHECKOUT_HEADER = withKind(back('Checkout', 'COLOR.BACK', 'Order'), 'backToOrder');
 
-const CHECKOUT_STACK: ModalStackRouteSpec = {
+const CHECKOUT_STACK: ModalStackRouteDefinition = {
   route: 'checkout',
   stack: 'CheckoutStack',
   routes: [page('checkout', 'CheckoutScreen', CHECKOUT_HEADER), page('modalscreen', 'RedeemPromotionsScreen', NO_HEADER)],
 };
 
 /** `MainStack` of the default navigator, in order. */
-const DEFAULT_MAIN: readonly MainRouteSpec[] = [
+const DEFAULT_MAIN: readonly MainRouteDefinition[] = [
   page('topup', 'TopupScreen', back('Top up', 'SECOND_COLOR')),
   page('topupPayment', 'TopupPaymentScreen', back('Top up', 'SECOND_COLOR')),
   page('topupError', 'TopupErrorScreen', NO_HEADER),
@@ -124,7 +124,7 @@ const DEFAULT_MAIN: readonly MainRouteSpec[] = [
 
 const TABLE = 'Table management';
 
-const TABLE_CHECKOUT_STACK: ModalStackRouteSpec = {
+const TABLE_CHECKOUT_STACK: ModalStackRouteDefinition = {
   route: 'checkoutTableManagement',
   stack: 'TableCheckoutStack',
   routes: [
@@ -133,7 +133,7 @@ const TABLE_CHECKOUT_STACK: ModalStackRouteSpec = {
   ],
 };
 
-const TABLE_ROUTES: readonly MainRouteSpec[] = [
+const TABLE_ROUTES: readonly MainRouteDefinition[] = [
   page('qrcodeTable', 'QrcodeTableScreen', back('QRCode', 'COLOR.BACK', TABLE)),
   page('lockTable', 'LockTableScreen', back('Lock table', 'COLOR.BACK', TABLE)),
   page('orderOrPay', 'OrderOrPayScreen', { kind: 'orderOrPay' }),
@@ -160,29 +160,29 @@ const TABLE_ROUTES: readonly MainRouteSpec[] = [
 
 // ---- table edits ----------------------------------------------------------------------------------------------------
 
-function routeOf(spec: MainRouteSpec): AppRouteName {
-  return spec.route;
+function routeOf(definition: MainRouteDefinition): AppRouteName {
+  return definition.route;
 }
 
-function without(routes: readonly MainRouteSpec[], names: readonly AppRouteName[]): MainRouteSpec[] {
+function without(routes: readonly MainRouteDefinition[], names: readonly AppRouteName[]): MainRouteDefinition[] {
   return routes.filter((r) => !names.includes(routeOf(r)));
 }
 
-function only(routes: readonly MainRouteSpec[], names: readonly AppRouteName[]): MainRouteSpec[] {
+function only(routes: readonly MainRouteDefinition[], names: readonly AppRouteName[]): MainRouteDefinition[] {
   return routes.filter((r) => names.includes(routeOf(r)));
 }
 
 /** Replace routes in place, keeping the order. */
-function replacing(routes: readonly MainRouteSpec[], changes: readonly MainRouteSpec[]): MainRouteSpec[] {
+function replacing(routes: readonly MainRouteDefinition[], changes: readonly MainRouteDefinition[]): MainRouteDefinition[] {
   return routes.map((r) => changes.find((c) => c.route === r.route) ?? r);
 }
 
-function mapHeaders(routes: readonly MainRouteSpec[], map: (r: StackRouteSpec) => HeaderSpec): MainRouteSpec[] {
+function mapHeaders(routes: readonly MainRouteDefinition[], map: (r: StackRouteDefinition) => HeaderDefinition): MainRouteDefinition[] {
   return routes.map((r) => ('stack' in r ? r : { ...r, header: map(r) }));
 }
 
 /** The checkout as a plain page, and the payment choice with a header of its own route. */
-function plainCheckout(routes: readonly MainRouteSpec[], paymentColour: 'SECOND_COLOR' | 'COLOR.BACK'): MainRouteSpec[] {
+function plainCheckout(routes: readonly MainRouteDefinition[], paymentColour: 'SECOND_COLOR' | 'COLOR.BACK'): MainRouteDefinition[] {
   return replacing(without(routes, ['checkoutRedeem']), [
     page('checkout', 'CheckoutScreen', back('Checkout', 'COLOR.BACK', 'Order')),
     page('checkoutPaymentMethod', 'checkoutPaymentMethodScreen', back('Payment', paymentColour, 'Order')),
@@ -224,7 +224,7 @@ const READ_ONLY_TITLES = {
 
 // ---- the navigators -------------------------------------------------------------------------------------------------
 
-const base: Omit<NavigatorSpec, 'name'> = {
+const base: Omit<NavigatorDefinition, 'name'> = {
   initialEntry: config.homeScreen.initialRouteNameDrawer as AppRouteName,
   entries: DEFAULT_ENTRIES,
   mainRoutes: DEFAULT_MAIN,
@@ -234,12 +234,12 @@ const base: Omit<NavigatorSpec, 'name'> = {
   drawerLook: { header: 'pictureWithLogo', whiteItems: false },
 };
 
-const pick = (...names: (keyof typeof ENTRY)[]): DrawerEntrySpec[] => names.map((n) => ENTRY[n]);
+const pick = (...names: (keyof typeof ENTRY)[]): DrawerEntryDefinition[] => names.map((n) => ENTRY[n]);
 
 const TABLE_MAIN = [...DEFAULT_MAIN, ...TABLE_ROUTES];
 const TABLE_TITLES = { ...DEFAULT_TITLES, shopsTableManagement: 'Select a restaurant', listOrders: 'List orders', tableManagement: TABLE };
 const TABLE_CATEGORIES = { ...DEFAULT_CATEGORIES, shopsTableManagement: TABLE };
-const table: Omit<NavigatorSpec, 'name' | 'entries'> = {
+const table: Omit<NavigatorDefinition, 'name' | 'entries'> = {
   ...base,
   initialEntry: 'shops',
   mainRoutes: TABLE_MAIN,
@@ -251,7 +251,7 @@ const FLAVOUR5_MAIN = plainCheckout(
   without(DEFAULT_MAIN, ['listMealPlan', 'detailMealPlan', 'orderMealPlan', 'checkoutMealPlan']),
   'SECOND_COLOR',
 );
-const flavour5: Omit<NavigatorSpec, 'name' | 'entries'> = {
+const flavour5: Omit<NavigatorDefinition, 'name' | 'entries'> = {
   ...base,
   mainRoutes: FLAVOUR5_MAIN,
   titles: { ...DEFAULT_TITLES, listOrders: 'List orders' },
@@ -259,7 +259,7 @@ const flavour5: Omit<NavigatorSpec, 'name' | 'entries'> = {
 };
 
 /** Flavour 6: every header a gradient bar; the checkout's first page in the modal variant of it. */
-const GRADIENT_MAIN: MainRouteSpec[] = DEFAULT_MAIN.map((r): MainRouteSpec => {
+const GRADIENT_MAIN: MainRouteDefinition[] = DEFAULT_MAIN.map((r): MainRouteDefinition => {
   if ('stack' in r) {
     return {
       ...r,
@@ -282,7 +282,7 @@ const GRADIENT_MAIN: MainRouteSpec[] = DEFAULT_MAIN.map((r): MainRouteSpec => {
       return { ...r, header: r.header.kind === 'back' ? withKind(r.header, 'gradientBack') : r.header };
   }
 });
-const flavour6: Omit<NavigatorSpec, 'name' | 'entries'> = {
+const flavour6: Omit<NavigatorDefinition, 'name' | 'entries'> = {
   ...base,
   initialEntry: config.homeScreen.initialPkzRouteNameDrawer as AppRouteName,
   mainRoutes: GRADIENT_MAIN,
@@ -290,13 +290,13 @@ const flavour6: Omit<NavigatorSpec, 'name' | 'entries'> = {
   titles: WALLET_TITLES,
 };
 
-const singleShop: Omit<NavigatorSpec, 'name' | 'entries'> = {
+const singleShop: Omit<NavigatorDefinition, 'name' | 'entries'> = {
   ...base,
   titles: SINGLE_SHOP_TITLES,
   categories: SINGLE_SHOP_CATEGORIES,
 };
 
-const READ_ONLY_MAIN: readonly MainRouteSpec[] = only(DEFAULT_MAIN, [
+const READ_ONLY_MAIN: readonly MainRouteDefinition[] = only(DEFAULT_MAIN, [
   'me',
   'notifications',
   'about',
@@ -305,7 +305,7 @@ const READ_ONLY_MAIN: readonly MainRouteSpec[] = only(DEFAULT_MAIN, [
   'listMealPlan',
   'detailMealPlan',
 ]);
-const readOnly: Omit<NavigatorSpec, 'name' | 'entries'> = {
+const readOnly: Omit<NavigatorDefinition, 'name' | 'entries'> = {
   ...base,
   initialEntry: config.homeScreen.initialRouteNameReadOnlyDrawer as AppRouteName,
   mainRoutes: READ_ONLY_MAIN,
@@ -314,7 +314,7 @@ const readOnly: Omit<NavigatorSpec, 'name' | 'entries'> = {
 };
 const READ_ONLY_SINGLE_MAIN = without(READ_ONLY_MAIN, ['listMealPlan']);
 
-const SPECS: Record<NavigatorName, Omit<NavigatorSpec, 'name'>> = {
+const DEFINITIONS: Record<NavigatorName, Omit<NavigatorDefinition, 'name'>> = {
   AppNavigator: base,
   AppNavigatorEnv2: { ...base, mainRoutes: plainCheckout(DEFAULT_MAIN, 'SECOND_COLOR') },
   TableAppNavigatorEnv3: {
@@ -396,8 +396,8 @@ const SPECS: Record<NavigatorName, Omit<NavigatorSpec, 'name'>> = {
   },
 };
 
-export const NAVIGATOR_NAMES = Object.keys(SPECS) as NavigatorName[];
+export const NAVIGATOR_NAMES = Object.keys(DEFINITIONS) as NavigatorName[];
 
-export function navigatorSpec(name: NavigatorName): NavigatorSpec {
-  return { name, ...SPECS[name] };
+export function navigatorDefinition(name: NavigatorName): NavigatorDefinition {
+  return { name, ...DEFINITIONS[name] };
 }

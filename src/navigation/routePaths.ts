@@ -3,7 +3,7 @@
  * resolves through this table, because the navigation library reaches only routes of the current navigator and its
  * parents.
  */
-import { isModalStack, type NavigatorSpec } from './navigatorSpec';
+import { isModalStack, type NavigatorDefinition } from './navigatorDefinition';
 
 /** Navigator ids: the root switch, a login stack, `MainStack`, the drawer, an entry stack, a modal stack. */
 export type NavigatorId = 'root' | 'login' | 'main' | 'drawer' | `entry:${string}` | 'CheckoutStack' | 'TableCheckoutStack';
@@ -31,11 +31,11 @@ export function loginRoutePaths(routes: readonly string[]): Map<string, RoutePat
   return paths;
 }
 
-export function appRoutePaths(spec: NavigatorSpec): Map<string, RoutePath> {
+export function appRoutePaths(definition: NavigatorDefinition): Map<string, RoutePath> {
   const app: PathStep = { navigator: 'root', route: ROOT_APP };
   const drawer: PathStep = { navigator: 'main', route: DRAWER_ROUTE };
   const paths = new Map<string, RoutePath>([[DRAWER_ROUTE, [app, drawer]]]);
-  for (const route of spec.mainRoutes) {
+  for (const route of definition.mainRoutes) {
     if (isModalStack(route)) {
       for (const inner of route.routes) {
         paths.set(inner.route, [app, { navigator: 'main', route: route.route }, { navigator: route.stack, route: inner.route }]);
@@ -45,7 +45,7 @@ export function appRoutePaths(spec: NavigatorSpec): Map<string, RoutePath> {
     }
   }
   // Entries last: a drawer entry's name (and the name of its one page) means the entry wherever else it appears.
-  for (const entry of spec.entries) {
+  for (const entry of definition.entries) {
     const path: RoutePath = [
       app,
       drawer,

@@ -2,7 +2,7 @@
  * Walks a navigator from its drawer: every page a guest can reach, and every route its screen needs, must resolve.
  * Routes a screen only offers are followed where they exist and otherwise hidden by the screen.
  */
-import { isModalStack, type NavigatorSpec } from './navigatorSpec';
+import { isModalStack, type NavigatorDefinition } from './navigatorDefinition';
 import { appRoutePaths } from './routePaths';
 import type { ScreenName } from './screenNames';
 import { SCREEN_ROUTES } from './screenRoutes';
@@ -15,26 +15,26 @@ export type WalkResult = {
 };
 
 /** Every route name of the navigator with the screen it shows. */
-export function routeScreens(spec: NavigatorSpec): Map<string, ScreenName> {
+export function routeScreens(definition: NavigatorDefinition): Map<string, ScreenName> {
   const screens = new Map<string, ScreenName>();
-  for (const route of spec.mainRoutes) {
+  for (const route of definition.mainRoutes) {
     if (isModalStack(route)) for (const page of route.routes) screens.set(page.route, page.screen);
     else screens.set(route.route, route.screen);
   }
-  for (const entry of spec.entries) {
+  for (const entry of definition.entries) {
     screens.set(entry.entry, entry.screen);
     screens.set(entry.route, entry.screen);
   }
   return screens;
 }
 
-export function walkNavigator(spec: NavigatorSpec, loginRoutes: readonly string[]): WalkResult {
-  const paths = appRoutePaths(spec);
-  const screens = routeScreens(spec);
+export function walkNavigator(definition: NavigatorDefinition, loginRoutes: readonly string[]): WalkResult {
+  const paths = appRoutePaths(definition);
+  const screens = routeScreens(definition);
   const exists = (route: string): boolean => paths.has(route) || loginRoutes.includes(route);
   const reached = new Set<string>();
   const missing = new Set<string>();
-  const queue: string[] = spec.entries.map((e) => e.entry);
+  const queue: string[] = definition.entries.map((e) => e.entry);
   while (queue.length > 0) {
     const route = queue.shift()!;
     if (reached.has(route)) continue;

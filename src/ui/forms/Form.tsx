@@ -119,10 +119,10 @@ export class Form<S extends FormStructure> extends Component<FormProps<S>, State
     return (
       <View style={style} testID={testID}>
         {this.names().map((name) => {
-          const spec = type[name]!;
+          const definition = type[name]!;
           const fieldOptions: FieldOptions = options?.fields?.[name] ?? {};
-          const Template = fieldOptions.template ?? DEFAULT_TEMPLATES[spec.type.kind];
-          const messageKey = spec.type.messageKey;
+          const Template = fieldOptions.template ?? DEFAULT_TEMPLATES[definition.type.kind];
+          const messageKey = definition.type.messageKey;
           const props: FieldTemplateProps<never> = {
             name,
             label: fieldOptions.label ?? name,
@@ -131,7 +131,7 @@ export class Form<S extends FormStructure> extends Component<FormProps<S>, State
             error: fieldOptions.error ?? (messageKey ? i18n.t(messageKey) : ''),
             config: (fieldOptions.config ?? {}) as never,
             onChange: (fieldValue) => this.change(name, fieldValue),
-            validateValue: (fieldValue) => validateField(spec, fieldValue).valid,
+            validateValue: (fieldValue) => validateField(definition, fieldValue).valid,
             setError: (hasError) => this.setError(name, hasError),
             currentValue: () => this.values[name],
             testID: `${testID}-${name}`,

@@ -4,19 +4,19 @@
  */
 import type { ValueType } from './valueTypes';
 
-export type FieldSpec<T = unknown, Optional extends boolean = boolean> = {
+export type FieldDefinition<T = unknown, Optional extends boolean = boolean> = {
   readonly type: ValueType<T>;
   readonly optional: Optional;
 };
 
-export const required = <T>(type: ValueType<T>): FieldSpec<T, false> => ({ type, optional: false });
-export const optional = <T>(type: ValueType<T>): FieldSpec<T, true> => ({ type, optional: true });
+export const required = <T>(type: ValueType<T>): FieldDefinition<T, false> => ({ type, optional: false });
+export const optional = <T>(type: ValueType<T>): FieldDefinition<T, true> => ({ type, optional: true });
 
-export type FormStructure = Readonly<Record<string, FieldSpec>>;
+export type FormStructure = Readonly<Record<string, FieldDefinition>>;
 
 /** What `getValue()` gives for a structure: optional fields may be missing. */
 export type FormValue<S extends FormStructure> = {
-  [K in keyof S]: S[K] extends FieldSpec<infer T, infer O> ? (O extends true ? T | undefined : T) : never;
+  [K in keyof S]: S[K] extends FieldDefinition<infer T, infer O> ? (O extends true ? T | undefined : T) : never;
 };
 
 /** The raw values a form holds while the guest types (texts, yes/no, picked values). */
@@ -24,10 +24,10 @@ export type RawFormValue<S extends FormStructure> = { [K in keyof S]?: unknown }
 
 export type FieldResult<T> = { readonly valid: boolean; readonly value: T | undefined };
 
-export function validateField<T>(spec: FieldSpec<T>, raw: unknown): FieldResult<T> {
-  const value = spec.type.read(raw);
-  if (value === undefined) return { valid: spec.optional, value };
-  return { valid: spec.type.test(value), value };
+export function validateField<T>(definition: FieldDefinition<T>, raw: unknown): FieldResult<T> {
+  const value = definition.type.read(raw);
+  if (value === undefined) return { valid: definition.optional, value };
+  return { valid: definition.type.test(value), value };
 }
 
 /** Every field of the structure: the typed value when all are valid, else null, with the names that failed. */

@@ -11,7 +11,7 @@ export {
 } from './valueTypes';
 export type { CardTypes, FieldKind, ValueType } from './valueTypes';
 export { optional, required, validateField, validateForm } from './formStructure';
-export type { FieldSpec, FormStructure, FormValue, RawFormValue } from './formStructure';
+export type { FieldDefinition, FormStructure, FormValue, RawFormValue } from './formStructure';
 export { Form } from './Form';
 export type { FieldOptions, FormOptions, FormProps } from './Form';
 export type { FieldConfig, FieldHandle, FieldTemplate, FieldTemplateProps } from './fieldTypes';

@@ -2,11 +2,11 @@
  * The shape of an app navigator as data: its drawer entries, the pages over the drawer, its modal stacks and its title
  * tables. Every flavour's navigator is one of these; a factory turns it into components.
  */
-import type { HeaderSpec } from './headerSpec';
+import type { HeaderDefinition } from './headerDefinition';
 import type { AppRouteName } from './routeParams';
 import type { ScreenName } from './screenNames';
 
-export type DrawerEntrySpec = {
+export type DrawerEntryDefinition = {
   /** The drawer route: the item and its label go by this name. */
   readonly entry: AppRouteName;
   /** The one page of the entry's stack; the page and its header go by this name. */
@@ -22,28 +22,28 @@ export type DrawerEntrySpec = {
   readonly header: 'entry' | 'none';
 };
 
-export type StackRouteSpec = {
+export type StackRouteDefinition = {
   readonly route: AppRouteName;
   readonly screen: ScreenName;
-  readonly header: HeaderSpec;
+  readonly header: HeaderDefinition;
 };
 
 /** A page of `MainStack` that holds a modal stack of its own (`CheckoutStack`, `TableCheckoutStack`). */
-export type ModalStackRouteSpec = {
+export type ModalStackRouteDefinition = {
   readonly route: AppRouteName;
   readonly stack: 'CheckoutStack' | 'TableCheckoutStack';
-  readonly routes: readonly StackRouteSpec[];
+  readonly routes: readonly StackRouteDefinition[];
 };
 
-export type MainRouteSpec = StackRouteSpec | ModalStackRouteSpec;
+export type MainRouteDefinition = StackRouteDefinition | ModalStackRouteDefinition;
 
 export type DrawerHeaderLook = 'pictureWithLogo' | 'pictureThenLogoBelow' | 'pictureAlone' | 'logoWithoutPicture';
 
-export type NavigatorSpec = {
+export type NavigatorDefinition = {
   readonly name: NavigatorName;
   readonly initialEntry: AppRouteName;
-  readonly entries: readonly DrawerEntrySpec[];
-  readonly mainRoutes: readonly MainRouteSpec[];
+  readonly entries: readonly DrawerEntryDefinition[];
+  readonly mainRoutes: readonly MainRouteDefinition[];
   /** Header of every entry stack. */
   readonly entryHeader: 'drawerStack' | 'gradientDrawerStack';
   readonly titles: Readonly<Partial<Record<AppRouteName, string>>>;
@@ -75,15 +75,15 @@ export type NavigatorName =
   | 'ReadOnlyNavigatorEnv4'
   | 'ReadOnlySingleShopNavigatorEnv4';
 
-export function isModalStack(route: MainRouteSpec): route is ModalStackRouteSpec {
+export function isModalStack(route: MainRouteDefinition): route is ModalStackRouteDefinition {
   return 'stack' in route;
 }
 
 /** The translated-key title of a route in this navigator ("" when it has none). */
-export function titleKeyFor(spec: NavigatorSpec, route: string): string {
-  return spec.titles[route as AppRouteName] ?? '';
+export function titleKeyFor(definition: NavigatorDefinition, route: string): string {
+  return definition.titles[route as AppRouteName] ?? '';
 }
 
-export function categoryKeyFor(spec: NavigatorSpec, route: string): string {
-  return spec.categories[route as AppRouteName] ?? '';
+export function categoryKeyFor(definition: NavigatorDefinition, route: string): string {
+  return definition.categories[route as AppRouteName] ?? '';
 }

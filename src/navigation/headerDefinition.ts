@@ -5,7 +5,7 @@ export type HeaderColour = 'COLOR.BACK' | 'SECOND_COLOR' | 'NEUTRAL_COLOR';
 
 export type BackLikeKind = 'back' | 'backToOrder' | 'backToOrderOrPay' | 'gradientBack' | 'gradientModalBack';
 
-export type HeaderSpec =
+export type HeaderDefinition =
   /** The route hides the header. */
   | { readonly kind: 'none' }
   /** No route options: the header the screen declares shows, over the stack defaults. */
@@ -22,15 +22,15 @@ export type HeaderSpec =
   | { readonly kind: 'orderOrPay' }
   | { readonly kind: 'tableCheckout' };
 
-export const NO_HEADER: HeaderSpec = { kind: 'none' };
-export const SCREEN_HEADER: HeaderSpec = { kind: 'screen' };
+export const NO_HEADER: HeaderDefinition = { kind: 'none' };
+export const SCREEN_HEADER: HeaderDefinition = { kind: 'screen' };
 
-export function back(title: string, colour: HeaderColour, category?: string): HeaderSpec {
+export function back(title: string, colour: HeaderColour, category?: string): HeaderDefinition {
   return category === undefined ? { kind: 'back', title, colour } : { kind: 'back', title, colour, category };
 }
 
 /** The same header with another kind of back action (gradient bar, back to `order` or `orderOrPay`). */
-export function withKind(spec: HeaderSpec, kind: BackLikeKind, colour?: HeaderColour): HeaderSpec {
-  if (!('title' in spec)) return spec;
-  return { ...spec, kind, colour: colour ?? spec.colour };
+export function withKind(definition: HeaderDefinition, kind: BackLikeKind, colour?: HeaderColour): HeaderDefinition {
+  if (!('title' in definition)) return definition;
+  return { ...definition, kind, colour: colour ?? definition.colour };
 }

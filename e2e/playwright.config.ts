@@ -1,8 +1,14 @@
 import { defineConfig } from '@playwright/test';
+import { parse } from 'dotenv';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
-const port = Number(process.env.E2E_PORT ?? 4310);
+// The journeys' back-office listens where the demo build (dist/) sends its calls, so the app and the journey see
+// the same server on one origin. E2E_PORT moves it (the app's calls are then forwarded by the journeys that need it).
+const demoBaseUrl = new URL(parse(readFileSync(join(__dirname, '..', '.env'), 'utf8')).BASE_URL_PROD);
+const port = Number(process.env.E2E_PORT ?? (demoBaseUrl.port || 80));
 
 export default defineConfig({
   testDir: '.',

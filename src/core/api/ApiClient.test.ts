@@ -74,6 +74,15 @@ describe('session', () => {
     expect(h.requests('ZLVAfterLoginJ').map((entry) => entry.sessionId)).toEqual([sessionId, sessionId]);
   });
 
+  it('shares one sign-in between calls that start together, so they carry one session', async () => {
+    await h.signedIn();
+    const [first, second] = [await h.api(), await h.api()];
+    await Promise.all([first.get('ZLVAfterLoginJ'), second.get('ZLVGetNewsJ'), first.get('ZLVShopsJ')]);
+    expect(h.requests('ZLVLoginSubmitJ')).toHaveLength(1);
+    const sessions = new Set(h.requests().filter((entry) => entry.action !== 'ZLVLoginSubmitJ').map((entry) => entry.sessionId));
+    expect([...sessions]).toEqual([await first.getVariableAsyncStorage('sessionID')]);
+  });
+
   it('makes no sign-in when a session id is stored', async () => {
     const first = await h.api();
     await first.getSessionID(GUEST.email, GUEST.password);

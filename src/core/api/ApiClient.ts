@@ -39,6 +39,9 @@ export type RequestOptions = {
 export const SESSION_HEADER = 'x-davadovu-jsessionid';
 const LOGIN_ACTION = 'ZLVLoginSubmitJ';
 
+/** The automatic sign-in under way, if any: one for every client of the process. */
+let pendingSignIn: Promise<unknown> | null = null;
+
 type Verb = 'Get' | 'POST';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -126,7 +129,11 @@ export class ApiClient {
     if (email === null || password === null) return;
     let stored = await readStoredValue('sessionID');
     if (stored === null) {
-      await this.getSessionID(email, password);
+      // Calls that start together share one sign-in, so they all carry the same session.
+      pendingSignIn ??= this.getSessionID(email, password).finally(() => {
+        pendingSignIn = null;
+      });
+      await pendingSignIn;
       stored = await readStoredValue('sessionID');
     }
     this.sessionID = stored ?? '';

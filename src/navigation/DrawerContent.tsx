@@ -5,7 +5,14 @@
 import { DrawerItem, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import type React from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
 
 import { i18n } from '@/ui/i18n';
 import { drawerMenuStyles, fontMedium, theme } from '@/ui/theme';
@@ -14,21 +21,20 @@ import { drawerLabelKey, listedEntries } from './drawerEntries';
 import { Icon } from './kit';
 import { categoryKeyFor, titleKeyFor, type NavigatorDefinition } from './navigatorDefinition';
 
-/** Stand-in for the build's menu pictures until the brand's parameters folder holds them. */
+// The build's brand pictures: each brand puts its own files of these names into its parameters folder.
+const MENU_BACKGROUND = require('@/assets/parameters/background_menu.png') as ImageSourcePropType;
+const MENU_LOGO = require('@/assets/parameters/logo_menu.png') as ImageSourcePropType;
+
 function MenuPicture({ children }: { children?: React.ReactNode }): React.JSX.Element {
   return (
-    <View style={[drawerMenuStyles.headerMenu, { backgroundColor: theme.MAIN_COLOR }]} testID="drawer-picture">
+    <ImageBackground source={MENU_BACKGROUND} style={drawerMenuStyles.headerMenu} testID="drawer-picture">
       {children}
-    </View>
+    </ImageBackground>
   );
 }
 
-function MenuLogo({ style }: { style: object }): React.JSX.Element {
-  return (
-    <View style={style} testID="drawer-logo">
-      <Text style={{ color: theme.NEUTRAL_COLOR }} />
-    </View>
-  );
+function MenuLogo({ style }: { style: ImageStyle }): React.JSX.Element {
+  return <Image source={MENU_LOGO} style={style} testID="drawer-logo" />;
 }
 
 function DrawerHeader({ look }: { look: NavigatorDefinition['drawerLook']['header'] }): React.JSX.Element {

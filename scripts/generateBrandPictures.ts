@@ -1,0 +1,53 @@
+/**
+ * Draws the demo brand's pictures (our own artwork) into src/assets/parameters/: the drawer's menu background and its
+ * logo. A brand build puts its own files of the same names there. Run: `npx tsx scripts/generateBrandPictures.ts`.
+ */
+import { chromium } from '@playwright/test';
+import { join } from 'node:path';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+
+const out = join(__dirname, '..', 'src', 'assets', 'parameters');
+
+const pictures: { file: string; width: number; height: number; transparent: boolean; html: string }[] = [
+  {
+    file: 'background_menu.png',
+    width: 750,
+    height: 440,
+    transparent: false,
+    html: `<div style="width:750px;height:440px;background:
+      radial-gradient(circle at 85% 15%, rgba(255,255,255,.18) 0 90px, transparent 91px),
+      radial-gradient(circle at 10% 95%, rgba(255,255,255,.12) 0 140px, transparent 141px),
+      linear-gradient(160deg, #ff6f61 0%, #ff3e62 45%, #b3164a 100%)"></div>`,
+  },
+  {
+    file: 'logo_menu.png',
+    width: 400,
+    height: 168,
+    transparent: true,
+    html: `<div style="width:400px;height:168px;display:flex;align-items:center;gap:18px;font-family:sans-serif;
+      color:#fff">
+      <svg width="120" height="120" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="none" stroke="#fff"
+        stroke-width="1.4"/><path fill="#fff" d="M8 5v5a2 2 0 0 0 1.5 1.94V19h1V11.94A2 2 0 0 0 12 10V5h-.8v4.5h-.7V5
+        h-.8v4.5H9V5zm7.5 0c-1.4 0-2.5 1.8-2.5 4s.9 3.4 2 3.8V19h1V5z"/></svg>
+      <div style="line-height:1"><div style="font-size:44px;font-weight:700">Demo</div>
+      <div style="font-size:38px;font-weight:300;letter-spacing:2px">Kitchen</div></div></div>`,
+  },
+];
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    for (const picture of pictures) {
+      const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
+      await page.setContent(`<html><body style="margin:0;background:transparent">${picture.html}</body></html>`);
+      await page.screenshot({ path: join(out, picture.file), omitBackground: picture.transparent });
+      await page.close();
+      console.log(`wrote ${picture.file}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+void main();

@@ -1,7 +1,7 @@
 // Metro: the Expo defaults, plus the wasm asset that expo-sqlite loads in the browser.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
-const { join, sep } = require('node:path');
+const { dirname, join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -15,12 +15,20 @@ config.cacheVersion = createHash('sha256')
   .update(JSON.stringify(ALL_KEYS.map((key) => process.env[key] ?? null)))
   .digest('hex');
 // expo-sqlite's browser channel cuts synchronous results over 255 bytes (it writes only the low byte of their
-// length): its page and worker code take our fixed channel instead.
-const sqliteWorkerChannel = join(__dirname, 'src', 'platform', 'sql', 'sqliteWorkerChannel.ts');
+// length): its page and worker code take our fixed channel instead. Its page starts our worker, which runs the
+// library's worker one message at a time and only once the database files are free (see sqliteWorker.ts).
+const sqliteFolder = join(__dirname, 'src', 'platform', 'sql');
+const sqliteReplacements = {
+  './WorkerChannel': join(sqliteFolder, 'sqliteWorkerChannel.ts'),
+  './worker': join(sqliteFolder, 'sqliteWorker.ts'),
+};
+const libraryWorker = join(dirname(require.resolve('expo-sqlite/package.json')), 'web', 'worker.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === './WorkerChannel' && context.originModulePath.includes(`${sep}expo-sqlite${sep}web${sep}`)) {
-    return { type: 'sourceFile', filePath: sqliteWorkerChannel };
+  const replacement = Object.hasOwn(sqliteReplacements, moduleName) ? sqliteReplacements[moduleName] : undefined;
+  if (replacement && context.originModulePath.includes(`${sep}expo-sqlite${sep}web${sep}`)) {
+    return { type: 'sourceFile', filePath: replacement };
   }
+  if (moduleName === 'expo-sqlite/web/worker') return { type: 'sourceFile', filePath: libraryWorker };
   return context.resolveRequest(context, moduleName, platform);
 };
 // expo-sqlite on the web needs a cross-origin isolated page (SharedArrayBuffer).

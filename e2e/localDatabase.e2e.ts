@@ -1,7 +1,8 @@
 /**
  * The local database in the browser build: the same DbManager code opens the file, writes a guest and settings,
- * reads them back after a reload (the file persists), and sign-out keeps only the custom endpoint. It drives the
- * database probe of a DEV_GALLERY build of its own (dist-dbprobe).
+ * reads them back at once after a reload and after two quick reloads (the file persists), and sign-out keeps only the
+ * custom endpoint. A second tab, which cannot have the file, fails to open it rather than reading it empty. It drives
+ * the database probe of a DEV_GALLERY build of its own (dist-dbprobe).
  */
 import { expect, test, type Page } from '@playwright/test';
 
@@ -49,5 +50,25 @@ test('the browser build opens, writes and reads the local database, and keeps it
   });
 
   await saveScreenshot(page, 'local-database');
+  await expectNoPageErrors(errors);
+});
+
+test('two reloads in quick succession keep the database, and a second tab never sees it empty', async ({ page }) => {
+  const errors = watchPageErrors(page);
+  await page.goto(`${backoffice().url}/`);
+  const written = await probe(page, 'write');
+  expect(written).toMatchObject({ logged: true, user: { id: 501 } });
+
+  // The second reload starts while the first one's page is still loading and its worker is opening the files.
+  await page.reload({ waitUntil: 'commit' });
+  await page.reload();
+  expect(await probe(page, 'read')).toEqual(written);
+
+  // A second tab cannot have the files while this one holds them: its open fails, it never reads an empty database.
+  const other = await page.context().newPage();
+  await other.goto(`${backoffice().url}/`);
+  await expect(probe(other, 'read')).rejects.toThrow();
+  await other.close();
+  expect(await probe(page, 'read')).toEqual(written);
   await expectNoPageErrors(errors);
 });

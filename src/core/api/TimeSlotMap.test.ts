@@ -37,6 +37,12 @@ describe('buildTimeSlotMap', () => {
     expect(Object.keys(map)).toEqual(['2025-03-14 00:00:00', '2025-03-17 00:00:00']);
   });
 
+  it('leaves out the whole of a day that fails to read part-way, keeping the other days', () => {
+    const broken = { date: '2025-03-18 00:00:00', closed: false, timeslots: [{ fromtime: '10:00:00', totime: '10:30:00' }, null] };
+    const map = buildTimeSlotMap([broken, day('2025-03-19', [['10:00:00', '10:30:00']])], NOW);
+    expect(Object.keys(map)).toEqual(['2025-03-19 00:00:00']);
+  });
+
   it('leaves out a slot that ends exactly now', () => {
     expect(buildTimeSlotMap([day('2025-03-14', [['11:45:00', '12:15:00']])], NOW)).toEqual({});
   });

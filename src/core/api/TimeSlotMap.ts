@@ -32,12 +32,16 @@ export function buildTimeSlotMap(days: readonly unknown[], now: Date = new Date(
     try {
       const day = entry as AvailabilityDay;
       if (!day || !Array.isArray(day.timeslots) || day.closed === true || typeof day.date !== 'string') continue;
+      // The day goes in only once all of it has been read.
+      const kept: TimeSlot[] = [];
       for (const slot of day.timeslots) {
         const end = slotInstant(day.date, slot.totime);
         if (!end.isValid() || !end.isAfter(current)) continue;
-        map[day.date] ??= { key: day.date, timeslots: [] };
-        map[day.date].timeslots.push({ fromTime: slot.fromtime, toTime: slot.totime });
+        kept.push({ fromTime: slot.fromtime, toTime: slot.totime });
       }
+      if (kept.length === 0) continue;
+      map[day.date] ??= { key: day.date, timeslots: [] };
+      map[day.date].timeslots.push(...kept);
     } catch {
       // That day is left out.
     }

@@ -315,6 +315,13 @@ describe('dietary tables', () => {
     });
   });
 
+  it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty'])('writes nothing for the kind %j', async (kind) => {
+    const db = await DbManager.open();
+    db.saveDietaryTypeInfo([{ id: 1, name: 'Gluten' }], 'allergens');
+    expect(() => db.saveDietaryTypeInfo([{ id: 2, name: 'Mustard' }], kind)).not.toThrow();
+    expect(db.getDietaryTypeInfo()).toEqual({ allergens: [{ id: 1, name: 'Gluten', image: '' }], nutritional: [], properties: [] });
+  });
+
   it('a failing save keeps the rows it was replacing and reaches the caller', async () => {
     const db = await DbManager.open();
     db.saveDietaryTypeInfo([{ id: 1, name: 'Gluten' }], 'properties');

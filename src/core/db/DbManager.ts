@@ -370,7 +370,8 @@ export class DbManager {
 
   /** Replaces the rows of one dietary kind; another kind writes nothing. A failure reaches the caller. */
   saveDietaryTypeInfo(list: readonly unknown[] = [], kind: DietaryKind | string): void {
-    if (!(kind in DIETARY_TABLES)) return;
+    // Only the table's own kinds: names every object inherits ("toString") are no kind.
+    if (!Object.prototype.hasOwnProperty.call(DIETARY_TABLES, kind)) return;
     const entry = DIETARY_TABLES[kind as DietaryKind];
     this.transaction((db) => {
       db.run(`DELETE FROM ${quote(entry.table)}`);

@@ -122,6 +122,16 @@ describe('session', () => {
     });
   });
 
+  it('fails the sign-in on a lost connection with the transport message', async () => {
+    const api = await h.api();
+    // Nothing listens on port 1.
+    h.endpoint.setCustomURL('http://127.0.0.1:1/zelvo');
+    const failure = await api.getSessionID(GUEST.email, GUEST.password).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 500 });
+    expect((failure as Error).message).not.toBe('Undefined error');
+    expect(h.crashLog.lines).toEqual([`API GetSessionID Error: ${(failure as Error).message}`]);
+  });
+
   it('treats a positive code other than 1 as a reply without a session', async () => {
     h.backoffice.state.faults.set('ZLVLoginSubmitJ', { errorCode: 2 });
     const api = await h.api();

@@ -151,8 +151,9 @@ export class ApiClient {
           returnCustomerData: true,
           returnMealBalance: buildKeys.RETURN_MEAL_BALANCE,
         });
-      } catch {
-        throw new ApiError();
+      } catch (error) {
+        // A status the HTTP client refuses counts as a status other than 200; a lost connection keeps its message.
+        throw error instanceof HttpStatusError ? new ApiError() : new ApiError(error);
       }
       const reply = response.data;
       if (response.status !== 200 || !isRecord(reply)) throw new ApiError();

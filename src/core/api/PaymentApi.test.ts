@@ -84,9 +84,9 @@ describe('failure values', () => {
     if (line) expect(h.crashLog.lines).toContain(line);
   });
 
-  it('sends nothing for a card record with neither id and completes with nothing', async () => {
+  it('refuses a card record with neither id before sending anything', async () => {
     const api = await h.api();
-    await expect(api.processStripe({})).resolves.toBeUndefined();
+    await expect(api.processStripe({})).rejects.toMatchObject({ message: 'Invalid card token' });
     expect(h.requests('ProcessStripeJ')).toHaveLength(0);
   });
 

@@ -22,14 +22,11 @@ export class PaymentApi extends CartApi {
     }
   }
 
-  /**
-   * Charges a saved card, or else a wallet token. A record with neither sends nothing and completes with nothing: the
-   * caller finds no `retCode` and counts it as not paid.
-   */
-  async processStripe(card: CardToCharge): Promise<Reply | undefined> {
+  /** Charges a saved card, or else a wallet token; a record with neither is refused before anything is sent. */
+  processStripe(card: CardToCharge): Promise<Reply> {
     if (present(card?.ccIdentifier)) return this.get('ProcessStripeJ', { chosenCardId: card.ccIdentifier });
     if (present(card?.tokenId)) return this.get('ProcessStripeJ', { token: card.tokenId });
-    return undefined;
+    return Promise.reject(new ApiError(500, 'Invalid card token'));
   }
 
   async getStripeCreditCard(): Promise<unknown[]> {

@@ -7,8 +7,9 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { deviceInfo } from '@/platform/deviceInfo';
 import { i18n } from '@/ui/i18n';
 import { headerStyles, theme } from '@/ui/theme';
 
@@ -171,24 +172,32 @@ type GradientBar = {
 const GRADIENT_START = { x: 0, y: 0 };
 const GRADIENT_END = { x: 1, y: Math.tan((4 * Math.PI) / 180) };
 
+/**
+ * The bar is exactly the row's height. On iOS (and the web) the row keeps the safe area inside that height; on Android
+ * the bar's own inset keeps the status bar clear, so the row takes no safe area there.
+ */
+const NO_EDGES: readonly Edge[] = [];
+const SAFE_EDGES: readonly Edge[] = ['top', 'left', 'right'];
+
 function GradientHeader({ colours, inset, button, title, category, titleColour, centred }: GradientBar): React.JSX.Element {
   const geometry = gradientGeometry();
   return (
     <LinearGradient colors={colours} start={GRADIENT_START} end={GRADIENT_END} style={{ width: '100%' }} testID="gradient-header">
-      <SafeAreaView edges={['top', 'left', 'right']}>
-        <View style={{ flexDirection: 'row', height: geometry.height, paddingTop: inset ? geometry.inset : 0 }}>
-          <View style={[headerStyles.headerLeft, { flex: 0.3 }]}>{button}</View>
-          <HeaderTitle
-            title={title}
-            category={category}
-            titleClass={[
-              headerStyles.titleMainColor,
-              titleColour ? { color: titleColour } : null,
-              centred ? { justifyContent: 'center' } : null,
-            ]}
-          />
-          <View style={[headerStyles.headerRight, { flex: 0.3 }]} />
-        </View>
+      <SafeAreaView
+        edges={deviceInfo.platform === 'android' ? NO_EDGES : SAFE_EDGES}
+        style={{ flexDirection: 'row', height: geometry.height, paddingTop: inset ? geometry.inset : 0 }}
+      >
+        <View style={[headerStyles.headerLeft, { flex: 0.3 }]}>{button}</View>
+        <HeaderTitle
+          title={title}
+          category={category}
+          titleClass={[
+            headerStyles.titleMainColor,
+            titleColour ? { color: titleColour } : null,
+            centred ? { justifyContent: 'center' } : null,
+          ]}
+        />
+        <View style={[headerStyles.headerRight, { flex: 0.3 }]} />
       </SafeAreaView>
     </LinearGradient>
   );

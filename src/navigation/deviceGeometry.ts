@@ -7,11 +7,15 @@ import { gradientHeaderGeometry, type GradientGeometry } from './headerGeometry'
 let geometry: GradientGeometry | undefined;
 
 export function gradientGeometry(): GradientGeometry {
-  geometry ??= gradientHeaderGeometry({
-    os: deviceInfo.platform,
-    hasNotch: deviceInfo.platform === 'ios' && deviceHelper.getPhoneModel() !== undefined,
-    // Android reports its status bar as the top inset at start-up.
-    statusBarHeight: deviceInfo.initialSafeInsets().top,
-  });
+  if (!geometry) {
+    const top = deviceInfo.initialSafeInsets().top;
+    geometry = gradientHeaderGeometry({
+      os: deviceInfo.platform,
+      // A listed notched model, or any later phone whose top inset is taller than the classic status bar of 20.
+      hasNotch: deviceInfo.platform === 'ios' && (deviceHelper.getPhoneModel() !== undefined || top > 20),
+      // Android reports its status bar as the top inset at start-up; on iOS it is the safe area the bar keeps.
+      statusBarHeight: top,
+    });
+  }
   return geometry;
 }

@@ -54,9 +54,9 @@ function barRow(builder: keyof typeof BUILDERS): { height: unknown; paddingTop: 
 
 describe('gradient bars', () => {
   it.each([
-    ['ios', true, 47, 'back', 88, 0],
+    ['ios', true, 44, 'back', 88, 0],
     ['ios', false, 20, 'drawer', 68, 0],
-    ['ios', true, 47, 'modal', 88, 0],
+    ['ios', true, 44, 'modal', 88, 0],
     ['android', false, 24, 'back', 96, 48],
     ['android', false, 24, 'login', 96, 48],
     ['android', false, 24, 'modal', 96, 0],

@@ -5,6 +5,9 @@ describe('gradientHeaderGeometry', () => {
     // os, notch, status bar, height, inset
     ['ios', true, 44, 88, 0],
     ['ios', false, 20, 68, 0],
+    // later phones: one full unit of content below a taller sensor housing
+    ['ios', true, 47, 91, 0],
+    ['ios', true, 59, 103, 0],
     ['android', false, 24, 96, 48],
     ['android', false, 40, 80, 40],
     ['android', false, 35, 140, 70],

@@ -5,6 +5,7 @@
 export type HeaderDevice = {
   readonly os: 'ios' | 'android' | string;
   readonly hasNotch: boolean;
+  /** The status bar's height (Android), or the top safe-area inset (iOS). */
   readonly statusBarHeight: number;
 };
 
@@ -22,7 +23,9 @@ export function gradientHeaderGeometry(device: HeaderDevice): GradientGeometry {
     const unit = s > 35 ? s : 2 * s;
     return { unit, height: 2 * unit, inset: unit };
   }
-  // iOS and the web: the safe-area row keeps the status bar clear itself.
+  // iOS and the web: the safe-area row keeps the status bar clear inside its own height. Phones with a taller sensor
+  // housing than the 44 of the first notched models still get one full unit of content below it.
   const unit = device.hasNotch ? 44 : 34;
-  return { unit, height: 2 * unit, inset: 0 };
+  const safeTop = Number.isFinite(device.statusBarHeight) && device.statusBarHeight > 0 ? device.statusBarHeight : 0;
+  return { unit, height: Math.max(2 * unit, safeTop + unit), inset: 0 };
 }

@@ -67,15 +67,18 @@ function plainHeader(title: string, category: string | undefined, left: () => Re
   };
 }
 
+/** A plain header whose arrow does `back`. */
+function arrowHeader(title: string, category: string | undefined, iconColor: string, back: () => void): StackNavigationOptions {
+  return plainHeader(title, category, () => leftButton('icon_arrow_back', 16, iconColor, back, 'header-back'));
+}
+
 export function backHeaderOptions(
   navigation: HeaderNavigation,
   title: string,
   iconColor: string,
   category?: string,
 ): StackNavigationOptions {
-  return plainHeader(title, category, () =>
-    leftButton('icon_arrow_back', 16, iconColor, () => navigation.goBack(), 'header-back'),
-  );
+  return arrowHeader(title, category, iconColor, () => navigation.goBack());
 }
 
 export function backToOrderHeaderOptions(
@@ -84,9 +87,7 @@ export function backToOrderHeaderOptions(
   iconColor: string,
   category?: string,
 ): StackNavigationOptions {
-  return plainHeader(title, category, () =>
-    leftButton('icon_arrow_back', 16, iconColor, () => navigateTo(navigation, 'order'), 'header-back'),
-  );
+  return arrowHeader(title, category, iconColor, () => navigateTo(navigation, 'order'));
 }
 
 export function backToOrderOrPayHeaderOptions(
@@ -95,9 +96,7 @@ export function backToOrderOrPayHeaderOptions(
   iconColor: string,
   category?: string,
 ): StackNavigationOptions {
-  return plainHeader(title, category, () =>
-    leftButton('icon_arrow_back', 16, iconColor, () => navigateTo(navigation, 'orderOrPay'), 'header-back'),
-  );
+  return arrowHeader(title, category, iconColor, () => navigateTo(navigation, 'orderOrPay'));
 }
 
 /** The entry stacks' header: menu button, and the title and category of the page's own route. */

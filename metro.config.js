@@ -14,9 +14,16 @@ config.cacheVersion = createHash('sha256')
   .update(readFileSync(join(__dirname, '.env')))
   .update(JSON.stringify(ALL_KEYS.map((key) => process.env[key] ?? null)))
   .digest('hex');
-// expo-sqlite's browser channel cuts synchronous results over 255 bytes (it writes only the low byte of their
-// length): its page and worker code take our fixed channel instead. Its page starts our worker, which runs the
-// library's worker one message at a time and only once the database files are free (see sqliteWorker.ts).
+// expo-sqlite's browser worker has two faults that its page and worker code work around here (both still present in
+// expo-sqlite 57.0.7; check them again at each upgrade):
+// - expo-sqlite/web/WorkerChannel.ts, sendWorkerResult (line 43: `resultArray.set(new Uint32Array([length]), 0)`)
+//   writes only the low byte of a synchronous result's length into the byte view, so results over 255 bytes are cut.
+//   Our channel (sqliteWorkerChannel.ts) writes the whole 32-bit length; it replaces `./WorkerChannel` for the
+//   library's page code (SQLiteModule.ts line 5) and worker (worker.ts line 7).
+// - expo-sqlite/web/worker.ts, maybeInitAsync (lines 775-790) sets the engine up on the first call that needs it with
+//   no guard against a second open arriving meanwhile, and fails for good when a reloaded page's old worker still holds
+//   the files. SQLiteModule.ts line 23 (`new Worker(new URL('./worker', ...))`) starts our worker (sqliteWorker.ts)
+//   instead, which runs the library's worker one message at a time and only once the database files are free.
 const sqliteFolder = join(__dirname, 'src', 'platform', 'sql');
 const sqliteReplacements = {
   './WorkerChannel': join(sqliteFolder, 'sqliteWorkerChannel.ts'),

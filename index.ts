@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from '@/core/App';
+import { App } from '@/app/App';
 // Inert unless the build sets DEV_GALLERY=true: lets browser journeys drive the local database.
 import '@/core/db/dbProbe';
 

@@ -14,7 +14,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 import { drawerMenuStyles, fontMedium, theme } from '@/ui/theme';
 
 import { drawerLabelKey, listedEntries } from './drawerEntries';

@@ -9,7 +9,7 @@ import { Text, View } from 'react-native';
 
 import { crashLog } from '@/platform/crashLog';
 import type { RecordingCrashLog } from '@/platform/crashLog/recording';
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 
 import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
 

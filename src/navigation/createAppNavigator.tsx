@@ -8,7 +8,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type React from 'react';
 
 import { Utils } from '@/core/utils/Utils';
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 import { stackCardStyles, theme } from '@/ui/theme';
 
 import { categoryFor, DrawerContent, titleFor } from './DrawerContent';

@@ -3,7 +3,7 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 
 import { buildRootNavigator } from './createRootNavigator';
 import { navigateHome, navigateTo, type NavigationLike } from './navigationHelper';

@@ -2,7 +2,7 @@ import { render, screen, fireEvent } from '@testing-library/react-native';
 import type React from 'react';
 
 import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 import { theme } from '@/ui/theme';
 
 import { back, withKind } from './headerDefinition';

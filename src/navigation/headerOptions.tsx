@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { deviceInfo } from '@/platform/deviceInfo';
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 import { headerStyles, theme } from '@/ui/theme';
 
 import { gradientGeometry } from './deviceGeometry';

@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type React from 'react';
 
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 import { theme } from '@/ui/theme';
 
 import { cardOptions } from './createAppNavigator';

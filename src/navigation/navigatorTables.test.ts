@@ -1,6 +1,6 @@
 import { withBuildKeys } from '../../test/withBuildKeys';
 
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 
 import { drawerLabelKey, listedEntries } from './drawerEntries';
 import { isModalStack, titleKeyFor, categoryKeyFor, type NavigatorName, type NavigatorDefinition } from './navigatorDefinition';

@@ -10,7 +10,7 @@ import { Utils } from '@/core/utils/Utils';
 import { alerts } from '@/platform/alerts';
 import { cookies } from '@/platform/cookies';
 import { crashLog } from '@/platform/crashLog';
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 
 import { ApiError } from './ApiError';
 import { endpoint, sharedSettings } from './endpoint';

@@ -1,4 +1,4 @@
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 
 import { confirmedOrder } from './testing/paymentFixtures';
 import { startHarness, type Harness } from './testing/harness';

@@ -1,5 +1,5 @@
 /** Server methods of the balance's transactions and barcode, and of loyalty campaigns with their prizes and promotions. */
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 
 import type { Reply } from './ApiClient';
 import { ApiError } from './ApiError';

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 
-import { mondayOf } from '../../../backoffice/data/mealPlans';
-import { startHarness, type Harness } from './testing/harness';
+import { mondayOf, startHarness, type Harness } from './testing/harness';
 
 let h: Harness;
 

@@ -1,5 +1,4 @@
-import type { Fault } from '../../../backoffice/faults';
-import { startHarness, type Harness } from './testing/harness';
+import { startHarness, type Fault, type Harness } from './testing/harness';
 
 let h: Harness;
 type Api = Awaited<ReturnType<Harness['api']>>;

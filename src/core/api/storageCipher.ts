@@ -8,15 +8,7 @@ import Utf8 from 'crypto-js/enc-utf8';
 import WordArray from 'crypto-js/lib-typedarrays';
 import NoPadding from 'crypto-js/pad-nopadding';
 
-/** The platform's secure random source: the Web Crypto one where the engine has it, else the native module. */
-function randomBytes(count: number): Uint8Array {
-  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (bytes: Uint8Array) => Uint8Array } }).crypto;
-  if (typeof webCrypto?.getRandomValues === 'function') return webCrypto.getRandomValues(new Uint8Array(count));
-  // Loaded only where needed: the native module is not there in every engine the client runs in.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { getRandomBytes } = require('expo-crypto') as typeof import('expo-crypto');
-  return getRandomBytes(count);
-}
+import { randomBytes } from '@/platform/randomBytes';
 
 export function encryptStorageValue(value: string, passphrase: string): string {
   const salt = WordArray.create(randomBytes(8) as unknown as number[]);

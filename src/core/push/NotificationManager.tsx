@@ -7,7 +7,7 @@ import type { AppStore } from '@/core/store';
 import { alerts } from '@/platform/alerts';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/pushMessaging';
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 
 import { PushController, type PushApi } from './PushController';
 

@@ -7,7 +7,7 @@ import { Component, type JSX, type ReactNode } from 'react';
 import { Animated, Modal, StyleSheet, TouchableWithoutFeedback, View, type ModalProps } from 'react-native';
 
 import { buttonType } from '@/core/utils/enums';
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 import { theme } from '@/ui/theme';
 
 import { CustomButton } from './CustomButton';

@@ -5,7 +5,7 @@
 import { Component, createRef, type JSX, type RefObject } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 
 import type { FieldConfig, FieldHandle, FieldTemplate, FieldTemplateProps } from './fieldTypes';
 import { FormCheckbox } from './FormCheckbox';

@@ -99,3 +99,7 @@ export async function startHarness(keys: Partial<BuildKeys> = {}): Promise<Harne
   };
   return harness;
 }
+
+// What the server-client tests need of the back-office itself comes through this harness only.
+export type { Fault } from '../../../../backoffice/faults';
+export { mondayOf } from '../../../../backoffice/data/mealPlans';

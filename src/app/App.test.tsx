@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { notifySignInRequired } from '@/core/api/signInRequired';
 import { DbManager } from '@/core/db/DbManager';
-import type { StartupApi, StartupServices } from '@/core/startup/startupTypes';
+import type { StartupApi, StartupServices } from '@/app/startup/startupTypes';
 import { store } from '@/core/store';
 import { createRootNavigator, type RootNavigator } from '@/navigation/createRootNavigator';
 import { installProbes, pageNavigation } from '@/navigation/testing/navigationProbe';

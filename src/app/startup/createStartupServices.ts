@@ -9,7 +9,7 @@ import { alerts } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
 import { crashLog } from '@/platform/crashLog';
 import { deviceLanguage } from '@/platform/deviceLanguage';
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 
 import type { StartupServices } from './startupTypes';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { connectivity, type ConnectivityState } from '@/platform/connectivity';
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 import { theme, typography } from '@/ui/theme';
 
 /** An answer that cannot tell counts as connected. */

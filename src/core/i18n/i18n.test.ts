@@ -1,4 +1,4 @@
-import type { Translator } from '@/ui/i18n/Translator';
+import type { Translator } from '@/core/i18n/Translator';
 import { setDeviceLanguages } from '@/platform/deviceLanguage/fake';
 
 /** The translation object as configured on a device whose preferred languages are `codes`. */
@@ -6,7 +6,7 @@ function loadOnDevice(codes: string[]): Translator {
   setDeviceLanguages(codes);
   let loaded: Translator | undefined;
   jest.isolateModules(() => {
-    loaded = (require('@/ui/i18n') as { i18n: Translator }).i18n;
+    loaded = (require('@/core/i18n') as { i18n: Translator }).i18n;
   });
   return loaded as Translator;
 }
@@ -98,7 +98,7 @@ describe('lookup', () => {
 
 describe('fallback to English', () => {
   it('takes the English value for a key the current table lacks', () => {
-    const { Translator: Make } = require('@/ui/i18n/Translator') as typeof import('@/ui/i18n/Translator');
+    const { Translator: Make } = require('@/core/i18n/Translator') as typeof import('@/core/i18n/Translator');
     const i18n = new Make({ en: { Save: 'Save', 'Change password': 'Change password' }, it: { Save: 'Salva' } }, 'it');
     expect(i18n.t('Save')).toBe('Salva');
     expect(i18n.t('Change password')).toBe('Change password');

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 
 import { buildKeys } from '@/core/config/buildKeys';
-import { NavigationPreview, navigationPreviewRequested } from '@/navigation/dev/NavigationPreview';
+import { NavigationPreview, navigationPreviewRequested } from '@/app/dev/NavigationPreview';
 
 import { GalleryScreen } from './GalleryScreen';
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
 
-import { withBuildKeys } from '../../../test/withBuildKeys';
+import { withBuildKeys } from '../../../../test/withBuildKeys';
 
 import { GalleryGate } from './GalleryGate';
 

@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { translations } from '@/ui/i18n/translations';
+import { translations } from '@/core/i18n/translations';
 
 const root = join(__dirname, '..', '..', '..');
 const english = translations.en;

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { store } from '@/core/store';
 import { useAppFonts } from '@/ui/theme';
 
-import { createRootNavigator } from '../createRootNavigator';
+import { createRootNavigator } from '@/navigation/createRootNavigator';
 
 export type NavigationPreviewRequest = { signedIn: boolean; oneShop: boolean };
 

@@ -2,7 +2,7 @@
 import { configureStore, type AppStore } from '@/core/store';
 import { createRecordingAnalytics } from '@/platform/analytics/recording';
 
-import { startHarness, type Harness } from '../api/testing/harness';
+import { startHarness, type Harness } from '@/core/api/testing/harness';
 import { startOnline } from './startOnline';
 import type { StartupServices } from './startupTypes';
 

@@ -1,7 +1,7 @@
 /** What the guest sees when the app cannot start: why, and a way to try again. */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { i18n } from '@/ui/i18n';
+import { i18n } from '@/core/i18n';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { commonStyles, theme, typography } from '@/ui/theme';
 

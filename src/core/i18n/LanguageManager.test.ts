@@ -1,4 +1,4 @@
-import { LanguageManager } from '@/ui/i18n/LanguageManager';
+import { LanguageManager } from '@/core/i18n/LanguageManager';
 
 /** Server language entries as `ZLVGetLocalesJ` lists them. */
 const english = { id: 1, code: 'en', locale: 'en_GB', name: 'English', sortOrder: 2, dataLanguageId: 1, flag: 'x' };

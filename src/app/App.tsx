@@ -2,6 +2,8 @@
  * The root component: runs the online or the offline start, then draws the store provider around a safe area with the
  * offline strip, the push manager, the status bar and the root navigator, whose screen changes go to analytics.
  */
+import './screenRegistry';
+
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { Component } from 'react';
 import { AppRegistry, AppState, LogBox, Platform, StatusBar, type AppStateStatus, type NativeEventSubscription } from 'react-native';

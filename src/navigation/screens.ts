@@ -1,6 +1,7 @@
 /**
- * The component of every screen the navigators register. A screen still to come is a placeholder; each screen's own
- * module replaces its line here. A screen may declare header options of its own as a static `navigationOptions`.
+ * The component of every screen the navigators register. A screen still to come is a placeholder; the app hands the
+ * built screens in through `registerScreens` (from `src/app/screenRegistry.ts`), so this module never imports a screen.
+ * A screen may declare header options of its own as a static `navigationOptions`.
  */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -16,14 +17,18 @@ export type RegisteredScreen = React.ComponentType<any> & {
   navigationOptions?: (input: ScreenOptionsInput) => StackNavigationOptions;
 };
 
-const registered: Partial<Record<ScreenName, RegisteredScreen>> = {
-  // e.g. LoginScreen: LoginScreen,
-};
+const registered: Partial<Record<ScreenName, RegisteredScreen>> = {};
 
-/** Puts other components in place of screens (tests, development pages); only navigators built later see them. */
-export function overrideScreens(screens: Partial<Record<ScreenName, RegisteredScreen>>): void {
+/**
+ * Puts components in place of the placeholders: the app's built screens, or other components in tests and development
+ * pages. Only navigators built later see them.
+ */
+export function registerScreens(screens: Partial<Record<ScreenName, RegisteredScreen>>): void {
   Object.assign(registered, screens);
 }
+
+/** The same, under the name the tests use when they swap a screen for a probe. */
+export const overrideScreens = registerScreens;
 
 const placeholders = new Map<ScreenName, RegisteredScreen>();
 

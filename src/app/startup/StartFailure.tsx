@@ -1,9 +1,6 @@
 /** What the guest sees when the app cannot start: why, and a way to try again. */
-import { StyleSheet, Text, View } from 'react-native';
-
 import { i18n } from '@/core/i18n';
-import { CustomButton } from '@/ui/components/CustomButton';
-import { commonStyles, theme, typography } from '@/ui/theme';
+import { Screen } from '@/ui/components/Screen';
 
 export type StartFailureReason = 'databaseFailed' | 'offlineSignedOut';
 
@@ -18,16 +15,13 @@ type Props = { reason: StartFailureReason; onTryAgain(): void };
 
 export function StartFailure({ reason, onTryAgain }: Props): React.JSX.Element {
   return (
-    <View style={[commonStyles.containerMain, styles.container]} testID={`start-failure-${reason}`}>
-      <Text style={styles.message}>{messageFor(reason)}</Text>
-      <CustomButton text={i18n.t('Try again')} onPress={onTryAgain} testID="start-try-again" />
-    </View>
+    <Screen
+      error={messageFor(reason)}
+      onTryAgain={onTryAgain}
+      testID={`start-failure-${reason}`}
+      tryAgainTestID="start-try-again"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  container: { justifyContent: 'center', backgroundColor: theme.NEUTRAL_COLOR },
-  message: { ...typography.body1, textAlign: 'center', marginBottom: 20 },
-});
 
 export default StartFailure;

@@ -35,6 +35,8 @@ export type CustomButtonProps<P = unknown> = {
   minifyIcon?: boolean;
   promoNumber?: number;
   hideIcon?: boolean;
+  /** What a screen reader (and a journey) calls the button; the text by default, required for an icon alone. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -168,6 +170,7 @@ export class CustomButton<P = unknown> extends Component<CustomButtonProps<P>, S
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={this.props.accessibilityLabel ?? this.props.text}
         accessibilityState={{ disabled: !enabled, busy: this.lockShown() }}
         onPress={this.handlePress}
         style={[

@@ -1,0 +1,10 @@
+/**
+ * The built screens, handed to the navigators before the first one is created. A screen that is not listed here is
+ * still drawn by its placeholder. Adding a screen is one import and one line.
+ */
+import { registerScreens, type RegisteredScreen } from '@/navigation/screens';
+import type { ScreenName } from '@/navigation/screenNames';
+
+export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {};
+
+registerScreens(builtScreens);

@@ -14,12 +14,12 @@ import {
   type ImageStyle,
 } from 'react-native';
 
-import { i18n } from '@/core/i18n';
+import { i18n, type TranslationKey } from '@/core/i18n';
 import { drawerMenuStyles, fontMedium, theme } from '@/ui/theme';
 
 import { drawerLabelKey, listedEntries } from './drawerEntries';
 import { Icon } from './kit';
-import { categoryKeyFor, titleKeyFor, type NavigatorDefinition } from './navigatorDefinition';
+import { categoryKeyFor, titleKeyFor, type DrawerEntryDefinition, type NavigatorDefinition } from './navigatorDefinition';
 
 // The build's brand pictures: each brand puts its own files of these names into its parameters folder.
 const MENU_BACKGROUND = require('@/assets/parameters/background_menu.png') as ImageSourcePropType;
@@ -71,7 +71,7 @@ export function DrawerContent({ definition, state, navigation }: Props): React.J
             <DrawerItem
               key={entry.entry}
               testID={`drawer-item-${entry.entry}`}
-              label={i18n.t(drawerLabelKey(definition, entry))}
+              label={drawerLabelFor(definition, entry)}
               focused={focused}
               activeTintColor={white ? 'white' : theme.COLOR.FONT.MENU}
               inactiveTintColor={white ? 'white' : theme.COLOR.FONT.MENU_INACTIVE}
@@ -104,11 +104,19 @@ export function DrawerContent({ definition, state, navigation }: Props): React.J
 
 /** Exposed for the header tables: a navigator's translated title and category of a route. */
 export function titleFor(definition: NavigatorDefinition, route: string): string {
-  const key = titleKeyFor(definition, route);
-  return key === '' ? '' : i18n.t(key);
+  return textOf(titleKeyFor(definition, route));
 }
 
 export function categoryFor(definition: NavigatorDefinition, route: string): string {
-  const key = categoryKeyFor(definition, route);
+  return textOf(categoryKeyFor(definition, route));
+}
+
+/** The translated label of a drawer entry. */
+export function drawerLabelFor(definition: NavigatorDefinition, entry: DrawerEntryDefinition): string {
+  return textOf(drawerLabelKey(definition, entry));
+}
+
+/** "" stands for "no text" in the tables. */
+function textOf(key: TranslationKey | ''): string {
   return key === '' ? '' : i18n.t(key);
 }

@@ -2,18 +2,19 @@
  * The routes of the navigators this run mounted (the login stack and the app navigator the root holds), so that
  * navigation by name can find any of them and a screen can ask whether a route exists before showing a control.
  */
+import type { AppRouteName, RouteName } from './routeParams';
 import type { RoutePath, RoutePaths } from './routePaths';
 
 let active: RoutePaths = new Map();
-let initialEntry: string | undefined;
+let initialEntry: AppRouteName | undefined;
 
 /** `appEntry`: the drawer entry the app navigator starts on. */
-export function setActiveRoutes(paths: RoutePaths, appEntry?: string): void {
+export function setActiveRoutes(paths: RoutePaths, appEntry?: AppRouteName): void {
   active = paths;
   initialEntry = appEntry;
 }
 
-export function appInitialEntry(): string | undefined {
+export function appInitialEntry(): AppRouteName | undefined {
   return initialEntry;
 }
 
@@ -22,6 +23,11 @@ export function activeRoutePath(name: string): RoutePath | undefined {
 }
 
 /** Whether the mounted navigators register this route: a control that would open a missing route is hidden. */
-export function hasRoute(name: string): boolean {
+export function hasRoute(name: RouteName): boolean {
+  return active.has(name);
+}
+
+/** For a route name that comes from data (a configured home route): true when a mounted navigator has it. */
+export function isActiveRoute(name: string): name is RouteName {
   return active.has(name);
 }

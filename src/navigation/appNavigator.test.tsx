@@ -9,13 +9,14 @@ import { Text, View } from 'react-native';
 
 import { crashLog } from '@/platform/crashLog';
 import type { RecordingCrashLog } from '@/platform/crashLog/recording';
-import { i18n } from '@/core/i18n';
+import { i18n, type TranslationKey } from '@/core/i18n';
 
 import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
 
 import { createRootNavigator } from './createRootNavigator';
 import { navigateTo, type NavigationLike } from './navigationHelper';
 import { replaceScreensAction } from './replaceScreens';
+import type { AppRouteName, RouteName, RouteParamList } from './routeParams';
 import { overrideScreens, type RegisteredScreen } from './screens';
 import { installProbes, NavigationHarness, pageNavigation } from './testing/navigationProbe';
 
@@ -51,7 +52,7 @@ function from(route: string): NavigationLike {
   return navigation as NavigationLike;
 }
 
-async function go(page: string, target: string, params?: object): Promise<void> {
+async function go<Name extends RouteName>(page: string, target: Name, params?: RouteParamList[Name]): Promise<void> {
   await act(async () => {
     navigateTo(from(page), target, params);
   });
@@ -76,7 +77,7 @@ beforeEach(() => {
 });
 
 describe('the drawer', () => {
-  const labels = ['Order', 'Meal plan', 'My code', 'Balance', 'My transactions', 'News', 'Loyalty', 'Settings'];
+  const labels: TranslationKey[] = ['Order', 'Meal plan', 'My code', 'Balance', 'My transactions', 'News', 'Loyalty', 'Settings'];
 
   it('starts on the shop list and lists its entries in order, never the hidden ones', async () => {
     await screen.findByTestId('placeholder-shops');
@@ -195,7 +196,7 @@ describe('REPLACE_SCREENS', () => {
 });
 
 describe('page headers', () => {
-  it.each([
+  it.each<[AppRouteName, TranslationKey, TranslationKey | undefined]>([
     // route, title key, category key
     ['topup', 'Top up', undefined],
     ['me', 'Me', undefined],
@@ -231,7 +232,7 @@ describe('page headers', () => {
     expect(activeEntry()).toBe('order');
   });
 
-  it.each([
+  it.each<[AppRouteName, string]>([
     ['checkoutPaymentMethod', 'Payment'],
     ['articlePopup', 'Popup'],
   ])('%s shows the header its screen declares', async (route, title) => {

@@ -8,11 +8,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type React from 'react';
 
 import { Utils } from '@/core/utils/Utils';
-import { i18n } from '@/core/i18n';
 import { stackCardStyles, theme } from '@/ui/theme';
 
-import { categoryFor, DrawerContent, titleFor } from './DrawerContent';
-import { drawerLabelKey } from './drawerEntries';
+import { categoryFor, DrawerContent, drawerLabelFor, titleFor } from './DrawerContent';
 import {
   composeOptions,
   drawerStackHeaderOptions,
@@ -95,7 +93,7 @@ function drawer(definition: NavigatorDefinition): React.ComponentType {
             name={entry.entry}
             component={component}
             options={{
-              drawerLabel: () => i18n.t(drawerLabelKey(definition, entry)),
+              drawerLabel: () => drawerLabelFor(definition, entry),
               drawerIcon: () =>
                 entry.icon ? <Icon name={entry.icon} size={entry.iconSize} color={theme.COLOR.FONT.MAIN} /> : null,
             }}

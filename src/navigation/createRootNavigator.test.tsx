@@ -6,7 +6,9 @@ import { Utils } from '@/core/utils/Utils';
 import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
 
 import { createRootNavigator } from './createRootNavigator';
+import { isActiveRoute } from './activeRoutes';
 import { navigateTo, type NavigationLike } from './navigationHelper';
+import type { RouteName, RouteParamList } from './routeParams';
 import { installProbes, NavigationHarness, pageNavigation } from './testing/navigationProbe';
 
 installProbes();
@@ -18,10 +20,17 @@ function from(route: string): NavigationLike {
   return navigation as NavigationLike;
 }
 
-async function go(page: string, target: string, params?: object): Promise<void> {
+async function go<Name extends RouteName>(page: string, target: Name, params?: RouteParamList[Name]): Promise<void> {
   await act(async () => {
     navigateTo(from(page), target, params);
   });
+}
+
+/** The flavour's home route, which the mounted navigators must have. */
+function home(): RouteName {
+  const name = Utils.getRouteHome();
+  if (!isActiveRoute(name)) throw new Error(`the home route ${name} is not mounted`);
+  return name;
 }
 
 function renderRoot(signedIn?: boolean, oneShop?: boolean) {
@@ -55,7 +64,7 @@ describe('createRootNavigator', () => {
     await screen.findByTestId('placeholder-login');
     await go('login', 'forgotPassword');
     expect(await screen.findByTestId('placeholder-forgotPassword')).toBeTruthy();
-    await go('forgotPassword', Utils.getRouteHome());
+    await go('forgotPassword', home());
     expect(await screen.findByTestId('placeholder-shops')).toBeTruthy();
     await go('shops', 'me');
     expect(await screen.findByTestId('placeholder-me')).toBeTruthy();
@@ -66,7 +75,7 @@ describe('createRootNavigator', () => {
     expect(afterSignOut.routes[afterSignOut.index].name).toBe('loginRoute');
     expect(afterSignOut.routes.find((r) => r.name === 'appRoute')?.state).toBeUndefined();
 
-    await go('login', Utils.getRouteHome());
+    await go('login', home());
     expect(await screen.findByTestId('placeholder-shops')).toBeTruthy();
     const app = ref.getRootState()!.routes[1].state;
     expect(app?.routes.map((r) => r.name)).toEqual(['DrawerStack']);

@@ -1,5 +1,6 @@
 /** Which drawer entries a drawer lists, and with which label key. */
 import { config } from '@/core/config/config';
+import type { TranslationKey } from '@/core/i18n';
 
 import { titleKeyFor, type DrawerEntryDefinition, type NavigatorDefinition } from './navigatorDefinition';
 
@@ -16,6 +17,6 @@ export function listedEntries(definition: NavigatorDefinition): DrawerEntryDefin
   return definition.entries.filter((e) => !unlisted.includes(e.entry));
 }
 
-export function drawerLabelKey(definition: NavigatorDefinition, entry: DrawerEntryDefinition): string {
+export function drawerLabelKey(definition: NavigatorDefinition, entry: DrawerEntryDefinition): TranslationKey | '' {
   return entry.label === 'titleFor' ? titleKeyFor(definition, entry.entry) : entry.label;
 }

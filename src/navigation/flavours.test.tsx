@@ -9,6 +9,7 @@ import { buildRootNavigator } from './createRootNavigator';
 import { navigateHome, navigateTo, type NavigationLike } from './navigationHelper';
 import type { NavigatorName } from './navigatorDefinition';
 import type { LoginStackName } from './navigatorSelection';
+import type { AppRouteName, RouteName, RouteParamList } from './routeParams';
 import { setTableCheckoutExitHandler } from './tableCheckoutExit';
 import { installProbes, NavigationHarness, pageNavigation } from './testing/navigationProbe';
 
@@ -34,7 +35,7 @@ function nav(page: string): PageNavigation {
   return found as PageNavigation;
 }
 
-async function go(page: string, target: string, params?: object): Promise<boolean> {
+async function go<Name extends RouteName>(page: string, target: Name, params?: RouteParamList[Name]): Promise<boolean> {
   let opened = false;
   await act(async () => {
     opened = navigateTo(nav(page), target, params);
@@ -196,7 +197,7 @@ describe('read-only flavour 4', () => {
 });
 
 describe('after sign-in', () => {
-  it.each<[NavigatorName, string, string]>([
+  it.each<[NavigatorName, AppRouteName, string]>([
     // navigator, home route of the build, entry shown
     ['SingleShopNavigatorEnv2', 'shopsMeal', 'shops'],
     ['ReadOnlyNavigator', 'shopsMeal', 'shopsMeal'],

@@ -1,4 +1,5 @@
 /** Headers as data: the navigator tables name a header by kind, title, arrow colour and category; builders draw them. */
+import type { TranslationKey } from '@/core/i18n';
 
 /** Theme colours a header's arrow may take. */
 export type HeaderColour = 'COLOR.BACK' | 'SECOND_COLOR' | 'NEUTRAL_COLOR';
@@ -12,9 +13,9 @@ export type HeaderDefinition =
   | { readonly kind: 'screen' }
   | {
       readonly kind: BackLikeKind;
-      readonly title: string;
+      readonly title: TranslationKey;
       readonly colour: HeaderColour;
-      readonly category?: string;
+      readonly category?: TranslationKey;
       /** The right slot holds the food-preference button. */
       readonly dietary?: boolean;
     }
@@ -25,7 +26,7 @@ export type HeaderDefinition =
 export const NO_HEADER: HeaderDefinition = { kind: 'none' };
 export const SCREEN_HEADER: HeaderDefinition = { kind: 'screen' };
 
-export function back(title: string, colour: HeaderColour, category?: string): HeaderDefinition {
+export function back(title: TranslationKey, colour: HeaderColour, category?: TranslationKey): HeaderDefinition {
   return category === undefined ? { kind: 'back', title, colour } : { kind: 'back', title, colour, category };
 }
 

@@ -10,12 +10,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { deviceInfo } from '@/platform/deviceInfo';
-import { i18n } from '@/core/i18n';
+import { i18n, type TranslationKey } from '@/core/i18n';
 import { headerStyles, theme } from '@/ui/theme';
 
 import { gradientGeometry } from './deviceGeometry';
 import type { HeaderColour, HeaderDefinition } from './headerDefinition';
-import { CustomButton, DietaryFilterButton, HeaderTitle, Icon, navigationOptionsDefault } from './kit';
+import { CustomButton, DietaryFilterButton, FOOD_PREFERENCES_ROUTE, HeaderTitle, Icon, navigationOptionsDefault } from './kit';
 import { navigateTo, type NavigationLike } from './navigationHelper';
 
 /** What a builder needs of the page's `navigation`. */
@@ -151,7 +151,7 @@ export function tableCheckoutHeaderOptions(navigation: HeaderNavigation, route: 
 }
 
 export function dietaryRight(navigation: HeaderNavigation): StackNavigationOptions {
-  const opener = { navigate: (route: string) => navigateTo(navigation, route) };
+  const opener = { navigate: (route: typeof FOOD_PREFERENCES_ROUTE) => navigateTo(navigation, route) };
   return { headerRight: () => <DietaryFilterButton navigation={opener} /> };
 }
 
@@ -287,7 +287,7 @@ export function gradientLoginHeaderOptions(
 export type OptionsInput = { navigation: unknown; route: HeaderRoute };
 export type OptionsBuilder = (input: OptionsInput) => StackNavigationOptions;
 
-const translated = (key: string | undefined): string | undefined => (key ? i18n.t(key) : undefined);
+const translated = (key: TranslationKey | undefined): string | undefined => (key ? i18n.t(key) : undefined);
 
 /** The route's own options for a header of the tables; none for a route that leaves the header to its screen. */
 export function routeHeaderOptions(definition: HeaderDefinition): OptionsBuilder | undefined {

@@ -2,5 +2,5 @@
 export { navigationOptionsDefault } from '@/ui/components/navigationOptionsDefault';
 export { HeaderTitle } from '@/ui/components/HeaderTitle';
 export { CustomButton } from '@/ui/components/CustomButton';
-export { DietaryFilterButton } from '@/ui/components/DietaryFilterButton';
+export { DietaryFilterButton, FOOD_PREFERENCES_ROUTE } from '@/ui/components/DietaryFilterButton';
 export { Icon } from '@/ui/icons';

@@ -1,9 +1,11 @@
 /** The routes of the login stacks, in order, with their screens and back-header titles. */
+import type { TranslationKey } from '@/core/i18n';
+
 import type { LoginStackName } from './navigatorSelection';
 import type { LoginRouteName } from './routeParams';
 import type { ScreenName } from './screenNames';
 
-export type LoginRoute = { route: LoginRouteName; screen: ScreenName; title?: string };
+export type LoginRoute = { route: LoginRouteName; screen: ScreenName; title?: TranslationKey };
 
 export const LOGIN_ROUTES: readonly LoginRoute[] = [
   { route: 'login', screen: 'LoginScreen' },

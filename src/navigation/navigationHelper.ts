@@ -12,7 +12,8 @@ import { CommonActions } from '@react-navigation/native';
 import { Utils } from '@/core/utils/Utils';
 import { crashLog } from '@/platform/crashLog';
 
-import { activeRoutePath, appInitialEntry, hasRoute } from './activeRoutes';
+import { activeRoutePath, appInitialEntry, hasRoute, isActiveRoute } from './activeRoutes';
+import type { AppRouteName, RouteName, RouteParamList } from './routeParams';
 import { nestParams, type NavigatorId } from './routePaths';
 
 /** What the helper needs of a screen's `navigation`. */
@@ -31,8 +32,15 @@ function navigatorFor(navigation: NavigationLike, id: NavigatorId): NavigationLi
   }
 }
 
-/** Opens `name` with `params`; false when no mounted navigator has that route. */
-export function navigateTo(navigation: NavigationLike, name: string, params?: object): boolean {
+/**
+ * Opens `name` with `params`; false when no mounted navigator has that route. The name is one of the route table's and
+ * the parameters are those it lists for that route (more are allowed, none of them is required).
+ */
+export function navigateTo<Name extends RouteName>(
+  navigation: NavigationLike,
+  name: Name,
+  params?: RouteParamList[Name],
+): boolean {
   const path = activeRoutePath(name);
   if (!path) {
     crashLog.log(`Navigation - unknown route ${name} ignored`);
@@ -54,8 +62,9 @@ export function navigateTo(navigation: NavigationLike, name: string, params?: ob
  * After a sign-in: the flavour's home route when the app navigator has it, else the entry that navigator starts on
  * (a read-only flavour 2 build with one shop has no meal-plan entry).
  */
-export function navigateHome(navigation: NavigationLike, home: string = Utils.getRouteHome()): boolean {
-  const target = hasRoute(home) ? home : appInitialEntry();
+export function navigateHome(navigation: NavigationLike, home?: RouteName): boolean {
+  const wanted = home ?? Utils.getRouteHome();
+  const target = isActiveRoute(wanted) ? wanted : appInitialEntry();
   return target ? navigateTo(navigation, target) : false;
 }
 
@@ -63,7 +72,7 @@ export function navigateHome(navigation: NavigationLike, home: string = Utils.ge
  * Closes every page over the drawer in one step and shows the drawer, on the given entry or on the one it shows
  * (the result pages return home this way; the table lock returns to table service).
  */
-export function resetToDrawer(navigation: NavigationLike, entry?: string): boolean {
+export function resetToDrawer(navigation: NavigationLike, entry?: AppRouteName): boolean {
   const main = navigatorFor(navigation, 'main');
   if (!main) return false;
   const drawerRoute: { name: string; state?: { routes: { name: string }[] } } = { name: Utils.getRouteHome(true) };

@@ -2,6 +2,8 @@
  * The shape of an app navigator as data: its drawer entries, the pages over the drawer, its modal stacks and its title
  * tables. Every flavour's navigator is one of these; a factory turns it into components.
  */
+import type { TranslationKey } from '@/core/i18n';
+
 import type { HeaderDefinition } from './headerDefinition';
 import type { AppRouteName } from './routeParams';
 import type { ScreenName } from './screenNames';
@@ -13,7 +15,7 @@ export type DrawerEntryDefinition = {
   readonly route: AppRouteName;
   readonly screen: ScreenName;
   /** A fixed translation key, or the entry's `titleFor`. */
-  readonly label: string | 'titleFor';
+  readonly label: TranslationKey | 'titleFor';
   readonly icon?: string;
   readonly iconSize?: number;
   /** Never listed in the drawer; reached only by name. */
@@ -46,8 +48,8 @@ export type NavigatorDefinition = {
   readonly mainRoutes: readonly MainRouteDefinition[];
   /** Header of every entry stack. */
   readonly entryHeader: 'drawerStack' | 'gradientDrawerStack';
-  readonly titles: Readonly<Partial<Record<AppRouteName, string>>>;
-  readonly categories: Readonly<Partial<Record<AppRouteName, string>>>;
+  readonly titles: Readonly<Partial<Record<AppRouteName, TranslationKey>>>;
+  readonly categories: Readonly<Partial<Record<AppRouteName, TranslationKey>>>;
   readonly drawerLook: {
     readonly header: DrawerHeaderLook;
     /** Flavour 5: drawer icons in the drawer-icon colour and every label white. */
@@ -80,10 +82,14 @@ export function isModalStack(route: MainRouteDefinition): route is ModalStackRou
 }
 
 /** The translated-key title of a route in this navigator ("" when it has none). */
-export function titleKeyFor(definition: NavigatorDefinition, route: string): string {
-  return definition.titles[route as AppRouteName] ?? '';
+export function titleKeyFor(definition: NavigatorDefinition, route: string): TranslationKey | '' {
+  return keyOf(definition.titles, route);
 }
 
-export function categoryKeyFor(definition: NavigatorDefinition, route: string): string {
-  return definition.categories[route as AppRouteName] ?? '';
+export function categoryKeyFor(definition: NavigatorDefinition, route: string): TranslationKey | '' {
+  return keyOf(definition.categories, route);
+}
+
+function keyOf(table: Readonly<Partial<Record<string, TranslationKey>>>, route: string): TranslationKey | '' {
+  return Object.prototype.hasOwnProperty.call(table, route) ? (table[route] ?? '') : '';
 }

@@ -3,6 +3,7 @@
  * drawer with which headers, which modal stacks, and their title tables. The build settings are read once, at load.
  */
 import { config } from '@/core/config/config';
+import type { TranslationKey } from '@/core/i18n';
 
 import { back, NO_HEADER, SCREEN_HEADER, withKind, type HeaderDefinition } from './headerDefinition';
 import type {
@@ -24,7 +25,7 @@ const entry = (
   screen: DrawerEntryDefinition['screen'],
   icon: string,
   iconSize = 25,
-  label: string = 'titleFor',
+  label: DrawerEntryDefinition['label'] = 'titleFor',
 ): DrawerEntryDefinition => ({ entry: name, route: name, screen, label, icon, iconSize, header: 'entry' });
 
 const ENTRY = {
@@ -122,7 +123,7 @@ const DEFAULT_MAIN: readonly MainRouteDefinition[] = [
   page('checkoutMealPlan', 'checkoutMealPlanScreen', back('Checkout', 'COLOR.BACK', 'Make your meal plan')),
 ];
 
-const TABLE = 'Table management';
+const TABLE: TranslationKey = 'Table management';
 
 const TABLE_CHECKOUT_STACK: ModalStackRouteDefinition = {
   route: 'checkoutTableManagement',
@@ -191,6 +192,9 @@ function plainCheckout(routes: readonly MainRouteDefinition[], paymentColour: 'S
 
 // ---- title tables ---------------------------------------------------------------------------------------------------
 
+/** Route -> translation key of its title (or category). */
+type Titles = Partial<Record<AppRouteName, TranslationKey>>;
+
 const DEFAULT_TITLES = {
   code: 'My code',
   settings: 'Settings',
@@ -201,20 +205,20 @@ const DEFAULT_TITLES = {
   shops: 'Select a restaurant',
   shopsMeal: 'Select a restaurant',
   fidelity: 'Loyalty',
-} as const satisfies Partial<Record<AppRouteName, string>>;
+} as const satisfies Titles;
 
 const DEFAULT_CATEGORIES = {
   order: 'Order',
   shops: 'Order',
   shopsMeal: 'Make your meal plan',
-} as const satisfies Partial<Record<AppRouteName, string>>;
+} as const satisfies Titles;
 
-const SINGLE_SHOP_TITLES = { ...DEFAULT_TITLES, shopDetail: 'Select date and time', listOrders: 'List orders' };
-const SINGLE_SHOP_CATEGORIES = { ...DEFAULT_CATEGORIES, shopDetail: 'Order' };
+const SINGLE_SHOP_TITLES: Titles = { ...DEFAULT_TITLES, shopDetail: 'Select date and time', listOrders: 'List orders' };
+const SINGLE_SHOP_CATEGORIES: Titles = { ...DEFAULT_CATEGORIES, shopDetail: 'Order' };
 
-const WALLET_TITLES = { code: 'My code', settings: 'Settings', balance: 'Balance', transactions: 'My transactions' };
+const WALLET_TITLES: Titles = { code: 'My code', settings: 'Settings', balance: 'Balance', transactions: 'My transactions' };
 
-const READ_ONLY_TITLES = {
+const READ_ONLY_TITLES: Titles = {
   shopsMeal: 'Select a restaurant',
   code: 'My code',
   balance: 'Balance',
@@ -237,8 +241,8 @@ const base: Omit<NavigatorDefinition, 'name'> = {
 const pick = (...names: (keyof typeof ENTRY)[]): DrawerEntryDefinition[] => names.map((n) => ENTRY[n]);
 
 const TABLE_MAIN = [...DEFAULT_MAIN, ...TABLE_ROUTES];
-const TABLE_TITLES = { ...DEFAULT_TITLES, shopsTableManagement: 'Select a restaurant', listOrders: 'List orders', tableManagement: TABLE };
-const TABLE_CATEGORIES = { ...DEFAULT_CATEGORIES, shopsTableManagement: TABLE };
+const TABLE_TITLES: Titles = { ...DEFAULT_TITLES, shopsTableManagement: 'Select a restaurant', listOrders: 'List orders', tableManagement: TABLE };
+const TABLE_CATEGORIES: Titles = { ...DEFAULT_CATEGORIES, shopsTableManagement: TABLE };
 const table: Omit<NavigatorDefinition, 'name' | 'entries'> = {
   ...base,
   initialEntry: 'shops',

@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/core/i18n';
 import { setShopAction, setShopMealPlanAction, type AppDispatch, type Shop } from '@/core/store';
 
 import type { StartupApi } from './startupTypes';
@@ -8,7 +9,7 @@ import type { StartupApi } from './startupTypes';
  */
 export async function selectShop(
   shop: Shop,
-  services: { api: StartupApi; dispatch: AppDispatch; translate(key: string): string },
+  services: { api: StartupApi; dispatch: AppDispatch; translate(key: TranslationKey): string },
 ): Promise<void> {
   try {
     await services.api.setShops(shop.id, true);

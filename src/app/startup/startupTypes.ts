@@ -1,5 +1,6 @@
 /** What the start sequences use of the rest of the app, as small types, so that tests can run them over fakes. */
 import type { DbManager } from '@/core/db/DbManager';
+import type { TranslationKey } from '@/core/i18n';
 import type { AppDispatch, DietaryReply } from '@/core/store';
 import type { Alerts } from '@/platform/alerts';
 import type { Analytics } from '@/platform/analytics';
@@ -25,7 +26,7 @@ export type StartupServices<Navigator> = {
   /** The device's preferred languages as language codes, most preferred first. */
   deviceLanguageCodes(): string[];
   alerts: Alerts;
-  translate(key: string, defaultValue?: string): string;
+  translate(key: TranslationKey, defaultValue?: string): string;
   crashLog: CrashLog;
   analytics: Analytics;
   /** The flavour's home route. */

@@ -17,7 +17,7 @@ import { endpoint, sharedSettings } from './endpoint';
 import { HttpClient, HttpStatusError, readResponse, type HttpResponse, type HttpSettings } from './HttpClient';
 import { lookUpReply, storeReply, storedReplyOf, type CacheLookup, type CacheOptions } from './replyCache';
 import { notifySignInRequired } from './signInRequired';
-import { readStoredValue, removeStoredValue, saveStoredValue } from './storedValues';
+import { readStoredValue, removeStoredValue, saveStoredValue, type StoredValueKey } from './storedValues';
 
 export type { CacheOptions, CacheParams } from './replyCache';
 
@@ -114,7 +114,8 @@ export class ApiClient {
 
   private async dropSession(): Promise<void> {
     this.sessionID = '';
-    await Promise.all(['sessionID', 'email', 'password'].map((key) => removeStoredValue(key).catch(() => undefined)));
+    const dropped: StoredValueKey[] = ['sessionID', 'email', 'password'];
+    await Promise.all(dropped.map((key) => removeStoredValue(key).catch(() => undefined)));
     try {
       if (this.dbManager.db) this.dbManager.resetApiCache();
     } catch (error) {
@@ -278,15 +279,15 @@ export class ApiClient {
     );
   }
 
-  saveVariableAsyncStorage(key: string, value: string): Promise<void> {
+  saveVariableAsyncStorage(key: StoredValueKey, value: string): Promise<void> {
     return saveStoredValue(key, value);
   }
 
-  getVariableAsyncStorage(key: string): Promise<string | null> {
+  getVariableAsyncStorage(key: StoredValueKey): Promise<string | null> {
     return readStoredValue(key);
   }
 
-  removeVariableAsyncStorage(key: string): Promise<void> {
+  removeVariableAsyncStorage(key: StoredValueKey): Promise<void> {
     return removeStoredValue(key);
   }
 

@@ -33,12 +33,14 @@ describe('stored values', () => {
 
   it('reads a value that openssl encrypted', async () => {
     await keyValue.setItem('favouriteShop', openssl([], 'shop 3'));
+    // @ts-expect-error an entry outside the client's list, as another app version may have left
     await expect(readStoredValue('favouriteShop')).resolves.toBe('shop 3');
   });
 
   it('keeps the credential entries in the secure store and the others in the key-value storage', async () => {
     await saveStoredValue('sessionID', 'S');
     await saveStoredValue('changePassword', 'true');
+    // @ts-expect-error a key outside the client's list goes to the key-value storage
     await saveStoredValue('language', 'it');
     expect([...secureStore.entries.keys()]).toEqual(['sessionID', 'changePassword']);
     expect([...keyValue.entries.keys()]).toEqual(['language']);
@@ -58,6 +60,7 @@ describe('stored values', () => {
     ['a truncated value', encryptStorageValue('secret', PASS).slice(0, 20)],
   ])('reads %s as none', async (_case, stored) => {
     if (stored !== undefined) await keyValue.setItem('language', stored);
+    // @ts-expect-error a key outside the client's list
     await expect(readStoredValue('language')).resolves.toBeNull();
   });
 

@@ -8,20 +8,39 @@ import { secureStore } from '@/platform/secureStore';
 
 import { decryptStorageValue, encryptStorageValue } from './storageCipher';
 
-export const CREDENTIAL_KEYS = ['email', 'password', 'sessionID', 'changePassword'] as const;
+/**
+ * Every entry the client keeps, and where: "secure" in the secure storage, "plain" in the key-value storage. A key
+ * outside this list is a type error.
+ */
+export const STORED_VALUES = [
+  /** The guest's e-mail address, from the sign-in. */
+  { key: 'email', store: 'secure' },
+  /** The guest's password: the sign-in, a successful password change. */
+  { key: 'password', store: 'secure' },
+  /** The server session id, from the sign-in's response header. */
+  { key: 'sessionID', store: 'secure' },
+  /** "true" while a required password change is pending. */
+  { key: 'changePassword', store: 'secure' },
+] as const satisfies readonly { key: string; store: 'secure' | 'plain' }[];
+
+export type StoredValueKey = (typeof STORED_VALUES)[number]['key'];
+
+export const CREDENTIAL_KEYS: readonly StoredValueKey[] = STORED_VALUES.filter((entry) => entry.store === 'secure').map(
+  (entry) => entry.key,
+);
 
 const credentialKeys: ReadonlySet<string> = new Set(CREDENTIAL_KEYS);
 
-function storeFor(key: string): { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void>; removeItem(key: string): Promise<void> } {
+function storeFor(key: StoredValueKey): { getItem(key: string): Promise<string | null>; setItem(key: string, value: string): Promise<void>; removeItem(key: string): Promise<void> } {
   return credentialKeys.has(key) ? secureStore : keyValue;
 }
 
-export async function saveStoredValue(key: string, value: string): Promise<void> {
+export async function saveStoredValue(key: StoredValueKey, value: string): Promise<void> {
   await storeFor(key).setItem(key, encryptStorageValue(value, buildKeys.STORAGE_PASSPHRASE));
 }
 
 /** The decrypted text; none when the entry is missing or empty, or cannot be read or decrypted. */
-export async function readStoredValue(key: string): Promise<string | null> {
+export async function readStoredValue(key: StoredValueKey): Promise<string | null> {
   try {
     const stored = await storeFor(key).getItem(key);
     if (stored === null || stored === '') return null;
@@ -31,7 +50,7 @@ export async function readStoredValue(key: string): Promise<string | null> {
   }
 }
 
-export async function removeStoredValue(key: string): Promise<void> {
+export async function removeStoredValue(key: StoredValueKey): Promise<void> {
   await storeFor(key).removeItem(key);
 }
 

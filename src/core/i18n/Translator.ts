@@ -3,6 +3,8 @@
  * Keys are whole texts (often English sentences with "." and ":"), matched exactly, never split.
  */
 
+import type { TranslationKey } from './translations/translationsEn';
+
 export type TranslationTable = Readonly<Record<string, string>>;
 
 /** `defaultValue` and one value per `{{name}}` placeholder of the text. */
@@ -36,19 +38,33 @@ export class Translator {
     // Callers pass the lookup around unbound (`const { t } = i18n`, `map(i18n.t)`).
     this.t = this.t.bind(this);
     this.translate = this.translate.bind(this);
+    this.translateDataKey = this.translateDataKey.bind(this);
   }
 
-  t(key: string, options: TranslateOptions = {}): string {
+  /** A key of the English table; a text that is not one is a type error (texts from data go through `translateDataKey`). */
+  t(key: TranslationKey, options: TranslateOptions = {}): string {
+    return this.lookup(key, options);
+  }
+
+  translate(key: TranslationKey, options: TranslateOptions = {}): string {
+    return this.lookup(key, options);
+  }
+
+  /**
+   * A key that comes from data (a server's text, a stored value): looked up like any other, and a text that no table
+   * holds falls back to the caller's default, else to the text itself.
+   */
+  translateDataKey(key: string, options: TranslateOptions = {}): string {
+    return this.lookup(typeof key === 'string' ? key : String(key ?? ''), options);
+  }
+
+  private lookup(key: string, options: TranslateOptions): string {
     const text =
       own(this.translations[this.locale], key) ??
       own(this.translations[this.defaultLocale], key) ??
       options.defaultValue ??
       key;
     return fillPlaceholders(text, options);
-  }
-
-  translate(key: string, options: TranslateOptions = {}): string {
-    return this.t(key, options);
   }
 
   /** The language part of the locale: its first two characters. */

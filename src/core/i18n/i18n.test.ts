@@ -1,3 +1,4 @@
+import type { TranslationKey } from '@/core/i18n';
 import type { Translator } from '@/core/i18n/Translator';
 import { setDeviceLanguages } from '@/platform/deviceLanguage/fake';
 
@@ -64,6 +65,7 @@ describe('lookup', () => {
     i18n.locale = 'it';
     expect(i18n.t('Your password is expired.')).toBe('La tua password è scaduta.');
     expect(i18n.t('Your password is expired')).toBe('La tua password è scaduta');
+    // @ts-expect-error a text outside the English table
     expect(i18n.t('your password is expired')).toBe('your password is expired');
     expect(i18n.t('Tel:')).toBe('Tel:');
   });
@@ -79,16 +81,40 @@ describe('lookup', () => {
 
   it('takes the caller\'s default, then the key, for a key no table holds', () => {
     i18n.locale = 'fr';
+    // @ts-expect-error a text outside the English table
     expect(i18n.t('Nowhere at all', { defaultValue: 'Fallback {{n}}', n: 2 })).toBe('Fallback 2');
+    // @ts-expect-error a text outside the English table
     expect(i18n.t('Nowhere at all')).toBe('Nowhere at all');
+    // @ts-expect-error a text outside the English table
     expect(i18n.t('constructor')).toBe('constructor');
+    // @ts-expect-error a text outside the English table
     expect(i18n.t('__proto__')).toBe('__proto__');
   });
 
   it('works unbound, as callers pass it around', () => {
     i18n.locale = 'es';
     const { t } = i18n;
-    expect(['Save', 'Cancel'].map((key) => t(key))).toEqual(['Guardar', 'Cancelar']);
+    const keys: TranslationKey[] = ['Save', 'Cancel'];
+    expect(keys.map((key) => t(key))).toEqual(['Guardar', 'Cancelar']);
+  });
+
+  it.each([
+    // a key from data, its default, the text shown
+    ['Cash', undefined, 'Espèces'],
+    ['Closed', undefined, 'Clôturé'],
+    ['Nowhere at all', undefined, 'Nowhere at all'],
+    ['Nowhere at all', 'Fallback', 'Fallback'],
+    ['__proto__', undefined, '__proto__'],
+    ['', undefined, ''],
+  ])('looks the data key %j up like any other, falling back to the default or the key', (key, defaultValue, text) => {
+    i18n.locale = 'fr';
+    expect(i18n.translateDataKey(key, defaultValue === undefined ? {} : { defaultValue })).toBe(text);
+  });
+
+  it('takes a data key that is not a text as no text', () => {
+    i18n.locale = 'en';
+    const reply: { state: string } = JSON.parse('{ "state": null }');
+    expect(i18n.translateDataKey(reply.state)).toBe('');
   });
 
   it('lists the table codes in picker order', () => {

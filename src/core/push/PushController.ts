@@ -3,6 +3,7 @@
  * the `Notifications` table in step, registers with the messaging service and tells the server the token.
  */
 import type { DbManager } from '@/core/db/DbManager';
+import type { TranslationKey } from '@/core/i18n';
 import {
   disableNotificationAction,
   enableNotificationAction,
@@ -28,7 +29,7 @@ export type PushControllerServices = {
   messaging: PushMessaging;
   localNotifications: LocalNotifications;
   alerts: Alerts;
-  translate(key: string): string;
+  translate(key: TranslationKey): string;
   debug: DebugLog;
 };
 

@@ -3,6 +3,8 @@
  * translation key of the message shown when it fails.
  */
 
+import type { TranslationKey } from '@/core/i18n';
+
 /** Which field template draws a field of this type when the screen names none. */
 export type FieldKind = 'text' | 'boolean' | 'choice';
 
@@ -10,7 +12,7 @@ export type ValueType<T> = {
   readonly name: string;
   readonly kind: FieldKind;
   /** Translation key of the error text of every failure of a field of this type; none leaves the text empty. */
-  readonly messageKey?: string;
+  readonly messageKey?: TranslationKey;
   /** The raw input as the value that is tested and handed to the screen; undefined means "no value". */
   read(raw: unknown): T | undefined;
   /** The refinement test on a value that is present. */
@@ -46,7 +48,7 @@ export function refinement<T>(
   base: ValueType<T>,
   name: string,
   test: (value: T) => boolean,
-  messageKey: string,
+  messageKey: TranslationKey,
   read: (raw: unknown) => T | undefined = base.read,
 ): ValueType<T> {
   return { name, kind: base.kind, messageKey, read, test: (value) => base.test(value) && test(value) };

@@ -127,3 +127,89 @@ describe('App', () => {
     expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
   });
 });
+
+describe('a start that fails in a way nobody planned for', () => {
+  const EMAIL = 'ada@example.org';
+  const PASSWORD = 'Secret-Pa55';
+  /** A failure whose message carries what the crash log must never hold. */
+  const leaky = (): Error => new Error(`sign-in of ${EMAIL} with ${PASSWORD} gave {"customer":{"email":"${EMAIL}"}}`);
+  /** Set while the fault is in place; "Try again" runs without it. */
+  let faulty = true;
+  const failing =
+    <A extends unknown[], R>(working: (...args: A) => R, failure: () => unknown = leaky) =>
+    (...args: A): R => {
+      if (faulty) throw failure();
+      return working(...args);
+    };
+
+  type Fault = (services: StartupServices<RootNavigator>) => StartupServices<RootNavigator>;
+
+  it.each<[string, boolean, Fault]>([
+    ['the root navigator throws', false, (s) => ({ ...s, createRootNavigator: failing(s.createRootNavigator) })],
+    [
+      'the error alert of a failed shop list throws',
+      false,
+      (s) => ({
+        ...s,
+        api: { ...s.api, getShops: () => (faulty ? Promise.reject(new Error('500')) : s.api.getShops()), showError: failing(s.api.showError) },
+      }),
+    ],
+    [
+      'the dietary call throws before it gives a promise',
+      false,
+      (s) => ({ ...s, api: { ...s.api, getDietaryInfoType: failing(s.api.getDietaryInfoType) } }),
+    ],
+    [
+      'the shop list and its alert fail with a bare text',
+      false,
+      (s) => ({
+        ...s,
+        api: {
+          ...s.api,
+          getShops: () => (faulty ? Promise.reject(`${EMAIL} ${PASSWORD}`) : s.api.getShops()),
+          showError: failing(s.api.showError, () => `${EMAIL} ${PASSWORD}`),
+        },
+      }),
+    ],
+    [
+      'the database fails on the stored languages',
+      false,
+      (s) => ({
+        ...s,
+        openDatabase: async () => {
+          const db = await s.openDatabase();
+          if (faulty) jest.spyOn(db, 'getLanguages').mockImplementationOnce(failing(() => []));
+          return db;
+        },
+      }),
+    ],
+    ['the offline alert throws', true, (s) => ({ ...s, alerts: { ...s.alerts, alert: failing(s.alerts.alert) } })],
+  ])('%s: the start-failure message with "Try again", the crash log without personal data', async (_case, offline, fault) => {
+    faulty = true;
+    crashLog.clear();
+    if (offline) connectivity.set({ isConnected: false });
+    render(<App services={fault(services([]))} />);
+    expect(await screen.findByTestId('start-failure-startFailed')).toBeTruthy();
+    expect(splash.visible).toBe(false);
+    expect(screen.getByText('The operation was not successful, please try again later')).toBeTruthy();
+    expect(crashLog.lines.filter((line) => /^Start-up - The (online|offline) start failed: /.test(line))).toHaveLength(1);
+    expect(crashLog.errors).toHaveLength(1);
+    const logged = JSON.stringify([crashLog.lines, crashLog.errors.map((e) => [e.name, e.message, e.stack])]);
+    for (const secret of [EMAIL, PASSWORD, 'customer']) expect(logged).not.toContain(secret);
+
+    faulty = false;
+    if (offline) connectivity.set({ isConnected: true });
+    fireEvent.press(screen.getByTestId('start-try-again'));
+    expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
+  });
+
+  it('keeps the frames of the failure in the crash log, so the fault can be found', async () => {
+    faulty = true;
+    crashLog.clear();
+    const base = services([]);
+    render(<App services={{ ...base, createRootNavigator: failing(base.createRootNavigator) }} />);
+    expect(await screen.findByTestId('start-failure-startFailed')).toBeTruthy();
+    expect(crashLog.errors[0].message).toBe('The online start failed: Error');
+    expect(crashLog.errors[0].stack).toMatch(/startOnline\.ts:\d+:\d+/);
+  });
+});

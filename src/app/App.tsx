@@ -16,6 +16,7 @@ import { buildKeys } from '@/core/config/buildKeys';
 import { NotificationManager } from '@/core/push/NotificationManager';
 import { appInfo } from '@/app/startup/appInfo';
 import { createStartupServices } from '@/app/startup/createStartupServices';
+import { guardStart } from '@/app/startup/guardStart';
 import { screenToLog } from '@/app/startup/getActiveRouteName';
 import { OfflineNotice } from '@/app/startup/OfflineNotice';
 import { selectShop } from '@/app/startup/selectShop';
@@ -97,12 +98,21 @@ export class App extends Component<Props, State> {
     }
   }
 
-  _bootstrapAsync = async (): Promise<void> => this.finish(await this.withFonts(startOnline(this.services)));
+  _bootstrapAsync = async (): Promise<void> => this.finish(await this.guarded('The online start', () => startOnline(this.services)));
 
-  _bootstrapAsyncOffline = async (): Promise<void> => this.finish(await this.withFonts(startOffline(this.services)));
+  _bootstrapAsyncOffline = async (): Promise<void> =>
+    this.finish(await this.guarded('The offline start', () => startOffline(this.services)));
+
+  /** The start beside the fonts; any failure of either ends on the start-failure message, and trying again reloads both. */
+  private async guarded(step: string, start: () => Promise<StartupOutcome<RootNavigator>>): Promise<StartupOutcome<RootNavigator>> {
+    const outcome = await guardStart(step, () => this.withFonts(start()), this.services.crashLog);
+    if (outcome.kind === 'startFailed') this.fontsLoaded = null;
+    return outcome;
+  }
 
   private async withFonts<T>(start: Promise<T>): Promise<T> {
-    const [outcome] = await Promise.all([start, this.fontsLoaded ?? Promise.resolve()]);
+    this.fontsLoaded ??= loadAppFonts();
+    const [outcome] = await Promise.all([start, this.fontsLoaded]);
     return outcome;
   }
 

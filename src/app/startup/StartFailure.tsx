@@ -2,13 +2,13 @@
 import { i18n } from '@/core/i18n';
 import { Screen } from '@/ui/components/Screen';
 
-export type StartFailureReason = 'databaseFailed' | 'offlineSignedOut';
+export type StartFailureReason = 'databaseFailed' | 'offlineSignedOut' | 'startFailed';
 
 /** Texts of the translation tables, so that the guest reads them in the device's language. */
 function messageFor(reason: StartFailureReason): string {
-  return reason === 'databaseFailed'
-    ? i18n.t('The operation was not successful, please try again later')
-    : i18n.t("The app can't work offline", { defaultValue: "The app can't work offline" });
+  return reason === 'offlineSignedOut'
+    ? i18n.t("The app can't work offline", { defaultValue: "The app can't work offline" })
+    : i18n.t('The operation was not successful, please try again later');
 }
 
 type Props = { reason: StartFailureReason; onTryAgain(): void };

@@ -3,6 +3,7 @@ import type { DbManager } from '@/core/db/DbManager';
 import { addDbManagerAction, saveDietaryAction, type Shop } from '@/core/store';
 
 import { applyStoredLanguage } from './applyStoredLanguage';
+import { logStartFailure } from './guardStart';
 import { refreshCustomer } from './refreshCustomer';
 import { selectShop } from './selectShop';
 import type { StartupOutcome, StartupServices } from './startupTypes';
@@ -53,6 +54,10 @@ export async function startOnline<N>(services: StartupServices<N>): Promise<Star
     kind: 'ready',
     navigator: services.createRootNavigator(signedIn, oneShop),
     logged: signedIn,
-    background: Promise.all([dietary, customer]).then(() => undefined),
+    // The app runs by now: a fault in these requests' handling is logged, it does not undo the start.
+    background: Promise.all([dietary, customer]).then(
+      () => undefined,
+      (error: unknown) => logStartFailure(services.crashLog, 'The requests beside the start', error),
+    ),
   };
 }

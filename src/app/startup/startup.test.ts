@@ -251,3 +251,22 @@ describe('startOffline', () => {
 function initialShop(): unknown {
   return configureStore().getState().cart.shop;
 }
+
+describe('the requests beside the start', () => {
+  it('a fault in handling the customer refresh is logged without personal data and leaves the start ready', async () => {
+    await device((db) => db.addUser(guest));
+    const h = harness({ customer: { customer: { id: 42, email: guest.email } } });
+    // A crash reporter that throws on the user id breaks both the refresh and its fallback.
+    h.services.crashLog = {
+      ...h.crashLog,
+      setUserId: () => {
+        throw new Error(`no user id for ${guest.email}`);
+      },
+    };
+    const outcome = await startOnline(h.services);
+    expect(outcome).toMatchObject({ kind: 'ready', logged: true });
+    if (outcome.kind === 'ready') await expect(outcome.background).resolves.toBeUndefined();
+    expect(h.crashLog.lines).toEqual(['Start-up - The requests beside the start failed: Error']);
+    expect(JSON.stringify(h.crashLog.errors.map((e) => [e.message, e.stack]))).not.toContain(guest.email);
+  });
+});

@@ -39,10 +39,12 @@ export type StartupOutcome<Navigator> =
       kind: 'ready';
       navigator: Navigator;
       logged: boolean;
-      /** Settles when the requests that run beside the start (dietary catalogue, customer) have ended. */
+      /** Settles (never fails) when the requests that run beside the start (dietary catalogue, customer) have ended. */
       background: Promise<void>;
     }
   /** The local database did not open. */
   | { kind: 'databaseFailed' }
   /** Offline with nobody signed in: the app cannot work. */
-  | { kind: 'offlineSignedOut' };
+  | { kind: 'offlineSignedOut' }
+  /** A step failed in a way the start does not plan for; the crash log has it. */
+  | { kind: 'startFailed' };

@@ -1,6 +1,7 @@
 /** The build's configuration: part of the build keys with the fixed values, assembled once when this module loads. */
 import { buildKeys } from '@/core/config/buildKeys';
 import type { SwitchKey } from '@/core/config/buildKeySchema';
+import { deepFreeze } from '@/core/utils/deepFreeze';
 
 /** A switch is the key's text read as JSON; the build refuses keys that are not JSON. */
 function readSwitch(key: SwitchKey): boolean {
@@ -43,13 +44,6 @@ export type Config = {
   readonly registrationWithCard: boolean;
   readonly selectOnlyTime: boolean;
 };
-
-function deepFreeze<T extends object>(value: T): T {
-  for (const inner of Object.values(value)) {
-    if (inner && typeof inner === 'object') deepFreeze(inner as object);
-  }
-  return Object.freeze(value);
-}
 
 export const config: Config = deepFreeze({
   timerQrCode: 200,

@@ -1,4 +1,6 @@
 /** Builds a flavour's theme from the default one and the flavour's differences. Pure. */
+import { deepFreeze } from '@/core/utils/deepFreeze';
+
 import type { Theme, ThemePatch } from '../themeTypes';
 
 type Tree = { [key: string]: unknown };
@@ -15,14 +17,6 @@ function merged(base: Tree, patch: ThemePatch): Tree {
     else result[key] = value;
   }
   return result;
-}
-
-function deepFreeze<T>(value: T): T {
-  if (isTree(value)) {
-    for (const inner of Object.values(value)) deepFreeze(inner);
-    Object.freeze(value);
-  }
-  return value;
 }
 
 /** Makes a theme record read-only at every depth. */

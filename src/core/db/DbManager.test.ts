@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { DbManager } from '@/core/db/DbManager';
 import { DATABASE_NAME } from '@/core/db/Repository';
-import { User } from '@/core/db/User';
+import { User, USER_FIELD_KINDS } from '@/core/db/User';
 import { failNextSqlOpen, fakeSqlPath, resetFakeSql } from '@/platform/sql/fake';
 
 afterEach(() => resetFakeSql());
@@ -369,5 +369,26 @@ describe('convertDbObjectToStandardObject', () => {
     const plain = db.convertDbObjectToStandardObject(db.getUser()) as Record<string, unknown>;
     expect(plain).not.toBeInstanceOf(User);
     expect(plain).toMatchObject({ id: 8, name: 'Ada', favorites: [] });
+  });
+});
+
+describe('the User table and the User record', () => {
+  /** The SQL type each kind of field is stored as. */
+  const COLUMN_TYPES = { integer: 'INTEGER', text: 'TEXT', secret: 'TEXT', balance: 'REAL', date: 'TEXT', campaigns: 'TEXT', shopIds: 'TEXT' };
+
+  it('has one column of the matching type for every field of the record, and no other', async () => {
+    const db = await DbManager.open();
+    db.close();
+    const file = new Database(fakeSqlPath(DATABASE_NAME), { readonly: true });
+    try {
+      const columns = file.prepare('PRAGMA table_info("User")').all() as { name: string; type: string }[];
+      const stored = Object.fromEntries(columns.map((column) => [column.name, column.type]));
+      const expected = Object.fromEntries(
+        Object.entries(USER_FIELD_KINDS).map(([field, kind]) => [field, COLUMN_TYPES[kind]]),
+      );
+      expect(stored).toEqual(expected);
+    } finally {
+      file.close();
+    }
   });
 });

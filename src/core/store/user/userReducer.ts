@@ -1,39 +1,14 @@
+import { User, USER_SECRET_FIELDS } from '@/core/db/User';
+
 import { actionTypes } from '../actionTypes';
 import type { AppAction } from '../appAction';
 import type { UserData, UserState } from './userTypes';
 
-export const initialUserState: UserState = {
-  id: 0,
-  email: '',
-  password: '',
-  name: '',
-  surname: '',
-  cardNumber: '',
-  sessionID: '',
-  description: '',
-  language: 0,
-  addressTitle: '',
-  coAddresss: '',
-  street: '',
-  zipCode: '',
-  city: '',
-  country: '',
-  nation: '',
-  phone: '',
-  fax: '',
-  fiscalCode: '',
-  fiscalVatNumber: '',
-  anniversary: '',
-  prepayBalanceCash: 0,
-  prepayBalanceVoucher: 0,
-  prepayBalanceBonus: 0,
-  pointCampaigns: [],
-  favorites: [],
-  balance: 0,
-};
+/** The start values of the `User` record; the slice starts with a text for `anniversary`, not the time it was made. */
+export const initialUserState: UserState = { ...new User().getObjectUser(), anniversary: '', balance: 0 };
 
-// Credentials live in secure storage only; the slice keeps these two empty whatever it is given.
-const NEVER_HELD = new Set<string>(['password', 'sessionID']);
+// Credentials live in secure storage only; the slice keeps these fields empty whatever it is given.
+const NEVER_HELD: ReadonlySet<string> = new Set(USER_SECRET_FIELDS);
 const USER_FIELDS = Object.keys(initialUserState).filter((key) => key !== 'balance' && !NEVER_HELD.has(key));
 const USER_DATA_FIELDS = [...USER_FIELDS, 'balance'];
 

@@ -229,7 +229,7 @@ const READ_ONLY_TITLES: Titles = {
 // ---- the navigators -------------------------------------------------------------------------------------------------
 
 const base: Omit<NavigatorDefinition, 'name'> = {
-  initialEntry: config.homeScreen.initialRouteNameDrawer as AppRouteName,
+  initialEntry: config.homeScreen.initialRouteNameDrawer,
   entries: DEFAULT_ENTRIES,
   mainRoutes: DEFAULT_MAIN,
   entryHeader: 'drawerStack',
@@ -288,7 +288,7 @@ const GRADIENT_MAIN: MainRouteDefinition[] = DEFAULT_MAIN.map((r): MainRouteDefi
 });
 const flavour6: Omit<NavigatorDefinition, 'name' | 'entries'> = {
   ...base,
-  initialEntry: config.homeScreen.initialPkzRouteNameDrawer as AppRouteName,
+  initialEntry: config.homeScreen.initialPkzRouteNameDrawer,
   mainRoutes: GRADIENT_MAIN,
   entryHeader: 'gradientDrawerStack',
   titles: WALLET_TITLES,
@@ -311,7 +311,7 @@ const READ_ONLY_MAIN: readonly MainRouteDefinition[] = only(DEFAULT_MAIN, [
 ]);
 const readOnly: Omit<NavigatorDefinition, 'name' | 'entries'> = {
   ...base,
-  initialEntry: config.homeScreen.initialRouteNameReadOnlyDrawer as AppRouteName,
+  initialEntry: config.homeScreen.initialRouteNameReadOnlyDrawer,
   mainRoutes: READ_ONLY_MAIN,
   titles: READ_ONLY_TITLES,
   categories: { shopsMeal: 'Make your meal plan' },

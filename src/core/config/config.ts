@@ -8,6 +8,9 @@ function readSwitch(key: SwitchKey): boolean {
   return JSON.parse(buildKeys[key]) as boolean;
 }
 
+/** The drawer entries a build may start on (names of the app navigators' route table). */
+export type HomeEntry = 'shops' | 'shopsMeal' | 'code';
+
 export type Config = {
   readonly timerQrCode: number;
   readonly timerBarcode: number;
@@ -16,9 +19,9 @@ export type Config = {
   readonly priceSeparator: string;
   readonly homeScreen: {
     readonly fromDrawerStack: boolean;
-    readonly initialRouteNameDrawer: string;
-    readonly initialRouteNameReadOnlyDrawer: string;
-    readonly initialPkzRouteNameDrawer: string;
+    readonly initialRouteNameDrawer: HomeEntry;
+    readonly initialRouteNameReadOnlyDrawer: HomeEntry;
+    readonly initialPkzRouteNameDrawer: HomeEntry;
     readonly initialRouteNameStack: string;
   };
   readonly orderScreen: { readonly showRelevant: boolean };

@@ -10,7 +10,7 @@ import { PERMISSION_LANGUAGES, permissionLocales, permissionTexts } from './perm
 import { withoutFirebase } from './withoutFirebase';
 
 /** The build keys the native projects depend on. */
-export type NativeBuildKeys = { APP_NAME: string; NATIVE_PAYMENT: string; MERCHANT_ID: string; ANDROID_PAY_MODE: string };
+export type NativeBuildKeys = Record<'APP_NAME' | 'NATIVE_PAYMENT' | 'MERCHANT_ID' | 'ANDROID_PAY_MODE', string>;
 
 /**
  * Android permissions that the libraries or the project template declare and the app never needs; the manifest removes

@@ -10,11 +10,14 @@ export type PermissionLanguage = (typeof PERMISSION_LANGUAGES)[number];
 const CAMERA_PURPOSE: Record<PermissionLanguage, (appName: string) => string> = {
   en: (app) => `${app} uses the camera to scan the QR code on your table, so that you can order and pay at the table.`,
   de: (app) =>
-    `${app} verwendet die Kamera, um den QR-Code auf Ihrem Tisch zu scannen, damit Sie am Tisch bestellen und bezahlen können.`,
+    `${app} verwendet die Kamera, um den QR-Code auf Ihrem Tisch zu scannen, ` +
+    'damit Sie am Tisch bestellen und bezahlen können.',
   es: (app) => `${app} usa la cámara para escanear el código QR de tu mesa y así pedir y pagar desde la mesa.`,
   fr: (app) =>
-    `${app} utilise l’appareil photo pour scanner le code QR de votre table, afin que vous puissiez commander et payer à table.`,
-  it: (app) => `${app} usa la fotocamera per scansionare il codice QR del tuo tavolo, così puoi ordinare e pagare al tavolo.`,
+    `${app} utilise l’appareil photo pour scanner le code QR de votre table, ` +
+    'afin que vous puissiez commander et payer à table.',
+  it: (app) =>
+    `${app} usa la fotocamera per scansionare il codice QR del tuo tavolo, così puoi ordinare e pagare al tavolo.`,
 };
 
 export type PermissionTexts = { NSCameraUsageDescription: string };

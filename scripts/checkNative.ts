@@ -30,7 +30,12 @@ const BRANDS: Brand[] = [
 ];
 
 /** The demo brand's native settings: what a brand that sets none gets. */
-const DEMO_IDS = { IOS_BUNDLE_ID: 'com.demo.guestapp', ANDROID_PACKAGE: 'com.demo.guestapp', APP_VERSION: '1.0.0', BUILD_NUMBER: '1' };
+const DEMO_IDS = {
+  IOS_BUNDLE_ID: 'com.demo.guestapp',
+  ANDROID_PACKAGE: 'com.demo.guestapp',
+  APP_VERSION: '1.0.0',
+  BUILD_NUMBER: '1',
+};
 
 /** Top-level entries that a copy for prebuild leaves out. */
 const NOT_COPIED = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage']);
@@ -42,7 +47,8 @@ function copyProject(): string {
     filter: (source) => {
       const path = relative(root, source);
       const top = path.split(/[\\/]/)[0];
-      return path === '' || !(NOT_COPIED.has(top) || top.startsWith('dist-') || path.startsWith(join('e2e', 'artifacts')));
+      const left = NOT_COPIED.has(top) || top.startsWith('dist-') || path.startsWith(join('e2e', 'artifacts'));
+      return path === '' || !left;
     },
   });
   symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
@@ -120,8 +126,9 @@ function libraryManifests(): string[] {
   const modules = join(root, 'node_modules');
   const names = new Set(Object.keys(pkg.dependencies));
   for (const entry of readdirSync(modules)) {
-    const scoped = entry.startsWith('@') ? readdirSync(join(modules, entry)).map((name) => `${entry}/${name}`) : [entry];
-    for (const name of scoped) if (existsSync(join(modules, name, 'expo-module.config.json'))) names.add(name);
+    const scope = entry.startsWith('@') ? readdirSync(join(modules, entry)) : null;
+    const packages = scope ? scope.map((name) => `${entry}/${name}`) : [entry];
+    for (const name of packages) if (existsSync(join(modules, name, 'expo-module.config.json'))) names.add(name);
   }
   return [...names]
     .map((name) => join(modules, name, 'android', 'src', 'main', 'AndroidManifest.xml'))
@@ -140,7 +147,9 @@ function checkBrand(brand: Brand, libraries: readonly string[]): string[] {
     const project = readdirSync(iosFolder).find((entry) => entry.endsWith('.xcodeproj'));
     const problems = [
       ...checkAndroid(filesUnder(join(copy, 'android')), libraries, expect),
-      ...(project ? checkIos(filesUnder(iosFolder), project.replace(/\.xcodeproj$/, ''), expect) : ['ios: no Xcode project']),
+      ...(project
+        ? checkIos(filesUnder(iosFolder), project.replace(/\.xcodeproj$/, ''), expect)
+        : ['ios: no Xcode project was generated']),
     ];
     if (problems.length > 0) console.log(`  (generated projects kept in ${copy})`);
     else rmSync(copy, { recursive: true, force: true });

@@ -1,7 +1,14 @@
-import { checkAndroid, checkIos, effectiveAndroidPermissions, parsePlist, type NativeExpectations } from './nativeChecks';
+import {
+  checkAndroid,
+  checkIos,
+  effectiveAndroidPermissions,
+  parsePlist,
+  type NativeExpectations,
+} from './nativeChecks';
 
 const plist = (body: string) =>
-  `<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "x">\n<plist version="1.0">${body}</plist>`;
+  '<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "x">\n' +
+  `<plist version="1.0">${body}</plist>`;
 
 const expectations: NativeExpectations = {
   appName: 'Demo Kitchen',
@@ -21,7 +28,8 @@ describe('parsePlist', () => {
     expect(
       parsePlist(
         plist(
-          '<dict><key>a</key><string>x &amp; y</string><key>b</key><array><string>m</string><integer>3</integer></array>' +
+          '<dict><key>a</key><string>x &amp; y</string>' +
+            '<key>b</key><array><string>m</string><integer>3</integer></array>' +
             '<key>c</key><true/><key>d</key><dict/><key>e</key><false/></dict>',
         ),
       ),
@@ -46,7 +54,8 @@ describe('effectiveAndroidPermissions', () => {
 
   it("fails a permission that only a library brings in and the app does not use", () => {
     const library = '<manifest><uses-permission android:name="android.permission.READ_CONTACTS"/></manifest>';
-    const files = (path: string) => (path === 'app/src/main/AndroidManifest.xml' ? manifest : path === 'app/build.gradle' ? '' : undefined);
+    const files = (path: string) =>
+      ({ 'app/src/main/AndroidManifest.xml': manifest, 'app/build.gradle': '' } as Record<string, string>)[path];
     expect(checkAndroid(files, [library], expectations)).toContain(
       'android: permission android.permission.READ_CONTACTS is not used by the app',
     );
@@ -73,7 +82,9 @@ describe('checkIos', () => {
       'App',
       expectations,
     );
-    expect(problems).toContain('ios: purpose text NSMicrophoneUsageDescription asks for something the app does not use');
+    expect(problems).toContain(
+      'ios: purpose text NSMicrophoneUsageDescription asks for something the app does not use',
+    );
   });
 
   it.each([

@@ -61,7 +61,7 @@ export function xmlTags(xml: string, tag: string): Attributes[] {
   const tags: Attributes[] = [];
   for (const match of xml.matchAll(new RegExp(`<${tag}\\b([^>]*?)/?>`, 'g'))) {
     const attributes: Attributes = {};
-    for (const attribute of match[1].matchAll(/([\w:.-]+)="([^"]*)"/g)) attributes[attribute[1]] = decodeXml(attribute[2]);
+    for (const [, name, value] of match[1].matchAll(/([\w:.-]+)="([^"]*)"/g)) attributes[name] = decodeXml(value);
     tags.push(attributes);
   }
   return tags;
@@ -165,24 +165,33 @@ export function effectiveAndroidPermissions(manifest: string, libraryManifests: 
   return { declared, removed, effective };
 }
 
-export function checkAndroid(files: GeneratedFiles, libraryManifests: readonly string[], expect: NativeExpectations): string[] {
+export function checkAndroid(
+  files: GeneratedFiles,
+  libraryManifests: readonly string[],
+  expect: NativeExpectations,
+): string[] {
   const problems: string[] = [];
   const manifest = files('app/src/main/AndroidManifest.xml');
   const gradle = files('app/build.gradle');
-  if (manifest === undefined || gradle === undefined) return ['android: no AndroidManifest.xml or app/build.gradle was generated'];
+  if (manifest === undefined || gradle === undefined) {
+    return ['android: no AndroidManifest.xml or app/build.gradle was generated'];
+  }
 
   const { effective } = effectiveAndroidPermissions(manifest, libraryManifests);
   for (const permission of effective) {
-    if (!(permission in USED_ANDROID_PERMISSIONS)) problems.push(`android: permission ${permission} is not used by the app`);
+    if (!(permission in USED_ANDROID_PERMISSIONS)) {
+      problems.push(`android: permission ${permission} is not used by the app`);
+    }
   }
   for (const permission of REQUIRED_ANDROID_PERMISSIONS) {
     if (!effective.includes(permission)) problems.push(`android: permission ${permission} is missing`);
   }
 
-  expectEqual(problems, 'android applicationId', /applicationId\s+['"]([^'"]+)['"]/.exec(gradle)?.[1], expect.androidPackage);
-  expectEqual(problems, 'android namespace', /namespace\s+['"]([^'"]+)['"]/.exec(gradle)?.[1], expect.androidPackage);
-  expectEqual(problems, 'android versionName', /versionName\s+['"]([^'"]+)['"]/.exec(gradle)?.[1], expect.version);
-  expectEqual(problems, 'android versionCode', Number(/versionCode\s+(\d+)/.exec(gradle)?.[1]), expect.buildNumber);
+  const gradleValue = (name: string) => new RegExp(`${name}\\s+['"]?([^'"\\s]+)['"]?`).exec(gradle)?.[1];
+  expectEqual(problems, 'android applicationId', gradleValue('applicationId'), expect.androidPackage);
+  expectEqual(problems, 'android namespace', gradleValue('namespace'), expect.androidPackage);
+  expectEqual(problems, 'android versionName', gradleValue('versionName'), expect.version);
+  expectEqual(problems, 'android versionCode', Number(gradleValue('versionCode')), expect.buildNumber);
   const strings = files('app/src/main/res/values/strings.xml') ?? '';
   expectEqual(problems, 'android app_name', /<string name="app_name">([^<]*)</.exec(strings)?.[1], expect.appName);
   expectEqual(
@@ -192,15 +201,21 @@ export function checkAndroid(files: GeneratedFiles, libraryManifests: readonly s
     'light',
   );
 
-  const metaData = new Map(xmlTags(manifest, 'meta-data').map((m) => [m['android:name'], m['android:value'] ?? m['android:resource']]));
-  expectEqual(problems, 'android Google Pay', metaData.get('com.google.android.gms.wallet.api.enabled') === 'true', expect.googlePay);
+  const metaData = new Map<string, string>();
+  for (const item of xmlTags(manifest, 'meta-data')) {
+    metaData.set(item['android:name'], item['android:value'] ?? item['android:resource']);
+  }
+  const googlePay = metaData.get('com.google.android.gms.wallet.api.enabled') === 'true';
+  expectEqual(problems, 'android Google Pay', googlePay, expect.googlePay);
   expectEqual(
     problems,
     'android notification icon',
     metaData.get('expo.modules.notifications.default_notification_icon'),
     '@drawable/notification_icon',
   );
-  if (!files('app/src/main/res/drawable-mdpi/notification_icon.png')) problems.push('android: no notification icon picture');
+  if (files('app/src/main/res/drawable-mdpi/notification_icon.png') === undefined) {
+    problems.push('android: no notification icon picture');
+  }
   const colours = files('app/src/main/res/values/colors.xml') ?? '';
   expectEqual(
     problems,
@@ -213,12 +228,16 @@ export function checkAndroid(files: GeneratedFiles, libraryManifests: readonly s
   const appliesServices = /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(gradle);
   const appliesCrashlytics = /apply plugin: ['"]com\.google\.firebase\.crashlytics['"]/.test(gradle);
   if (expect.firebase) {
-    if (servicesFile !== expect.firebase.googleServicesJson) problems.push('android: google-services.json is not the brand\'s');
+    if (servicesFile !== expect.firebase.googleServicesJson) {
+      problems.push("android: google-services.json is not the brand's");
+    }
     if (!appliesServices) problems.push('android: the Google services Gradle plugin is not applied');
     if (!appliesCrashlytics) problems.push('android: the crash reporting Gradle plugin is not applied');
   } else {
     if (servicesFile !== undefined) problems.push('android: a google-services.json for a brand without Firebase');
-    if (appliesServices || appliesCrashlytics) problems.push('android: Firebase Gradle plugins for a brand without Firebase');
+    if (appliesServices || appliesCrashlytics) {
+      problems.push('android: Firebase Gradle plugins for a brand without Firebase');
+    }
   }
   return problems;
 }
@@ -232,7 +251,9 @@ export function checkIos(files: GeneratedFiles, projectName: string, expect: Nat
 
   const purposes = Object.keys(info).filter((key) => /UsageDescription$/.test(key));
   for (const key of purposes) {
-    if (!USED_IOS_PURPOSES.includes(key)) problems.push(`ios: purpose text ${key} asks for something the app does not use`);
+    if (!USED_IOS_PURPOSES.includes(key)) {
+      problems.push(`ios: purpose text ${key} asks for something the app does not use`);
+    }
   }
   expectEqual(problems, 'ios camera purpose (Info.plist)', info.NSCameraUsageDescription, expect.cameraPurpose.en);
   for (const [language, text] of Object.entries(expect.cameraPurpose)) {
@@ -260,11 +281,14 @@ export function checkIos(files: GeneratedFiles, projectName: string, expect: Nat
   const expected: Record<string, PlistValue> = {};
   if (expect.firebase) expected['aps-environment'] = 'development';
   if (expect.applePayMerchant) expected['com.apple.developer.in-app-payments'] = [expect.applePayMerchant];
-  const sorted = (dict: Record<string, PlistValue>) => Object.fromEntries(Object.entries(dict).sort(([a], [b]) => a.localeCompare(b)));
+  const sorted = (dict: Record<string, PlistValue>) =>
+    Object.fromEntries(Object.entries(dict).sort(([a], [b]) => a.localeCompare(b)));
   expectEqual(problems, 'ios entitlements', sorted(entitlements), sorted(expected));
 
   const podfile = files('Podfile') ?? '';
-  if (!podfile.includes('$RNFirebaseDisableSPM = true')) problems.push('ios: the Podfile does not take Firebase from CocoaPods');
+  if (!podfile.includes('$RNFirebaseDisableSPM = true')) {
+    problems.push('ios: the Podfile does not take Firebase from CocoaPods');
+  }
   const podProperties = JSON.parse(files('Podfile.properties.json') ?? '{}') as Record<string, string>;
   expectEqual(problems, 'ios use_frameworks', podProperties['ios.useFrameworks'], 'static');
 
@@ -272,7 +296,9 @@ export function checkIos(files: GeneratedFiles, projectName: string, expect: Nat
   const appDelegate = files(`${projectName}/AppDelegate.swift`) ?? '';
   const configuresFirebase = appDelegate.includes('FirebaseApp.configure()');
   if (expect.firebase) {
-    if (servicesFile !== expect.firebase.googleServiceInfoPlist) problems.push('ios: GoogleService-Info.plist is not the brand\'s');
+    if (servicesFile !== expect.firebase.googleServiceInfoPlist) {
+      problems.push("ios: GoogleService-Info.plist is not the brand's");
+    }
     if (!pbxproj.includes('GoogleService-Info.plist in Resources')) {
       problems.push('ios: GoogleService-Info.plist is not among the app\'s resources');
     }

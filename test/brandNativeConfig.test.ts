@@ -48,7 +48,10 @@ describe('readBrandNativeSettings', () => {
     [{ BUILD_NUMBER: '1.5' }, 'BUILD_NUMBER'],
     [{ GOOGLE_SERVICES_JSON: `${fixture}/google-services.json` }, 'give both Firebase files or neither'],
     [
-      { GOOGLE_SERVICES_JSON: `${fixture}/missing.json`, GOOGLE_SERVICE_INFO_PLIST: `${fixture}/GoogleService-Info.plist` },
+      {
+        GOOGLE_SERVICES_JSON: `${fixture}/missing.json`,
+        GOOGLE_SERVICE_INFO_PLIST: `${fixture}/GoogleService-Info.plist`,
+      },
       'GOOGLE_SERVICES_JSON: no file',
     ],
     [{ NOTIFICATION_ICON: './assets/missing.png' }, 'NOTIFICATION_ICON'],
@@ -77,10 +80,15 @@ describe('brandNativeConfig', () => {
     return Array.isArray(entry) ? entry[1] : entry;
   };
 
+  const merchant = 'merchant.demo.kitchen';
   it.each([
-    ['on', keys, { merchantIdentifier: 'merchant.demo.kitchen', enableGooglePay: true }],
+    ['on', keys, { merchantIdentifier: merchant, enableGooglePay: true }],
     ['off', { ...keys, NATIVE_PAYMENT: 'false' }, { merchantIdentifier: undefined, enableGooglePay: false }],
-    ['on without a Google Pay mode', { ...keys, ANDROID_PAY_MODE: '' }, { merchantIdentifier: 'merchant.demo.kitchen', enableGooglePay: false }],
+    [
+      'on without a Google Pay mode',
+      { ...keys, ANDROID_PAY_MODE: '' },
+      { merchantIdentifier: merchant, enableGooglePay: false },
+    ],
     ['not JSON', { ...keys, NATIVE_PAYMENT: 'yes' }, { merchantIdentifier: undefined, enableGooglePay: false }],
   ])('sets up the phone wallet when the switch is %s', (_, buildKeys, expected) => {
     expect(pluginOptions(brandNativeConfig(settings, buildKeys), '@stripe/stripe-react-native')).toEqual(expected);
@@ -92,7 +100,10 @@ describe('brandNativeConfig', () => {
     expect(without.localPlugins).toEqual([withoutFirebase]);
     expect(without.ios.googleServicesFile).toBeUndefined();
 
-    const firebase = { googleServicesJson: 'a/google-services.json', googleServiceInfoPlist: 'a/GoogleService-Info.plist' };
+    const firebase = {
+      googleServicesJson: 'a/google-services.json',
+      googleServiceInfoPlist: 'a/GoogleService-Info.plist',
+    };
     const withFiles = brandNativeConfig({ ...settings, firebase }, keys);
     expect(pluginOptions(withFiles, '@react-native-firebase/app')).toEqual({ ios: { disableSPM: true } });
     expect(pluginOptions(withFiles, '@react-native-firebase/messaging')).toBe('@react-native-firebase/messaging');
@@ -104,9 +115,14 @@ describe('brandNativeConfig', () => {
 
   it('asks for no microphone, no Face ID and no system settings', () => {
     const config = brandNativeConfig(settings, keys);
-    expect(pluginOptions(config, 'expo-camera')).toMatchObject({ microphonePermission: false, recordAudioAndroid: false });
+    expect(pluginOptions(config, 'expo-camera')).toMatchObject({
+      microphonePermission: false,
+      recordAudioAndroid: false,
+    });
     expect(pluginOptions(config, 'expo-secure-store')).toEqual({ faceIDPermission: false });
-    expect(config.android.blockedPermissions).toEqual(expect.arrayContaining(['android.permission.RECORD_AUDIO', 'android.permission.WRITE_SETTINGS']));
+    expect(config.android.blockedPermissions).toEqual(
+      expect.arrayContaining(['android.permission.RECORD_AUDIO', 'android.permission.WRITE_SETTINGS']),
+    );
     expect(config.android.blockedPermissions).toHaveLength(BLOCKED_ANDROID_PERMISSIONS.length);
   });
 });

@@ -22,11 +22,20 @@ type Brand = {
   name: string;
   /** The brand's build keys and native settings; the demo brand gives none and takes the project's own. */
   envFile: string | null;
+  /** Keys set over the file's. */
+  overrides?: Record<string, string>;
 };
+
+const TEST_BRAND = 'test/fixtures/nativeBrand/brand.env';
 
 const BRANDS: Brand[] = [
   { name: 'demo brand', envFile: null },
-  { name: 'test brand with Firebase and the phone wallet', envFile: 'test/fixtures/nativeBrand/brand.env' },
+  { name: 'test brand with Firebase and the phone wallet', envFile: TEST_BRAND },
+  {
+    name: 'test brand without Firebase and with the phone wallet off',
+    envFile: TEST_BRAND,
+    overrides: { NATIVE_PAYMENT: 'false', GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '' },
+  },
 ];
 
 /** The demo brand's native settings: what a brand that sets none gets. */
@@ -64,7 +73,7 @@ function brandEnvironment(brand: Brand): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DOTENV: '1' };
   for (const key of [...ALL_KEYS, ...NATIVE_SETTING_KEYS]) delete env[key];
   if (brand.envFile) Object.assign(env, parse(readFileSync(join(root, brand.envFile), 'utf8')));
-  return env;
+  return { ...env, ...brand.overrides };
 }
 
 function expo(args: string[], cwd: string, env: NodeJS.ProcessEnv): string {
@@ -136,6 +145,16 @@ function libraryManifests(): string[] {
     .map((file) => readFileSync(file, 'utf8'));
 }
 
+/** One line of what a brand's projects were checked to hold. */
+function summary(expect: NativeExpectations): string {
+  return [
+    `${expect.iosBundleId} / ${expect.androidPackage} ${expect.version} (${expect.buildNumber})`,
+    expect.applePayMerchant ? `Apple Pay ${expect.applePayMerchant}` : 'no Apple Pay',
+    expect.googlePay ? 'Google Pay' : 'no Google Pay',
+    expect.firebase ? 'Firebase files' : 'no Firebase',
+  ].join(', ');
+}
+
 function checkBrand(brand: Brand, libraries: readonly string[]): string[] {
   const copy = copyProject();
   const env = brandEnvironment(brand);
@@ -151,6 +170,7 @@ function checkBrand(brand: Brand, libraries: readonly string[]): string[] {
         ? checkIos(filesUnder(iosFolder), project.replace(/\.xcodeproj$/, ''), expect)
         : ['ios: no Xcode project was generated']),
     ];
+    console.log(`  ${summary(expect)}`);
     if (problems.length > 0) console.log(`  (generated projects kept in ${copy})`);
     else rmSync(copy, { recursive: true, force: true });
     return problems;
@@ -167,7 +187,7 @@ function main(): void {
     console.log(`check:native: ${brand.name}`);
     const problems = checkBrand(brand, libraries);
     for (const problem of problems) console.log(`  FAIL ${problem}`);
-    if (problems.length === 0) console.log('  ok: permissions, purpose texts, wallet, Firebase files, ids and version');
+    if (problems.length === 0) console.log('  ok: permissions, purpose texts, wallet, Firebase, ids and version');
     else failed += 1;
   }
   console.log(`check:native: ${BRANDS.length - failed} passed, ${failed} failed`);

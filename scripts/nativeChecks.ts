@@ -227,12 +227,17 @@ export function checkAndroid(
   const servicesFile = files('app/google-services.json');
   const appliesServices = /apply plugin: ['"]com\.google\.gms\.google-services['"]/.test(gradle);
   const appliesCrashlytics = /apply plugin: ['"]com\.google\.firebase\.crashlytics['"]/.test(gradle);
+  const buildscript = files('build.gradle') ?? '';
   if (expect.firebase) {
     if (servicesFile !== expect.firebase.googleServicesJson) {
       problems.push("android: google-services.json is not the brand's");
     }
-    if (!appliesServices) problems.push('android: the Google services Gradle plugin is not applied');
-    if (!appliesCrashlytics) problems.push('android: the crash reporting Gradle plugin is not applied');
+    if (!appliesServices || !buildscript.includes("classpath 'com.google.gms:google-services:")) {
+      problems.push('android: the Google services Gradle plugin is not applied');
+    }
+    if (!appliesCrashlytics || !buildscript.includes("classpath 'com.google.firebase:firebase-crashlytics-gradle:")) {
+      problems.push('android: the crash reporting Gradle plugin is not applied');
+    }
   } else {
     if (servicesFile !== undefined) problems.push('android: a google-services.json for a brand without Firebase');
     if (appliesServices || appliesCrashlytics) {

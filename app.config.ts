@@ -1,11 +1,15 @@
 // The build-key schema is TypeScript shared with the app: let Node load it.
 import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPlugins } from 'expo/config-plugins';
 import { parse } from 'dotenv';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { brandNativeConfig } from './plugins/brandNativeConfig';
+import { readBrandNativeSettings } from './plugins/brandNativeSettings';
 import { ALL_KEYS, readBuildKeys } from './src/core/config/buildKeySchema';
+import { selectTheme } from './src/ui/theme/selectTheme';
 
 /** The build's environment wins over `.env`, which holds the demo brand. */
 function collectKeys(): Record<string, string | undefined> {
@@ -18,17 +22,23 @@ function collectKeys(): Record<string, string | undefined> {
 export default ({ config }: ConfigContext): ExpoConfig => {
   const buildKeys = readBuildKeys(collectKeys());
   const name = buildKeys.APP_NAME || 'BaseApp';
-  return {
+  // The notification colour is the brand's main colour unless the brand sets its own.
+  const brandColour = selectTheme(buildKeys.ENV, () => 800).MAIN_COLOR;
+  const { localPlugins, ...native } = brandNativeConfig(readBrandNativeSettings(process.env, __dirname, brandColour), {
+    ...buildKeys,
+    APP_NAME: name,
+  });
+  const expoConfig: ExpoConfig = {
     ...config,
     name,
     slug: 'guest-app',
-    version: '1.0.0',
+    version: native.version,
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
-    ios: { supportsTablet: false, bundleIdentifier: 'com.demo.guestapp' },
+    ios: { supportsTablet: false, ...native.ios },
     android: {
-      package: 'com.demo.guestapp',
+      ...native.android,
       adaptiveIcon: {
         backgroundColor: '#E6F4FE',
         foregroundImage: './assets/android-icon-foreground.png',
@@ -38,7 +48,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       predictiveBackGestureEnabled: false,
     },
     web: { favicon: './assets/favicon.png', output: 'single', bundler: 'metro' },
-    plugins: ['expo-sqlite', 'expo-secure-store', 'expo-localization', 'expo-font'],
+    locales: native.locales,
+    plugins: native.plugins,
     extra: { buildKeys },
   };
+  return withPlugins(expoConfig, localPlugins);
 };

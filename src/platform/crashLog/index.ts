@@ -1,13 +1,23 @@
 import { getCrashlytics, log, recordError, setUserId } from '@react-native-firebase/crashlytics';
 
+import { developmentLog, hasFirebaseApp, whenFirebaseConfigured } from '../firebaseApp';
+import { silentCrashLog } from './silent';
 import type { CrashLog } from './types';
 
 export type { CrashLog } from './types';
 
-export const crashLog: CrashLog = {
+const firebaseCrashLog = (): CrashLog => ({
   log: (message) => log(getCrashlytics(), message),
   recordError: (error) => recordError(getCrashlytics(), error),
   setUserId: (id) => {
     void setUserId(getCrashlytics(), id);
   },
-};
+});
+
+export const crashLog: CrashLog = whenFirebaseConfigured(
+  'the crash log',
+  hasFirebaseApp,
+  firebaseCrashLog,
+  silentCrashLog,
+  developmentLog,
+);

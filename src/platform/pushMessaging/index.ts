@@ -13,6 +13,8 @@ import {
 } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 
+import { developmentLog, hasFirebaseApp, whenFirebaseConfigured } from '../firebaseApp';
+import { silentPushMessaging } from './silent';
 import type { PushMessage, PushMessaging, PushPermission } from './types';
 
 export type { PushMessage, PushMessaging, PushNotificationContent, PushPermission } from './types';
@@ -38,7 +40,7 @@ function messageOf(message: { notification?: object; data?: object }): PushMessa
   };
 }
 
-export const pushMessaging: PushMessaging = {
+const firebasePushMessaging = (): PushMessaging => ({
   hasPermission: async () => permissionOf(await hasPermission(getMessaging())),
   requestPermission: async () => permissionOf(await requestPermission(getMessaging())),
   getToken: () => getToken(getMessaging()),
@@ -56,4 +58,12 @@ export const pushMessaging: PushMessaging = {
     return message ? messageOf(message) : null;
   },
   onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
-};
+});
+
+export const pushMessaging: PushMessaging = whenFirebaseConfigured(
+  'push messaging',
+  hasFirebaseApp,
+  firebasePushMessaging,
+  silentPushMessaging,
+  developmentLog,
+);

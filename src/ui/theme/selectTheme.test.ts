@@ -82,10 +82,19 @@ describe('selectTheme', () => {
     expect(Object.isFrozen(themeEnv3.COLOR.FONT)).toBe(true);
   });
 
-  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9].map(String))('flavour %s draws the QR code light on dark', (env) => {
+  it.each([
+    ['1', '#4F4541'],
+    ['2', '#2B2B2B'],
+    ['3', '#000'],
+    ['4', '#000'],
+    ['5', '#464749'],
+    ['6', '#4F4541'],
+    ['7', '#4F4541'],
+    ['8', '#272727'],
+    ['9', '#000'],
+  ])('flavour %s draws the QR code light on dark: white modules on %s', (env, background) => {
     const theme = selectTheme(env, tall);
-    expect(theme.COLOR.QRCODE).toBe('#FFF');
-    expect(['#000', '#4F4541', '#2B2B2B', '#464749', '#272727']).toContain(theme.BACKGROUND.QRCODE);
+    expect([theme.COLOR.QRCODE, theme.BACKGROUND.QRCODE]).toEqual(['#FFF', background]);
   });
 });
 

@@ -4,14 +4,13 @@
  * the library's default colours or system fonts shows, least of all in the dark flavour.
  */
 import type { Theme as NavigationTheme } from '@react-navigation/native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { fontBold, fontMedium, fontRegular, stackCardStyles, theme, type Theme } from '@/ui/theme';
 
 type Face = NavigationTheme['fonts']['regular'];
 
-const face = (style: { fontFamily?: string; fontWeight?: string }): Face =>
-  ({ fontFamily: style.fontFamily ?? '', fontWeight: style.fontWeight ?? '400' }) as Face;
+const face = (style: TextStyle): Face => ({ fontFamily: style.fontFamily ?? '', fontWeight: style.fontWeight ?? '400' }) as Face;
 
 const backgroundOf = (style: ViewStyle | undefined, fallback: string): string =>
   typeof style?.backgroundColor === 'string' ? style.backgroundColor : fallback;

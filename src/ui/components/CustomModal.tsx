@@ -8,7 +8,7 @@ import { Animated, Modal, StyleSheet, TouchableWithoutFeedback, View, type Modal
 
 import { buttonType } from '@/core/utils/enums';
 import { i18n } from '@/core/i18n';
-import { theme } from '@/ui/theme';
+import { deviceHelper, theme } from '@/ui/theme';
 
 import { CustomButton } from './CustomButton';
 import { useNativeDriver } from './nativeDriver';
@@ -114,7 +114,7 @@ export class CustomModal extends Component<CustomModalProps, State> {
             testID={`${testID}-panel`}
             style={[
               styles.panel,
-              center && styles.panelCenter,
+              center ? styles.panelCenter : { paddingBottom: deviceHelper.getBottomNotchValue(30) },
               { backgroundColor: panelColour, transform: [{ translateY: this.offsetY }] },
             ]}
           >

@@ -13,6 +13,7 @@ import type { Theme } from './themeTypes';
 import { themeEnv1 } from './themes/themeEnv1';
 import { themeEnv2 } from './themes/themeEnv2';
 import { themeEnv3 } from './themes/themeEnv3';
+import { createThemeEnv4, palette4 } from './themes/themeEnv4';
 import { themeEnv5 } from './themes/themeEnv5';
 import { themeEnv6 } from './themes/themeEnv6';
 import { themeEnv7 } from './themes/themeEnv7';
@@ -70,6 +71,15 @@ describe('selectTheme', () => {
     expect(height).not.toHaveBeenCalled();
     selectTheme('4', height);
     expect(height).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes every colour flavour 4 sets itself from its palette", () => {
+    const colour = /^(#|rgba?\()/;
+    const own = differingKeys(createThemeEnv4(844), themeEnv3);
+    const values = new Map(leaves(createThemeEnv4(844)).map((leaf) => leaf.split('=') as [string, string]));
+    const colours = own.map((key) => values.get(key)!).filter((value) => colour.test(value));
+    expect(colours.length).toBeGreaterThan(20);
+    expect(colours.filter((value) => !Object.values(palette4).includes(value as never))).toEqual([]);
   });
 
   it('makes flavour 1 differ from the default in the QR background and the barcode colour only', () => {

@@ -166,7 +166,7 @@ export class CustomPicker<V = unknown> extends Component<CustomPickerProps<V>, S
           ))}
         </Picker>
         {inBrowser ? (
-          <View style={styles.browserMarker} pointerEvents="none">
+          <View style={styles.browserMarker}>
             <Icon name="icon_indication" size={15} color={theme.COLOR.BORDER.PICKER} testID={`${testID}-marker`} />
           </View>
         ) : (
@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     appearance: 'none',
     outlineOffset: -2,
   } as TextStyle,
-  browserMarker: { position: 'absolute', right: 18, top: 0, bottom: 0, justifyContent: 'center' },
+  browserMarker: { position: 'absolute', right: 18, top: 0, bottom: 0, justifyContent: 'center', pointerEvents: 'none' },
   wheelRow: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 18 },
   label: { ...typography.body1, flex: 1 },
   disabled: { opacity: 0.8 },

@@ -7,15 +7,17 @@ import { join } from 'node:path';
 
 /**
  * The browser's own line for a request that answered with an error status. Journeys that arm a server fault cause
- * these on purpose and check the request log instead; the app's code reports its failures through its own messages.
+ * these on purpose and check the request log instead; the app reports a failed server action through its own messages.
+ * A failed page asset (script, font, picture) still counts.
  */
 const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of \d+/;
+const SERVER_ACTION = /\/[A-Za-z]+\.action;jsessionid=/;
 
-/** A console line that counts as a fault: a warning or an error, other than the browser's own failed-request line. */
-export function isConsoleFault(message: Pick<ConsoleMessage, 'type' | 'text'>): boolean {
+/** A console line that counts as a fault: a warning or an error, other than a failed server action's line. */
+export function isConsoleFault(message: Pick<ConsoleMessage, 'type' | 'text' | 'location'>): boolean {
   const type = message.type();
   if (type !== 'warning' && type !== 'error') return false;
-  return !FAILED_RESOURCE.test(message.text());
+  return !(FAILED_RESOURCE.test(message.text()) && SERVER_ACTION.test(message.location().url));
 }
 
 export function watchPageErrors(page: Page): string[] {

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { join } from 'node:path';
 
 import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
@@ -26,6 +27,42 @@ test('the modal, pickers, bar, small controls, cached image and form work in the
   await expect(page.getByTestId('gallery-picker-value')).toHaveText('Day 3');
   await expect(page.getByTestId('gallery-wheel-row')).toContainText('Wednesday');
   await expect(page.getByTestId('gallery-picker-single-control').locator('option')).toHaveText(['-', 'Monday']);
+
+  // The inline picker looks like the form: the row's one border, its marker glyph inside the row, the theme's face.
+  const pickerRow = page.getByTestId('gallery-picker');
+  const look = await page.getByTestId('gallery-picker-control').evaluate((select) => {
+    const style = getComputedStyle(select);
+    const row = getComputedStyle(select.parentElement!);
+    return {
+      selectBorder: [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth],
+      rowBorder: row.borderTopWidth,
+      appearance: style.appearance,
+      font: style.fontFamily,
+      size: style.fontSize,
+      colour: style.color,
+    };
+  });
+  expect(look).toEqual({
+    selectBorder: ['0px', '0px', '0px', '0px'],
+    rowBorder: '1px',
+    appearance: 'none',
+    font: 'Roboto-Regular',
+    size: '15px',
+    colour: 'rgb(79, 69, 65)',
+  });
+  const rowBox = (await pickerRow.boundingBox())!;
+  const markerBox = (await page.getByTestId('gallery-picker-marker').boundingBox())!;
+  expect(markerBox.x).toBeGreaterThan(rowBox.x);
+  expect(markerBox.x + markerBox.width).toBeLessThan(rowBox.x + rowBox.width);
+  expect(markerBox.y).toBeGreaterThan(rowBox.y);
+  expect(markerBox.y + markerBox.height).toBeLessThan(rowBox.y + rowBox.height);
+  // The marker lets clicks through to the list.
+  const under = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute('data-testid'),
+    [markerBox.x + markerBox.width / 2, markerBox.y + markerBox.height / 2],
+  );
+  expect(under).toBe('gallery-picker-control');
+  await pickerRow.screenshot({ path: join(__dirname, 'artifacts', 'web-picker.png') });
 
   // Small controls.
   await expect(page.getByTestId('gallery-dietary-count')).toHaveText('2');
@@ -73,6 +110,11 @@ test('the modal, pickers, bar, small controls, cached image and form work in the
       }),
     )
     .toBe(1);
+  // Its frame may run scripts or keep an origin, never both.
+  const frame = page.getByTestId('gallery-form-privacy-page-page').locator('iframe');
+  await expect(frame).toHaveAttribute('sandbox', /allow-/);
+  const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
+  expect(sandbox.includes('allow-scripts') && sandbox.includes('allow-same-origin')).toBe(false);
   await saveScreenshot(page, 'gallery-forms-page');
   await page.getByTestId('gallery-form-privacy-page-close').click();
   await expect(page.getByTestId('gallery-form-privacy-page-page')).toHaveCount(0);

@@ -27,6 +27,7 @@ import { statusBarProps } from '@/app/startup/statusBarProps';
 import type { StartupOutcome, StartupServices } from '@/app/startup/startupTypes';
 import { store, type Shop } from '@/core/store';
 import type { RootNavigator } from '@/navigation/createRootNavigator';
+import { navigationTheme } from '@/navigation/navigationTheme';
 import { AlertHost } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
 import { connectivity } from '@/platform/connectivity';
@@ -186,6 +187,7 @@ export class App extends Component<Props, State> {
           ref={this.navigationRef}
           onReady={this.navigationReady}
           onStateChange={this.navigationStateChanged}
+          theme={navigationTheme}
         >
           <Root />
         </NavigationContainer>

@@ -70,6 +70,12 @@ const drawerOpen = (): boolean =>
     (h) => h.type === 'drawer' && h.status === 'open',
   );
 
+/** The lines of every header title block drawn: the category line, when there is one, then the title. */
+const headerLines = (): string[][] =>
+  screen
+    .getAllByTestId('header-title')
+    .map((block) => within(block).UNSAFE_getAllByType(Text).map((line) => String(line.props.children)));
+
 beforeEach(() => {
   pageNavigation.clear();
   (crashLog as RecordingCrashLog).clear();
@@ -114,8 +120,11 @@ describe('the drawer', () => {
     await screen.findByTestId('placeholder-shops');
     await go('shops', 'order');
     await screen.findByTestId('placeholder-order');
-    expect(screen.getAllByText(i18n.t('Order')).length).toBeGreaterThan(0);
-    expect(screen.getAllByText(i18n.t('Order').toUpperCase()).length).toBeGreaterThan(0);
+    // Only the page's own header block counts: the drawer's labels say "Order" too.
+    expect(headerLines()).toContainEqual([i18n.t('Order').toUpperCase(), i18n.t('Order')]);
+    await go('order', 'code');
+    await screen.findByTestId('placeholder-code');
+    expect(headerLines()).toContainEqual([i18n.t('My code')]);
   });
 });
 

@@ -1,6 +1,7 @@
 /** The navigators of the other flavours, mounted under the root as their builds mount them. */
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
 import { i18n } from '@/core/i18n';
@@ -119,8 +120,14 @@ describe('flavour 6', () => {
   it('starts on the loyalty code under a gradient bar with the menu button and no category', async () => {
     mount('GradientAppNavigatorEnv6');
     expect(await screen.findByTestId('placeholder-code')).toBeTruthy();
-    expect(screen.getAllByTestId('gradient-header').length).toBeGreaterThan(0);
-    expect(texts(i18n.t('My code')).length).toBeGreaterThan(0);
+    const bars = screen.getAllByTestId('gradient-header');
+    const lines = bars.map((bar) =>
+      within(within(bar).getByTestId('header-title'))
+        .UNSAFE_getAllByType(Text)
+        .map((line) => String(line.props.children)),
+    );
+    // The title is the bar's only line of text: no category above it.
+    expect(lines).toContainEqual([i18n.t('My code')]);
     fireEvent.press(screen.getAllByTestId('header-menu').at(-1)!);
     expect(screen.getByTestId('drawer-item-settings')).toBeTruthy();
   });

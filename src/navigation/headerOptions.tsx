@@ -33,18 +33,36 @@ export function colourOf(key: HeaderColour): string {
   }
 }
 
-function leftButton(icon: string, size: number, colour: string, onPress: () => void, testID: string): React.JSX.Element {
+/** The one button of a header's left slot: what it shows and what pressing it does. */
+type HeaderButtonSpec = { icon: string; size: number; colour: string; onPress: () => void; testID: string };
+
+const backButton = (colour: string, onPress: () => void): HeaderButtonSpec => ({
+  icon: 'icon_arrow_back',
+  size: 16,
+  colour,
+  onPress,
+  testID: 'header-back',
+});
+
+const menuButton = (navigation: HeaderNavigation): HeaderButtonSpec => ({
+  icon: 'icon_menu',
+  size: 15,
+  colour: theme.COLOR.MENU_TOGGLE,
+  onPress: () => navigation.dispatch(DrawerActions.toggleDrawer()),
+  testID: 'header-menu',
+});
+
+/** The header button of the plain and the gradient bars alike; every press acts (no debounce). */
+function HeaderButton({ spec }: { spec: HeaderButtonSpec }): React.JSX.Element {
   return (
-    <View style={headerStyles.headerLeft}>
-      <CustomButton
-        iconName={icon}
-        iconSize={size}
-        iconColor={colour}
-        customClass={headerStyles.iconButton}
-        onPress={onPress}
-        testID={testID}
-      />
-    </View>
+    <CustomButton
+      iconName={spec.icon}
+      iconSize={spec.size}
+      iconColor={spec.colour}
+      customClass={headerStyles.iconButton}
+      onPress={spec.onPress}
+      testID={spec.testID}
+    />
   );
 }
 
@@ -56,20 +74,16 @@ const { margin: _m, marginTop: notchMargin, paddingTop: _pt, ...headerBarStyle }
 /** The notch margin of the shared header style, given to the header as the room it keeps above its content. */
 const headerTop = typeof notchMargin === 'number' ? notchMargin : 0;
 
-function plainHeader(title: string, category: string | undefined, left: () => React.ReactNode): StackNavigationOptions {
+/** The plain header bar; `button` null leaves the left slot empty but keeps its room, so the title stays centred. */
+function plainHeader(title: string, category: string | undefined, button: HeaderButtonSpec | null): StackNavigationOptions {
   return {
     ...navigationOptionsDefault,
     headerStatusBarHeight: headerTop,
     headerTitleAlign: 'center',
     headerStyle: headerBarStyle,
     headerTitle: () => <HeaderTitle title={title} titleClass={headerStyles.titleMainColor} category={category} />,
-    headerLeft: left,
+    headerLeft: () => <View style={headerStyles.headerLeft}>{button ? <HeaderButton spec={button} /> : null}</View>,
   };
-}
-
-/** A plain header whose arrow does `back`. */
-function arrowHeader(title: string, category: string | undefined, iconColor: string, back: () => void): StackNavigationOptions {
-  return plainHeader(title, category, () => leftButton('icon_arrow_back', 16, iconColor, back, 'header-back'));
 }
 
 export function backHeaderOptions(
@@ -78,7 +92,7 @@ export function backHeaderOptions(
   iconColor: string,
   category?: string,
 ): StackNavigationOptions {
-  return arrowHeader(title, category, iconColor, () => navigation.goBack());
+  return plainHeader(title, category, backButton(iconColor, () => navigation.goBack()));
 }
 
 export function backToOrderHeaderOptions(
@@ -87,7 +101,7 @@ export function backToOrderHeaderOptions(
   iconColor: string,
   category?: string,
 ): StackNavigationOptions {
-  return arrowHeader(title, category, iconColor, () => navigateTo(navigation, 'order'));
+  return plainHeader(title, category, backButton(iconColor, () => navigateTo(navigation, 'order')));
 }
 
 export function backToOrderOrPayHeaderOptions(
@@ -96,7 +110,7 @@ export function backToOrderOrPayHeaderOptions(
   iconColor: string,
   category?: string,
 ): StackNavigationOptions {
-  return arrowHeader(title, category, iconColor, () => navigateTo(navigation, 'orderOrPay'));
+  return plainHeader(title, category, backButton(iconColor, () => navigateTo(navigation, 'orderOrPay')));
 }
 
 /** The entry stacks' header: menu button, and the title and category of the page's own route. */
@@ -105,17 +119,12 @@ export function drawerStackHeaderOptions(
   title: string,
   category: string,
 ): StackNavigationOptions {
-  return plainHeader(title, category, () =>
-    leftButton('icon_menu', 15, theme.COLOR.MENU_TOGGLE, () => navigation.dispatch(DrawerActions.toggleDrawer()), 'header-menu'),
-  );
+  return plainHeader(title, category, menuButton(navigation));
 }
 
 /** The redeemed checkout: no back button and no swipe back; the empty left slot keeps the title in its place. */
 export function checkoutRedeemHeaderOptions(): StackNavigationOptions {
-  return {
-    ...plainHeader(i18n.t('Checkout'), i18n.t('Order'), () => <View style={headerStyles.headerLeft} />),
-    gestureEnabled: false,
-  };
+  return { ...plainHeader(i18n.t('Checkout'), i18n.t('Order'), null), gestureEnabled: false };
 }
 
 /** Calls the reload function the page keeps in its `refresh` parameter; nothing while the page has stored none. */
@@ -157,15 +166,15 @@ export function dietaryRight(navigation: HeaderNavigation): StackNavigationOptio
 
 // ---- gradient bars ---------------------------------------------------------------------------------------------------
 
-type GradientBar = {
-  colours: readonly [string, string];
+/** What tells the gradient bars apart: their colours, whether the row keeps the status bar clear, the title's look. */
+type GradientLook = {
+  colours: () => readonly [string, string];
   inset: boolean;
-  button: React.JSX.Element;
-  title: string;
-  category?: string;
-  titleColour?: string;
+  titleColour?: () => string;
   centred?: boolean;
 };
+
+type GradientBar = { look: GradientLook; button: HeaderButtonSpec; title: string; category?: string };
 
 /** A linear gradient tilted by -4 degrees about the bottom right corner. */
 const GRADIENT_START = { x: 0, y: 0 };
@@ -178,22 +187,25 @@ const GRADIENT_END = { x: 1, y: Math.tan((4 * Math.PI) / 180) };
 const NO_EDGES: readonly Edge[] = [];
 const SAFE_EDGES: readonly Edge[] = ['top', 'left', 'right'];
 
-function GradientHeader({ colours, inset, button, title, category, titleColour, centred }: GradientBar): React.JSX.Element {
+function GradientHeader({ look, button, title, category }: GradientBar): React.JSX.Element {
   const geometry = gradientGeometry();
+  const titleColour = look.titleColour?.();
   return (
-    <LinearGradient colors={colours} start={GRADIENT_START} end={GRADIENT_END} style={{ width: '100%' }} testID="gradient-header">
+    <LinearGradient colors={look.colours()} start={GRADIENT_START} end={GRADIENT_END} style={{ width: '100%' }} testID="gradient-header">
       <SafeAreaView
         edges={deviceInfo.platform === 'android' ? NO_EDGES : SAFE_EDGES}
-        style={{ flexDirection: 'row', height: geometry.height, paddingTop: inset ? geometry.inset : 0 }}
+        style={{ flexDirection: 'row', height: geometry.height, paddingTop: look.inset ? geometry.inset : 0 }}
       >
-        <View style={[headerStyles.headerLeft, { flex: 0.3 }]}>{button}</View>
+        <View style={[headerStyles.headerLeft, { flex: 0.3 }]}>
+          <HeaderButton spec={button} />
+        </View>
         <HeaderTitle
           title={title}
           category={category}
           titleClass={[
             headerStyles.titleMainColor,
             titleColour ? { color: titleColour } : null,
-            centred ? { justifyContent: 'center' } : null,
+            look.centred ? { justifyContent: 'center' } : null,
           ]}
         />
         <View style={[headerStyles.headerRight, { flex: 0.3 }]} />
@@ -202,20 +214,20 @@ function GradientHeader({ colours, inset, button, title, category, titleColour, 
   );
 }
 
-function gradientButton(icon: string, size: number, colour: string, onPress: () => void, testID: string): React.JSX.Element {
-  return (
-    <CustomButton
-      iconName={icon}
-      iconSize={size}
-      iconColor={colour}
-      customClass={headerStyles.iconButton}
-      onPress={onPress}
-      testID={testID}
-    />
-  );
+/** The gradient bars' one builder: options made of the whole `header` alone. */
+function gradientHeaderOptions(look: GradientLook, button: HeaderButtonSpec, title: string, category?: string): StackNavigationOptions {
+  return { header: () => <GradientHeader look={look} button={button} title={title} category={category} /> };
 }
 
-const WALLET_GRADIENT = ['#707070', '#009036'] as const;
+const WALLET_GRADIENT = (): readonly [string, string] => ['#707070', '#009036'];
+const neutralTitle = (): string => theme.NEUTRAL_COLOR;
+
+const GRADIENT_LOOKS = {
+  back: { colours: WALLET_GRADIENT, inset: true, titleColour: neutralTitle },
+  modalBack: { colours: WALLET_GRADIENT, inset: false },
+  drawerStack: { colours: WALLET_GRADIENT, inset: true, titleColour: () => '#FFF', centred: true },
+  login: { colours: () => [theme.SECOND_COLOR, theme.MAIN_COLOR], inset: true, titleColour: neutralTitle },
+} as const satisfies Record<string, GradientLook>;
 
 export function gradientBackHeaderOptions(
   navigation: HeaderNavigation,
@@ -223,12 +235,7 @@ export function gradientBackHeaderOptions(
   iconColor: string,
   category?: string,
 ): StackNavigationOptions {
-  const button = gradientButton('icon_arrow_back', 16, iconColor, () => navigation.goBack(), 'header-back');
-  return {
-    header: () => (
-      <GradientHeader colours={WALLET_GRADIENT} inset button={button} title={title} category={category} titleColour={theme.NEUTRAL_COLOR} />
-    ),
-  };
+  return gradientHeaderOptions(GRADIENT_LOOKS.back, backButton(iconColor, () => navigation.goBack()), title, category);
 }
 
 export function gradientModalBackHeaderOptions(
@@ -237,10 +244,7 @@ export function gradientModalBackHeaderOptions(
   iconColor: string,
   category?: string,
 ): StackNavigationOptions {
-  const button = gradientButton('icon_arrow_back', 16, iconColor, () => navigation.goBack(), 'header-back');
-  return {
-    header: () => <GradientHeader colours={WALLET_GRADIENT} inset={false} button={button} title={title} category={category} />,
-  };
+  return gradientHeaderOptions(GRADIENT_LOOKS.modalBack, backButton(iconColor, () => navigation.goBack()), title, category);
 }
 
 export function gradientDrawerStackHeaderOptions(
@@ -248,18 +252,7 @@ export function gradientDrawerStackHeaderOptions(
   title: string,
   category: string,
 ): StackNavigationOptions {
-  const button = gradientButton(
-    'icon_menu',
-    15,
-    theme.COLOR.MENU_TOGGLE,
-    () => navigation.dispatch(DrawerActions.toggleDrawer()),
-    'header-menu',
-  );
-  return {
-    header: () => (
-      <GradientHeader colours={WALLET_GRADIENT} inset button={button} title={title} category={category} titleColour="#FFF" centred />
-    ),
-  };
+  return gradientHeaderOptions(GRADIENT_LOOKS.drawerStack, menuButton(navigation), title, category);
 }
 
 /** The back header of the flavour 6 login stack: the brand's own gradient, no category. */
@@ -268,18 +261,7 @@ export function gradientLoginHeaderOptions(
   title: string,
   iconColor: string,
 ): StackNavigationOptions {
-  const button = gradientButton('icon_arrow_back', 16, iconColor, () => navigation.goBack(), 'header-back');
-  return {
-    header: () => (
-      <GradientHeader
-        colours={[theme.SECOND_COLOR, theme.MAIN_COLOR]}
-        inset
-        button={button}
-        title={title}
-        titleColour={theme.NEUTRAL_COLOR}
-      />
-    ),
-  };
+  return gradientHeaderOptions(GRADIENT_LOOKS.login, backButton(iconColor, () => navigation.goBack()), title);
 }
 
 // ---- from the navigator tables ---------------------------------------------------------------------------------------

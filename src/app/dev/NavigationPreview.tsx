@@ -11,6 +11,7 @@ import { store } from '@/core/store';
 import { useAppFonts } from '@/ui/theme';
 
 import { createRootNavigator } from '@/navigation/createRootNavigator';
+import { navigationTheme } from '@/navigation/navigationTheme';
 
 export type NavigationPreviewRequest = { signedIn: boolean; oneShop: boolean };
 
@@ -37,7 +38,7 @@ export function NavigationPreview(): React.JSX.Element | null {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer>
+        <NavigationContainer theme={navigationTheme}>
           <Root />
         </NavigationContainer>
       </SafeAreaProvider>

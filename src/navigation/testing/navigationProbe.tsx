@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { store } from '@/core/store';
 
+import { navigationTheme } from '../navigationTheme';
 import { placeholderFor } from '../placeholders/PlaceholderScreen';
 import { SCREEN_NAMES, type ScreenName } from '../screenNames';
 import { overrideScreens, type RegisteredScreen } from '../screens';
@@ -41,7 +42,7 @@ export function NavigationHarness({
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
-        <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme}>{children}</NavigationContainer>
       </SafeAreaProvider>
     </Provider>
   );

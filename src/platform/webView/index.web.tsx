@@ -1,11 +1,13 @@
 /**
- * The browser's web view: an iframe. Its address and its links can be read only for pages of the app's own origin
- * (the local payment page); other pages report their starting address once loaded, and the sandbox keeps them from
- * navigating the app itself away.
+ * The browser's web view: an iframe. A page of the app's own origin (the local payment page, served legal pages) keeps
+ * that origin, so its address and its links can be read, but runs no script; a page of another origin may run its
+ * scripts in an opaque origin and reports its starting address once loaded. The sandbox never grants both, and keeps
+ * every page from navigating the app itself away. The first address is asked about like a link before it is loaded.
  */
-import { useEffect, useRef, type JSX } from 'react';
+import { useEffect, useMemo, useRef, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { frameFor } from './frameSandbox';
 import type { OpenInBrowser, WebViewProps } from './types';
 
 export type { OpenInBrowser, WebLoadRequest, WebNavigationState, WebViewComponent, WebViewProps } from './types';
@@ -32,13 +34,22 @@ export function WebView({
     callbacks.current = { onNavigationStateChange, onShouldStartLoad };
   });
 
+  const framed = useMemo(() => frameFor(url, window.location.origin, javaScriptEnabled), [url, javaScriptEnabled]);
+  const allowed = useMemo(
+    () => framed !== null && (onShouldStartLoad?.({ url: framed.src, isTopFrame: true }) ?? true),
+    [framed, onShouldStartLoad],
+  );
+  const plan = allowed ? framed : null;
+  const src = plan?.src;
+
   useEffect(() => {
-    callbacks.current.onNavigationStateChange?.({ url, loading: true });
-  }, [url]);
+    if (src !== undefined) callbacks.current.onNavigationStateChange?.({ url: src, loading: true });
+  }, [src]);
 
   const handleLoad = (): void => {
-    const document = readableDocument(frame.current);
-    const current = document?.location?.href ?? url;
+    if (!plan) return;
+    const document = plan.sameOrigin ? readableDocument(frame.current) : null;
+    const current = document?.location?.href ?? plan.src;
     callbacks.current.onNavigationStateChange?.({ url: current, loading: false, title: document?.title });
     // Same-origin pages: links are asked about before they are followed.
     document?.addEventListener('click', (event) => {
@@ -50,16 +61,17 @@ export function WebView({
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <iframe
-        ref={frame}
-        src={url}
-        title={testID ?? 'web page'}
-        onLoad={handleLoad}
-        sandbox={
-          javaScriptEnabled ? 'allow-scripts allow-forms allow-popups allow-same-origin' : 'allow-same-origin'
-        }
-        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-      />
+      {plan ? (
+        <iframe
+          key={`${plan.src} ${plan.sandbox}`}
+          ref={frame}
+          src={plan.src}
+          title={testID ?? 'web page'}
+          onLoad={handleLoad}
+          sandbox={plan.sandbox}
+          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+        />
+      ) : null}
     </View>
   );
 }

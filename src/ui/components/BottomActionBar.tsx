@@ -4,6 +4,8 @@ import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { deviceHelper, theme } from '@/ui/theme';
 
+import { useNativeDriver } from './nativeDriver';
+
 /** Where the bar waits below the bottom edge while hidden. */
 export const BAR_HIDDEN_OFFSET = 150;
 export const BAR_SLIDE_MS = 250;
@@ -50,7 +52,7 @@ export class BottomActionBar extends Component<BottomActionBarProps> {
 
   private slideTo(offset: number): void {
     // The timing's default easing is slow at both ends.
-    Animated.timing(this.offsetY, { toValue: offset, duration: BAR_SLIDE_MS, useNativeDriver: true }).start();
+    Animated.timing(this.offsetY, { toValue: offset, duration: BAR_SLIDE_MS, useNativeDriver }).start();
   }
 
   override render(): JSX.Element {

@@ -20,6 +20,7 @@ import { fileCache } from '@/platform/fileCache';
 import { theme } from '@/ui/theme';
 
 import { createImageCache, isFetchableAddress, type ImageCache, type ResolvedPicture } from './imageCache';
+import { useNativeDriver } from './nativeDriver';
 
 /** The app's one picture cache. */
 export const imageCache: ImageCache = createImageCache(fileCache);
@@ -138,13 +139,13 @@ export class CachedImage extends Component<CachedImageProps, State> {
       toValue: 1,
       duration: FADE_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver,
     }).start();
     Animated.timing(this.thumbnailAnimated, {
       toValue: 0,
       duration: 0,
       delay: FADE_MS,
-      useNativeDriver: true,
+      useNativeDriver,
     }).start();
   };
 

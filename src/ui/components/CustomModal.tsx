@@ -8,9 +8,10 @@ import { Animated, Modal, StyleSheet, TouchableWithoutFeedback, View, type Modal
 
 import { buttonType } from '@/core/utils/enums';
 import { i18n } from '@/core/i18n';
-import { theme } from '@/ui/theme';
+import { deviceHelper, theme } from '@/ui/theme';
 
 import { CustomButton } from './CustomButton';
+import { useNativeDriver } from './nativeDriver';
 
 /** Where the panel waits below its place while hidden. */
 export const MODAL_HIDDEN_OFFSET = 500;
@@ -66,7 +67,7 @@ export class CustomModal extends Component<CustomModalProps, State> {
       toValue: 0,
       duration: MODAL_SLIDE_MS,
       delay: MODAL_SLIDE_DELAY_MS,
-      useNativeDriver: true,
+      useNativeDriver,
     }).start();
   }
 
@@ -113,7 +114,7 @@ export class CustomModal extends Component<CustomModalProps, State> {
             testID={`${testID}-panel`}
             style={[
               styles.panel,
-              center && styles.panelCenter,
+              center ? styles.panelCenter : { paddingBottom: deviceHelper.getBottomNotchValue(30) },
               { backgroundColor: panelColour, transform: [{ translateY: this.offsetY }] },
             ]}
           >

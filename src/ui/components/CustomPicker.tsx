@@ -33,6 +33,13 @@ export { NO_SELECTION } from './pickerRules';
 
 export type PickerVariant = 'inline' | 'wheel';
 
+/**
+ * In the browser the inline control is a plain `select`: it draws a border, a chevron and the system font of its own.
+ * There it fills the row without any of them, and the row's marker glyph sits inside the row over its right end, so
+ * the field looks like the other fields of a form and a click on the marker still opens the list.
+ */
+const inBrowser = Platform.OS === 'web';
+
 /** The platform's look. */
 export const platformPickerVariant: PickerVariant = Platform.OS === 'ios' ? 'wheel' : 'inline';
 
@@ -43,6 +50,8 @@ export type CustomPickerProps<V = unknown> = {
   enabled?: boolean;
   pickerCustomClass?: StyleProp<TextStyle>;
   pickerContainerClass?: StyleProp<ViewStyle>;
+  /** What the field is for, read out by assistive technology (the form gives the field's title). */
+  accessibilityLabel?: string;
   /** The platform's look unless given (the gallery draws both). */
   variant?: PickerVariant;
   testID?: string;
@@ -135,7 +144,7 @@ export class CustomPicker<V = unknown> extends Component<CustomPickerProps<V>, S
   };
 
   private renderInline(): JSX.Element {
-    const { data, pickerCustomClass, pickerContainerClass, testID = 'custom-picker' } = this.props;
+    const { data, pickerCustomClass, pickerContainerClass, accessibilityLabel, testID = 'custom-picker' } = this.props;
     const { currentIndex } = this.state;
     const { rows, offset } = inlineRows(data, currentIndex >= 0);
     // Rows are told apart by position, so entry values of any kind work; no position shows the first row.
@@ -144,7 +153,8 @@ export class CustomPicker<V = unknown> extends Component<CustomPickerProps<V>, S
       <View style={[styles.container, pickerContainerClass]} testID={testID}>
         <Picker
           testID={`${testID}-control`}
-          style={[styles.picker, pickerCustomClass]}
+          accessibilityLabel={accessibilityLabel}
+          style={[styles.picker, inBrowser && styles.browserSelect, pickerCustomClass]}
           itemStyle={typography.body1}
           selectedValue={selectedRow}
           enabled={this.enabled()}
@@ -155,13 +165,19 @@ export class CustomPicker<V = unknown> extends Component<CustomPickerProps<V>, S
             <Picker.Item key={index} label={row.label} value={index} />
           ))}
         </Picker>
-        <Icon name="icon_indication" size={15} color={theme.COLOR.BORDER.PICKER} style={styles.indication} />
+        {inBrowser ? (
+          <View style={styles.browserMarker}>
+            <Icon name="icon_indication" size={15} color={theme.COLOR.BORDER.PICKER} testID={`${testID}-marker`} />
+          </View>
+        ) : (
+          <Icon name="icon_indication" size={15} color={theme.COLOR.BORDER.PICKER} style={styles.indication} />
+        )}
       </View>
     );
   }
 
   private renderWheel(): JSX.Element {
-    const { data, pickerCustomClass, pickerContainerClass, testID = 'custom-picker' } = this.props;
+    const { data, pickerCustomClass, pickerContainerClass, accessibilityLabel, testID = 'custom-picker' } = this.props;
     const { currentIndex, modalVisible } = this.state;
     const label = (data[currentIndex] ?? data[0])?.label ?? '';
     const dimmed = this.enabled() ? null : styles.disabled;
@@ -171,6 +187,9 @@ export class CustomPicker<V = unknown> extends Component<CustomPickerProps<V>, S
           style={styles.wheelRow}
           onPress={this.openWheel}
           disabled={!this.enabled()}
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabel}
+          accessibilityState={{ disabled: !this.enabled() }}
           testID={`${testID}-row`}
         >
           <Text style={[styles.label, dimmed]} numberOfLines={1}>
@@ -218,6 +237,21 @@ const styles = StyleSheet.create({
   },
   picker: { flex: 1, backgroundColor: theme.BACKGROUND.PICKER, ...typography.body1 },
   indication: { marginRight: 18 },
+  // Web-only style keys (`appearance`, `outlineOffset`) pass through to the element.
+  browserSelect: {
+    borderWidth: 0,
+    borderRadius: 0,
+    margin: 0,
+    paddingVertical: 18,
+    paddingLeft: 18,
+    paddingRight: 18 + 15 + 10,
+    color: theme.COLOR.FONT.MAIN,
+    backgroundColor: 'transparent',
+    cursor: 'pointer',
+    appearance: 'none',
+    outlineOffset: -2,
+  } as TextStyle,
+  browserMarker: { position: 'absolute', right: 18, top: 0, bottom: 0, justifyContent: 'center', pointerEvents: 'none' },
   wheelRow: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 18 },
   label: { ...typography.body1, flex: 1 },
   disabled: { opacity: 0.8 },

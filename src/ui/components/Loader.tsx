@@ -3,7 +3,6 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   Text,
   type StyleProp,
@@ -13,6 +12,8 @@ import {
 import { Icon } from '@/ui/icons/Icon';
 import { theme } from '@/ui/theme/theme';
 import { fontRegular, textRule, typography } from '@/ui/theme/typography';
+
+import { useNativeDriver } from './nativeDriver';
 
 export type LoaderProps = {
   /** Caption under the glyph, shown in capitals. */
@@ -29,8 +30,6 @@ export type LoaderProps = {
 };
 
 const TURN_MS = 500;
-// The browser has no native animation driver; elsewhere the turn runs without per-frame work on the UI thread.
-const useNativeDriver = Platform.OS !== 'web';
 
 export function Loader({
   text,

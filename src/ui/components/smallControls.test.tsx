@@ -146,8 +146,11 @@ describe('SwipeButtonContent', () => {
     expect(screen.getByTestId('swipe-button-content').children).toHaveLength(1);
   });
 
-  it('puts the text above the glyph', () => {
-    render(<SwipeButtonContent text="Delete" iconName="icon_trash" />);
+  it('puts the text above the glyph', async () => {
+    render(<SwipeButtonContent text="Delete" iconName="delete" />);
+    const rows = screen.getByTestId('swipe-button-content').children as { props: { testID?: string; children?: unknown } }[];
+    expect(rows.map(({ props }) => props.testID ?? props.children)).toEqual(['Delete', 'swipe-button-content-icon']);
     expect(screen.getByText('Delete')).toHaveStyle({ marginBottom: 5 });
+    expect((await glyphOf('swipe-button-content-icon')).name).toBe('delete');
   });
 });

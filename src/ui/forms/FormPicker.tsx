@@ -55,6 +55,7 @@ export class FormPicker extends FormField<FormPickerConfig, State> {
         <CustomPicker
           testID={`${testID}-picker`}
           data={data}
+          accessibilityLabel={label !== '' ? label : undefined}
           // Without a value nothing is current, and the field keeps no value until the guest picks.
           selectedValue={hasValue(value) ? value : NO_SELECTION}
           pickerCustomClass={platformPickerVariant === 'inline' ? styles.pickerColor : undefined}

@@ -4,24 +4,30 @@ import { createDeviceHelper } from './createDeviceHelper';
 
 describe('deviceHelper', () => {
   it.each([
-    // platform, width, height, top inset, top(0), bottom(10), model
-    ['ios', 375, 812, 44, 35, 25, 'iPhone_X'],
-    ['ios', 414, 896, 44, 35, 25, 'iPhone_XR'],
-    ['ios', 812, 375, 0, 20, 10, undefined],
-    ['ios', 375, 667, 20, 20, 10, undefined],
-    ['ios', 390, 844, 0, 20, 10, undefined],
-    ['ios', 390, 844, 47, 47, 10, undefined],
-    ['ios', 393, 852, 59, 59, 10, undefined],
-    ['android', 375, 812, 24, 0, 10, 'Android'],
-    ['web', 390, 844, 0, 0, 10, 'Web'],
-  ] as const)('%s %ix%i (top inset %i): top %i, bottom %i, model %s', (platform, width, height, inset, top, bottom, model) => {
-    const helper = createDeviceHelper(
-      createFakeDeviceInfo({ platform, window: { width, height }, insets: { top: inset, bottom: 34 } }),
-    );
-    expect(helper.getTopNotchValue(0)).toBe(top);
-    expect(helper.getBottomNotchValue(10)).toBe(bottom);
-    expect(helper.getPhoneModel()?.name).toBe(model);
-  });
+    // platform, width, height, top inset, bottom inset, top(0), bottom(10), model
+    ['ios', 375, 812, 44, 34, 35, 25, 'iPhone_X'],
+    ['ios', 414, 896, 44, 34, 35, 25, 'iPhone_XR'],
+    ['ios', 812, 375, 0, 0, 20, 10, undefined],
+    ['ios', 375, 667, 20, 0, 20, 10, undefined],
+    ['ios', 390, 844, 0, 0, 20, 10, undefined],
+    // later phones with a home indicator: their bottom inset
+    ['ios', 390, 844, 47, 34, 47, 44, undefined],
+    ['ios', 393, 852, 59, 34, 59, 44, undefined],
+    ['android', 375, 812, 24, 0, 0, 10, 'Android'],
+    // an edge-to-edge window over the navigation bar
+    ['android', 411, 914, 24, 48, 0, 58, 'Android'],
+    ['web', 390, 844, 0, 0, 0, 10, 'Web'],
+  ] as const)(
+    '%s %ix%i (insets %i, %i): top %i, bottom %i, model %s',
+    (platform, width, height, top, bottomInset, topValue, bottomValue, model) => {
+      const helper = createDeviceHelper(
+        createFakeDeviceInfo({ platform, window: { width, height }, insets: { top, bottom: bottomInset } }),
+      );
+      expect(helper.getTopNotchValue(0)).toBe(topValue);
+      expect(helper.getBottomNotchValue(10)).toBe(bottomValue);
+      expect(helper.getPhoneModel()?.name).toBe(model);
+    },
+  );
 
   it('gives Android the window size with the model entry', () => {
     const helper = createDeviceHelper(createFakeDeviceInfo({ platform: 'android', window: { width: 411, height: 731 } }));

@@ -13,6 +13,7 @@ import type { Theme } from './themeTypes';
 import { themeEnv1 } from './themes/themeEnv1';
 import { themeEnv2 } from './themes/themeEnv2';
 import { themeEnv3 } from './themes/themeEnv3';
+import { createThemeEnv4, palette4 } from './themes/themeEnv4';
 import { themeEnv5 } from './themes/themeEnv5';
 import { themeEnv6 } from './themes/themeEnv6';
 import { themeEnv7 } from './themes/themeEnv7';
@@ -72,6 +73,15 @@ describe('selectTheme', () => {
     expect(height).toHaveBeenCalledTimes(1);
   });
 
+  it("takes every colour flavour 4 sets itself from its palette", () => {
+    const colour = /^(#|rgba?\()/;
+    const own = differingKeys(createThemeEnv4(844), themeEnv3);
+    const values = new Map(leaves(createThemeEnv4(844)).map((leaf) => leaf.split('=') as [string, string]));
+    const colours = own.map((key) => values.get(key)!).filter((value) => colour.test(value));
+    expect(colours.length).toBeGreaterThan(20);
+    expect(colours.filter((value) => !Object.values(palette4).includes(value as never))).toEqual([]);
+  });
+
   it('makes flavour 1 differ from the default in the QR background and the barcode colour only', () => {
     expect(differingKeys(themeEnv1, themeEnv3)).toEqual(['BACKGROUND.QRCODE', 'COLOR.BARCODE']);
   });
@@ -82,10 +92,19 @@ describe('selectTheme', () => {
     expect(Object.isFrozen(themeEnv3.COLOR.FONT)).toBe(true);
   });
 
-  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9].map(String))('flavour %s draws the QR code light on dark', (env) => {
+  it.each([
+    ['1', '#4F4541'],
+    ['2', '#2B2B2B'],
+    ['3', '#000'],
+    ['4', '#000'],
+    ['5', '#464749'],
+    ['6', '#4F4541'],
+    ['7', '#4F4541'],
+    ['8', '#272727'],
+    ['9', '#000'],
+  ])('flavour %s draws the QR code light on dark: white modules on %s', (env, background) => {
     const theme = selectTheme(env, tall);
-    expect(theme.COLOR.QRCODE).toBe('#FFF');
-    expect(['#000', '#4F4541', '#2B2B2B', '#464749', '#272727']).toContain(theme.BACKGROUND.QRCODE);
+    expect([theme.COLOR.QRCODE, theme.BACKGROUND.QRCODE]).toEqual(['#FFF', background]);
   });
 });
 

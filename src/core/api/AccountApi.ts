@@ -17,6 +17,9 @@ export class AccountApi extends ApiClient {
       returnCustomerData: true,
     });
     if (!reply.customer || !reply.zorvCustomer) throw new ApiError(500, 'No customer or zorvCustomer attributes');
+    // A customer without its id would replace the stored guest by nobody: that reply is no refresh.
+    const id = (reply.customer as { id?: unknown }).id;
+    if (!(typeof id === 'number' && Number.isFinite(id)) && !(typeof id === 'string' && id.trim() !== '')) throw new ApiError();
     return reply;
   }
 

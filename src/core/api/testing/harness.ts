@@ -15,6 +15,8 @@ export type ClientModules = {
   endpoint: typeof import('../endpoint');
   storedValues: typeof import('../storedValues');
   signInRequired: typeof import('../signInRequired');
+  sessionState: typeof import('../sessionState');
+  signOut: typeof import('@/core/session/signOut').signOut;
   config: typeof import('@/core/config/config').config;
   DbManager: typeof import('@/core/db/DbManager').DbManager;
   keyValue: typeof import('@/platform/keyValue/fake').keyValue;
@@ -32,6 +34,8 @@ export function loadClient(keys: Partial<BuildKeys>): ClientModules {
     endpoint: require('../endpoint'),
     storedValues: require('../storedValues'),
     signInRequired: require('../signInRequired'),
+    sessionState: require('../sessionState'),
+    signOut: require('@/core/session/signOut').signOut,
     config: require('@/core/config/config').config,
     DbManager: require('@/core/db/DbManager').DbManager,
     keyValue: require('@/platform/keyValue').keyValue,
@@ -93,6 +97,7 @@ export async function startHarness(keys: Partial<BuildKeys> = {}): Promise<Harne
       modules.endpoint.endpoint.changeURL = false;
       modules.endpoint.endpoint.dropSession = false;
       modules.endpoint.sharedSettings.baseURL = modules.config.baseUrl;
+      modules.sessionState.resetSessionState();
     },
     requests: (action) => backoffice.state.requests.filter((entry) => action === undefined || entry.action === action),
     close: () => backoffice.close(),

@@ -1,12 +1,6 @@
-import { startHarness, type Harness } from './testing/harness';
+import { startHarness, setUpHarness } from './testing/harness';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(() => h.reset());
+const h = setUpHarness();
 
 const GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 

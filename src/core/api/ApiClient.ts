@@ -12,6 +12,7 @@ import { cookies } from '@/platform/cookies';
 import { crashLog } from '@/platform/crashLog';
 import { i18n } from '@/core/i18n';
 
+import { replyGuardOf, serverActions, type ActionName, type ActionParams, type ActionReply, type ActionVerb, type Verb } from './actions';
 import { ApiError } from './ApiError';
 import { endpoint, sharedSettings } from './endpoint';
 import { HttpClient, HttpStatusError, readResponse, type HttpResponse, type HttpSettings } from './HttpClient';
@@ -27,6 +28,23 @@ export type Reply = Record<string, unknown>;
 export type Params = Record<string, unknown>;
 
 export type ShowErrorOptions = { title?: string; message?: string; callback?: () => void };
+
+export type ActionOptions<A extends ActionName> = {
+  cache?: CacheOptions;
+  /** For an action of two verbs, the one this call sends. */
+  verb?: ActionVerb<A>;
+};
+
+/** What the server methods of every area are made of (each area module gets one). */
+export type ServerCalls = {
+  readonly utils: Utils;
+  /** An action of the table, with its verb, its parameters and its reply type. */
+  send<A extends ActionName>(action: A, params: ActionParams<A>, options?: ActionOptions<A>): Promise<ActionReply<A>>;
+  /** A reply key the method requires: without it the call fails with `message` (and writes `logLine` when given). */
+  requireKey<T = unknown>(reply: Reply, key: string, message: string, logLine?: string): T;
+  /** A method's own failure line: its text, then the failure's message (never a request or reply body). */
+  logFailure(prefix: string, error: unknown): void;
+};
 
 export type RequestOptions = {
   url: string;
@@ -52,8 +70,6 @@ function marked(set: WeakSet<ApiError>, error: ApiError): ApiError {
   set.add(error);
   return error;
 }
-
-type Verb = 'Get' | 'POST';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -82,6 +98,14 @@ export class ApiClient {
   instance: HttpClient;
   dbManager!: DbManager;
   readonly utils = new Utils();
+  /** The calls handed to the area modules of the server methods. */
+  protected readonly calls: ServerCalls = {
+    utils: this.utils,
+    send: <A extends ActionName>(action: A, params: ActionParams<A>, options: ActionOptions<A> = {}) =>
+      this.call(options.verb ?? serverActions[action].verb, action, params, options.cache ?? {}, 0) as Promise<ActionReply<A>>,
+    requireKey: <T>(reply: Reply, key: string, message: string, logLine?: string) => this.requireKey<T>(reply, key, message, logLine),
+    logFailure: (prefix, error) => this.logFailure(prefix, error),
+  };
 
   constructor(settings: HttpSettings = sharedSettings) {
     this.instance = new HttpClient({ ...settings });
@@ -286,7 +310,7 @@ export class ApiClient {
       const path = this.addAction(this.parserPath(action));
       const prepared: Params = this.parserParams(params);
       cached = verb === 'Get' ? lookUpReply(this.dbManager, action, prepared, cacheOptions) : null;
-      reply = await this.send(verb, path, cached ? { ...prepared, ...cached.checkParam } : prepared);
+      reply = await this.transmit(verb, path, cached ? { ...prepared, ...cached.checkParam } : prepared);
     } catch (error) {
       throw this.fail(verb, action, error);
     }
@@ -295,19 +319,29 @@ export class ApiClient {
       if (again) return this.call(verb, action, params, cacheOptions, repeat + 1);
       throw this.fail(verb, action, new ApiError(500, 'Sign-in required'));
     }
-    if (!cached) return reply;
-    try {
-      if (cached.row && reply[cached.options.keyCheckApi] === true) return storedReplyOf(this.dbManager, cached);
-    } catch (error) {
-      throw this.fail(verb, action, error);
+    // A reply of the wrong shape is no reply of the protocol: it fails here, not in a screen later.
+    const guard = replyGuardOf(action);
+    if (cached?.row && reply[cached.options.keyCheckApi] === true) {
+      let stored: Reply;
+      try {
+        stored = storedReplyOf(this.dbManager, cached);
+      } catch (error) {
+        throw this.fail(verb, action, error);
+      }
+      if (guard && !guard(stored)) {
+        this.dbManager.deleteApiCache({ hashKey: cached.hashKey });
+        throw this.fail(verb, action, new ApiError());
+      }
+      return stored;
     }
+    if (guard && !guard(reply)) throw this.fail(verb, action, new ApiError());
     // A reply of a server that was left meanwhile is passed on but never cached for the one now in use.
-    if (sharedSettings.baseURL === sentTo) storeReply(this.dbManager, action, cached, reply);
+    if (cached && sharedSettings.baseURL === sentTo) storeReply(this.dbManager, action, cached, reply);
     return reply;
   }
 
   /** The reply rules for failures: a transport failure, a status other than 200, a negative code or an exception. */
-  private async send(verb: Verb, path: string, params: Params): Promise<Reply> {
+  private async transmit(verb: Verb, path: string, params: Params): Promise<Reply> {
     let response: HttpResponse;
     try {
       response = verb === 'Get' ? await this.instance.get(path, params) : await this.instance.post(path, params);

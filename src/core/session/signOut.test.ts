@@ -1,14 +1,8 @@
 import { addArticleAction, addDbManagerAction, addUserAction, configureStore, disableNotificationAction, enableNotificationAction } from '@/core/store';
 
-import { startHarness, type Harness } from '../api/testing/harness';
+import { setUpHarness, type Harness } from '../api/testing/harness';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(() => h.reset());
+const h = setUpHarness();
 
 type Db = InstanceType<Harness['DbManager']>;
 

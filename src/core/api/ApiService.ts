@@ -17,6 +17,7 @@ export { ApiError } from './ApiError';
 export type { CacheOptions, CacheParams, Params, Reply, RequestOptions, ShowErrorOptions } from './ApiClient';
 export type { TimeSlot, TimeSlotDay, TimeSlotMap } from './TimeSlotMap';
 export type { MenuSplit } from './menuSplit';
+export type * from './replies';
 
 const AREAS = [AccountApi, CatalogueApi, CartApi, PaymentApi, LoyaltyApi, MealPlanApi, TableApi] as const;
 

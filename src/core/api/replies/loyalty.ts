@@ -5,7 +5,6 @@ import type { Envelope } from './envelope';
 import { either, isId, isNumber, isNumeric, isText, listOf, recordOf, type Guard, type ServerRecord } from './guards';
 
 export type { AvailableCampaigns, CampaignGroup, CampaignLists, Prize, Promotion } from '../campaigns';
-export type { Balances, PointCampaign } from './customer';
 
 /** A prize or promotion record as the server sends it (the client makes `Prize` and `Promotion` from them). */
 export type PrizeRecord = ServerRecord & {

@@ -15,7 +15,6 @@ import { TableApi } from './TableApi';
 
 export { ApiError } from './ApiError';
 export type { CacheOptions, CacheParams, Params, Reply, RequestOptions, ShowErrorOptions } from './ApiClient';
-export type { TimeSlot, TimeSlotDay, TimeSlotMap } from './TimeSlotMap';
 export type { MenuSplit } from './menuSplit';
 export type * from './replies';
 

@@ -146,8 +146,7 @@ export class ApiClient {
    * the session for all of them at once; its stored entries and the cached replies go before any call reads them.
    */
   protected async _checkURL(): Promise<void> {
-    if (!config.enableCustomEndPoint) return;
-    if (endpoint.changeURL) {
+    if (config.enableCustomEndPoint && endpoint.changeURL) {
       const baseURL = endpoint.customURL ?? config.baseUrl;
       const changed = baseURL !== sharedSettings.baseURL;
       const drop = endpoint.dropSession;
@@ -160,8 +159,9 @@ export class ApiClient {
         if (drop) void serially(() => this.dropStoredSession());
       }
     }
+    // Also without custom endpoints: a dropped or refused session is gone from the storage before anyone reads it.
     await settled();
-    if (this.instance.settings.baseURL !== sharedSettings.baseURL) {
+    if (config.enableCustomEndPoint && this.instance.settings.baseURL !== sharedSettings.baseURL) {
       this.instance = new HttpClient({ ...sharedSettings });
     }
   }
@@ -214,6 +214,7 @@ export class ApiClient {
       session.id = stored ?? '';
       return generation;
     }
+    crashLog.log('API Session Error: the server in use kept changing');
     throw new ApiError();
   }
 

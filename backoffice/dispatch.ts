@@ -31,7 +31,7 @@ function delay(ms: number, res: ServerResponse): Promise<void> {
 }
 
 function faultReply(fault: Fault): Reply | null {
-  if (fault.requiresLogin) return { requiresLogin: true };
+  if (fault.requiresLogin) return fault.errorCode === undefined ? { requiresLogin: true } : { errorCode: fault.errorCode, requiresLogin: true };
   if (fault.errorCode !== undefined || fault.exception !== undefined || fault.errorMsg !== undefined) {
     const reply: Reply = { errorCode: fault.errorCode ?? -1 };
     if (fault.errorMsg !== undefined) reply.errorMsg = fault.errorMsg;

@@ -5,6 +5,7 @@ export type Fault = {
   errorCode?: number;
   errorMsg?: string;
   exception?: string;
+  /** Answers `requiresLogin`; together with `errorCode` the reply carries both. */
   requiresLogin?: boolean;
   /** Drops this reply key (true: the action's required key). */
   missingKey?: string | true;

@@ -1,31 +1,43 @@
 /** Server methods of the session and the guest's account. */
 import { buildKeys } from '@/core/config/buildKeys';
 
-import { ApiClient, type Reply } from './ApiClient';
+import type { ServerCalls } from './ApiClient';
 import { ApiError } from './ApiError';
+import type { DietaryInfoReply, NewsItem, ServerLanguage } from './replies/account';
+import type { CustomerInfo, CustomerReply } from './replies/customer';
+import type { Envelope } from './replies/envelope';
 
 export type RegistrationFields = { name?: string; surname?: string; email?: string; password?: string };
 export type DietaryAttribute = { attributeId: number; value: 0 | 1 };
-export type ServerLanguage = Record<string, unknown>;
+export type { ServerLanguage } from './replies/account';
 
 const NEWS_YEARS_AHEAD = 50;
 
-export class AccountApi extends ApiClient {
-  async getCustomerInfo(): Promise<Reply> {
-    const reply = await this.get('ZLVAfterLoginJ', {
+function hasId(customer: { id?: unknown }): boolean {
+  const { id } = customer;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+}
+
+export class AccountApi {
+  constructor(private readonly api: ServerCalls) {}
+
+  async getCustomerInfo(): Promise<CustomerInfo> {
+    const reply = await this.api.send('ZLVAfterLoginJ', {
       returnMealBalance: buildKeys.RETURN_MEAL_BALANCE,
       returnCustomerData: true,
     });
     if (!reply.customer || !reply.zorvCustomer) throw new ApiError(500, 'No customer or zorvCustomer attributes');
-    return reply;
+    // A customer without its id would replace the stored guest by nobody: that reply is no refresh.
+    if (!hasId(reply.customer)) throw new ApiError();
+    return reply as CustomerInfo;
   }
 
   async logout(): Promise<void> {
-    await this.get('ZLVLogoutJ');
+    await this.api.send('ZLVLogoutJ', {});
   }
 
-  registerUser({ name, surname, email, password }: RegistrationFields = {}): Promise<Reply> {
-    return this.get('ZLVCustomerRegistrationSubmitJ', {
+  registerUser({ name, surname, email, password }: RegistrationFields = {}): Promise<Envelope> {
+    return this.api.send('ZLVCustomerRegistrationSubmitJ', {
       firstName: name ?? '',
       lastName: surname ?? '',
       emailAddr: email ?? '',
@@ -53,15 +65,15 @@ export class AccountApi extends ApiClient {
   }
 
   /** Fails with no value when the server refuses with a message, else with the `ApiError`. */
-  async resetPassword(email: string): Promise<Reply> {
-    const reply = await this.get('ZLVForgotPasswordSubmitJ', { emailAddr: email });
+  async resetPassword(email: string): Promise<Envelope> {
+    const reply = await this.api.send('ZLVForgotPasswordSubmitJ', { emailAddr: email });
     if (typeof reply.errorMsg === 'string' && reply.errorMsg !== '') return Promise.reject(undefined);
     return reply;
   }
 
   /** Fails with no value when the server refuses with a message, else with the `ApiError`. */
-  async changePassword(current: string, password: string): Promise<Reply> {
-    const reply = await this.get('ZLVChangePasswordSubmitJ', {
+  async changePassword(current: string, password: string): Promise<Envelope> {
+    const reply = await this.api.send('ZLVChangePasswordSubmitJ', {
       currentPassword: current,
       password,
       passwordConfirmation: password,
@@ -71,36 +83,36 @@ export class AccountApi extends ApiClient {
   }
 
   /** Fails with no value. */
-  updateProfile(fields: Record<string, unknown> = {}): Promise<Reply> {
-    return this.get('ZLVEditCustomerSubmitJ', fields).catch(() => Promise.reject(undefined));
+  updateProfile(fields: Record<string, unknown> = {}): Promise<CustomerReply> {
+    return this.api.send('ZLVEditCustomerSubmitJ', fields).catch(() => Promise.reject(undefined));
   }
 
   /** Never fails: an empty list instead. */
   async getLanguages(): Promise<ServerLanguage[]> {
     try {
-      const reply = await this.get('ZLVGetLocalesJ');
-      return Array.isArray(reply.languages) ? (reply.languages as ServerLanguage[]) : [];
+      const reply = await this.api.send('ZLVGetLocalesJ', {});
+      return Array.isArray(reply.languages) ? reply.languages : [];
     } catch {
       return [];
     }
   }
 
   async setLanguages(locale: string): Promise<void> {
-    await this.get('ZLVSetLocaleJ', { appLocale: locale });
+    await this.api.send('ZLVSetLocaleJ', { appLocale: locale });
   }
 
   /** An empty token switches push off. */
-  sendToken(token: string): Promise<Reply> {
-    return this.get('ZLVChangeTokenSubmitJ', { token });
+  sendToken(token: string): Promise<Envelope> {
+    return this.api.send('ZLVChangeTokenSubmitJ', { token });
   }
 
-  getDietaryInfoType(): Promise<Reply> {
-    return this.get('ZLVGetDietaryInfoTypesJ');
+  getDietaryInfoType(): Promise<DietaryInfoReply> {
+    return this.api.send('ZLVGetDietaryInfoTypesJ', {});
   }
 
-  async saveUserPreferencesDietary(attributes: DietaryAttribute[]): Promise<Reply> {
-    const reply = await this.post('ZLVEditCustomerDietaryAttributesSubmitJ', { attributes });
-    this.requireKey(
+  async saveUserPreferencesDietary(attributes: DietaryAttribute[]): Promise<CustomerReply> {
+    const reply = await this.api.send('ZLVEditCustomerDietaryAttributesSubmitJ', { attributes });
+    this.api.requireKey(
       reply,
       'zorvCustomer',
       'No zorvCustomer attribute',
@@ -109,15 +121,15 @@ export class AccountApi extends ApiClient {
     return reply;
   }
 
-  async getNews(): Promise<unknown[]> {
-    const reply = await this.get('ZLVGetNewsJ', {
+  async getNews(): Promise<NewsItem[]> {
+    const reply = await this.api.send('ZLVGetNewsJ', {
       dateFromStr: '2000-01-01',
-      dateToStr: this.utils.addDate('YYYY-MM-DD', NEWS_YEARS_AHEAD, 'years'),
+      dateToStr: this.api.utils.addDate('YYYY-MM-DD', NEWS_YEARS_AHEAD, 'years'),
       translations: 'true',
       pageSize: '50',
       pageNumber: '0',
     });
-    const items = this.requireKey(reply, 'newsItems', 'No newsItems attribute', 'API ZLVGetNewsJ Error: no newsItems attribute');
-    return Array.isArray(items) ? items : [];
+    const items = this.api.requireKey(reply, 'newsItems', 'No newsItems attribute', 'API ZLVGetNewsJ Error: no newsItems attribute');
+    return Array.isArray(items) ? (items as NewsItem[]) : [];
   }
 }

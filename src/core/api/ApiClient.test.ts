@@ -1,12 +1,6 @@
-import { startHarness, type Harness } from './testing/harness';
+import { startHarness, setUpHarness } from './testing/harness';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(() => h.reset());
+const h = setUpHarness();
 
 const GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 
@@ -224,11 +218,14 @@ describe('reply rules', () => {
   it('does not repeat a call whose reply has a negative code and requiresLogin', async () => {
     await h.signedIn();
     const api = await h.api();
-    h.backoffice.state.faults.set('ZLVAfterLoginJ', { missingKey: 'customer' });
-    h.backoffice.state.world.guests[0].customer = undefined as never;
-    h.backoffice.state.faults.set('ZLVAfterLoginJ', { errorCode: -5 });
+    h.backoffice.state.faults.set('ZLVAfterLoginJ', { errorCode: -5, requiresLogin: true });
+    const raw = await fetch(`${h.baseUrl}/ZLVAfterLoginJ.action;jsessionid=;?json=true`, { headers: { 'X-Requested-With': 'XMLHttpRequest' } });
+    expect(await raw.json()).toEqual({ errorCode: -5, requiresLogin: true });
+    h.backoffice.state.requests.length = 0;
     await expect(api.get('ZLVAfterLoginJ')).rejects.toMatchObject({ code: -5 });
     expect(h.requests('ZLVAfterLoginJ')).toHaveLength(1);
+    expect(h.requests('ZLVLoginSubmitJ')).toHaveLength(1);
+    expect(await api.getVariableAsyncStorage('sessionID')).not.toBeNull();
   });
 
   it('logs a failed POST with its own verb', async () => {

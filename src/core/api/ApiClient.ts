@@ -12,11 +12,13 @@ import { cookies } from '@/platform/cookies';
 import { crashLog } from '@/platform/crashLog';
 import { i18n } from '@/core/i18n';
 
+import { replyGuardOf, serverActions, type ActionName, type ActionParams, type ActionReply, type ActionVerb, type Verb } from './actions';
 import { ApiError } from './ApiError';
 import { endpoint, sharedSettings } from './endpoint';
 import { HttpClient, HttpStatusError, readResponse, type HttpResponse, type HttpSettings } from './HttpClient';
 import { lookUpReply, storeReply, storedReplyOf, type CacheLookup, type CacheOptions } from './replyCache';
 import { notifySignInRequired } from './signInRequired';
+import { invalidate, serially, session, settled } from './sessionState';
 import { readStoredValue, removeStoredValue, saveStoredValue, type StoredValueKey } from './storedValues';
 
 export type { CacheOptions, CacheParams } from './replyCache';
@@ -26,6 +28,23 @@ export type Reply = Record<string, unknown>;
 export type Params = Record<string, unknown>;
 
 export type ShowErrorOptions = { title?: string; message?: string; callback?: () => void };
+
+export type ActionOptions<A extends ActionName> = {
+  cache?: CacheOptions;
+  /** For an action of two verbs, the one this call sends. */
+  verb?: ActionVerb<A>;
+};
+
+/** What the server methods of every area are made of (each area module gets one). */
+export type ServerCalls = {
+  readonly utils: Utils;
+  /** An action of the table, with its verb, its parameters and its reply type. */
+  send<A extends ActionName>(action: A, params: ActionParams<A>, options?: ActionOptions<A>): Promise<ActionReply<A>>;
+  /** A reply key the method requires: without it the call fails with `message` (and writes `logLine` when given). */
+  requireKey<T = unknown>(reply: Reply, key: string, message: string, logLine?: string): T;
+  /** A method's own failure line: its text, then the failure's message (never a request or reply body). */
+  logFailure(prefix: string, error: unknown): void;
+};
 
 export type RequestOptions = {
   url: string;
@@ -38,11 +57,19 @@ export type RequestOptions = {
 
 export const SESSION_HEADER = 'x-davadovu-jsessionid';
 const LOGIN_ACTION = 'ZLVLoginSubmitJ';
+/** How often a call reads the session again when the server in use changed meanwhile. */
+const SESSION_TURNS = 4;
+const SESSION_KEYS: readonly StoredValueKey[] = ['sessionID', 'email', 'password'];
 
-/** The automatic sign-in under way, if any: one for every client of the process. */
-let pendingSignIn: Promise<unknown> | null = null;
+/** Sign-in failures that refuse the credentials: a negative code, or a success without a session. */
+const refusals = new WeakSet<ApiError>();
+/** Sign-ins whose reply came after the server in use changed: nothing of them was kept. */
+const staleSignIns = new WeakSet<ApiError>();
 
-type Verb = 'Get' | 'POST';
+function marked(set: WeakSet<ApiError>, error: ApiError): ApiError {
+  set.add(error);
+  return error;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -63,15 +90,35 @@ function decodeComponent(text: string): string {
   }
 }
 
+function removeQuietly(keys: readonly StoredValueKey[]): Promise<unknown> {
+  return Promise.all(keys.map((key) => removeStoredValue(key).catch(() => undefined)));
+}
+
 export class ApiClient {
   instance: HttpClient;
-  sessionID = '';
   dbManager!: DbManager;
   readonly utils = new Utils();
+  /** The calls handed to the area modules of the server methods. */
+  protected readonly calls: ServerCalls = {
+    utils: this.utils,
+    send: <A extends ActionName>(action: A, params: ActionParams<A>, options: ActionOptions<A> = {}) =>
+      this.call(options.verb ?? serverActions[action].verb, action, params, options.cache ?? {}, 0) as Promise<ActionReply<A>>,
+    requireKey: <T>(reply: Reply, key: string, message: string, logLine?: string) => this.requireKey<T>(reply, key, message, logLine),
+    logFailure: (prefix, error) => this.logFailure(prefix, error),
+  };
 
   constructor(settings: HttpSettings = sharedSettings) {
     this.instance = new HttpClient({ ...settings });
     this.setDBManager();
+  }
+
+  /** The session id of every request address: one for all instances (see sessionState). */
+  get sessionID(): string {
+    return session.id;
+  }
+
+  set sessionID(value: string) {
+    session.id = value;
   }
 
   /** Opens this instance's database handle for the reply cache, without waiting; until open, no cache is used. */
@@ -94,56 +141,110 @@ export class ApiClient {
     return `${path}.action;jsessionid=${this.sessionID};`;
   }
 
-  /** The endpoint switch: a change of `customURL` reaches this instance at its next call. */
+  /**
+   * The endpoint switch: a change of `customURL` reaches every instance at its next call. A change of server ends
+   * the session for all of them at once; its stored entries and the cached replies go before any call reads them.
+   */
   protected async _checkURL(): Promise<void> {
-    if (!config.enableCustomEndPoint) return;
-    if (endpoint.changeURL) {
+    if (config.enableCustomEndPoint && endpoint.changeURL) {
       const baseURL = endpoint.customURL ?? config.baseUrl;
       const changed = baseURL !== sharedSettings.baseURL;
       const drop = endpoint.dropSession;
       sharedSettings.baseURL = baseURL;
       endpoint.changeURL = false;
       endpoint.dropSession = false;
-      // A session and cached replies of one server mean nothing to another.
-      if (changed && drop) await this.dropSession();
+      if (changed) {
+        // What was read for the previous address is read again; a session of one server means nothing to another.
+        invalidate();
+        if (drop) void serially(() => this.dropStoredSession());
+      }
     }
-    if (this.instance.settings.baseURL !== sharedSettings.baseURL) {
+    // Also without custom endpoints: a dropped or refused session is gone from the storage before anyone reads it.
+    await settled();
+    if (config.enableCustomEndPoint && this.instance.settings.baseURL !== sharedSettings.baseURL) {
       this.instance = new HttpClient({ ...sharedSettings });
     }
   }
 
-  private async dropSession(): Promise<void> {
-    this.sessionID = '';
-    const dropped: StoredValueKey[] = ['sessionID', 'email', 'password'];
-    await Promise.all(dropped.map((key) => removeStoredValue(key).catch(() => undefined)));
+  private async dropStoredSession(): Promise<void> {
+    await removeQuietly(SESSION_KEYS);
     try {
-      if (this.dbManager.db) this.dbManager.resetApiCache();
+      // The cache is emptied also when this instance's own handle is not open yet.
+      const db = this.dbManager.db ? this.dbManager : await DbManager.open();
+      try {
+        db.resetApiCache();
+      } finally {
+        if (db !== this.dbManager) db.close();
+      }
     } catch (error) {
-      crashLog.log(`API Cache Error: ${(error as Error).message}`);
+      crashLog.log(`API Cache Error: ${error instanceof Error ? error.message : 'the database did not open'}`);
     }
   }
 
   /** Brings `sessionID` up to date before a call, signing in from the stored credentials when no session is stored. */
   async setSessionID(): Promise<void> {
-    await this._checkURL();
-    const [email, password] = await Promise.all([readStoredValue('email'), readStoredValue('password')]);
-    if (email === null || password === null) return;
-    let stored = await readStoredValue('sessionID');
-    if (stored === null) {
-      // Calls that start together share one sign-in, so they all carry the same session.
-      pendingSignIn ??= this.getSessionID(email, password).finally(() => {
-        pendingSignIn = null;
-      });
-      await pendingSignIn;
-      stored = await readStoredValue('sessionID');
+    await this.sessionStep();
+  }
+
+  /** The session step; completes with the generation whose session `sessionID` now holds. */
+  private async sessionStep(): Promise<number> {
+    for (let turn = 0; turn < SESSION_TURNS; turn += 1) {
+      await this._checkURL();
+      const generation = session.generation;
+      const [email, password] = await Promise.all([readStoredValue('email'), readStoredValue('password')]);
+      if (session.generation !== generation) continue;
+      if (email === null || password === null) return generation;
+      let stored = await readStoredValue('sessionID');
+      if (session.generation !== generation) continue;
+      if (stored === null) {
+        try {
+          // Calls that start together share one sign-in, so they all carry the same session.
+          session.pendingSignIn ??= this.automaticSignIn(email, password).finally(() => {
+            session.pendingSignIn = null;
+          });
+          await session.pendingSignIn;
+        } catch (error) {
+          if (error instanceof ApiError && staleSignIns.has(error)) continue;
+          throw error;
+        }
+        if (session.generation !== generation) continue;
+        stored = await readStoredValue('sessionID');
+        if (session.generation !== generation) continue;
+      }
+      session.id = stored ?? '';
+      return generation;
     }
-    this.sessionID = stored ?? '';
+    crashLog.log('API Session Error: the server in use kept changing');
+    throw new ApiError();
+  }
+
+  /** A sign-in from the stored credentials. A refusal is final: the password goes, and the app is told once. */
+  private async automaticSignIn(email: string, password: string): Promise<void> {
+    const generation = session.generation;
+    try {
+      await this.getSessionID(email, password);
+    } catch (error) {
+      if (error instanceof ApiError && refusals.has(error) && session.generation === generation) {
+        invalidate();
+        await serially(() => removeQuietly(['password', 'sessionID']));
+        this.tellToSignIn();
+      }
+      throw error;
+    }
+  }
+
+  /** The app takes the guest to the sign-in screen; once until a sign-in succeeds again. */
+  private tellToSignIn(): void {
+    if (session.toldToSignIn) return;
+    session.toldToSignIn = true;
+    notifySignInRequired();
   }
 
   /** The sign-in: the one request sent without `json` and without clearing the cookie jar. */
   async getSessionID(email: string, password: string): Promise<Reply> {
     try {
       await this._checkURL();
+      const generation = session.generation;
       let response: HttpResponse;
       try {
         response = await this.instance.get(this.addAction(this.parserPath(LOGIN_ACTION)), {
@@ -161,16 +262,23 @@ export class ApiClient {
       if (reply.exception !== undefined && reply.exception !== null) throw new ApiError();
       const code = errorCodeOf(reply);
       if (code === 0 || code === 1) {
-        const session = response.headers.get(SESSION_HEADER);
-        if (!session) throw new ApiError(500, 'No session in the sign-in reply');
-        await saveStoredValue('sessionID', session);
-        await saveStoredValue('email', email);
-        await saveStoredValue('password', password);
+        const header = response.headers.get(SESSION_HEADER);
+        if (!header) throw marked(refusals, new ApiError(500, 'No session in the sign-in reply'));
+        const kept = await serially(async () => {
+          // A session of the server that was left is never stored for the one now in use.
+          if (session.generation !== generation) return false;
+          await saveStoredValue('sessionID', header);
+          await saveStoredValue('email', email);
+          await saveStoredValue('password', password);
+          return true;
+        });
+        if (!kept) throw marked(staleSignIns, new ApiError());
+        session.toldToSignIn = false;
         return reply;
       }
       if (code !== undefined && code > 0) return reply;
       crashLog.log(`API GetSessionID Error: ${code ?? 500}`);
-      throw new ApiError(code ?? 500);
+      throw code === undefined ? new ApiError(500) : marked(refusals, new ApiError(code));
     } catch (error) {
       const failure = error instanceof ApiError ? error : new ApiError(error);
       crashLog.log(`API GetSessionID Error: ${failure.message}`);
@@ -189,34 +297,52 @@ export class ApiClient {
   private async call(verb: Verb, action: string, params: Params, cacheOptions: CacheOptions, repeat: number): Promise<Reply> {
     await cookies.clearAll().catch(() => undefined);
     // A failing sign-in fails the call with its own error, which it has logged.
-    await this.setSessionID();
+    let generation = await this.sessionStep();
+    for (let turn = 1; generation !== session.generation; turn += 1) {
+      if (turn >= SESSION_TURNS) throw this.fail(verb, action, new ApiError());
+      generation = await this.sessionStep();
+    }
+    // From here to the request nothing waits: the address and the session sent are the ones just read.
+    const usedSession = session.id;
+    const sentTo = this.instance.settings.baseURL;
     let reply: Reply;
     let cached: CacheLookup | null = null;
     try {
       const path = this.addAction(this.parserPath(action));
       const prepared: Params = this.parserParams(params);
       cached = verb === 'Get' ? lookUpReply(this.dbManager, action, prepared, cacheOptions) : null;
-      reply = await this.send(verb, path, cached ? { ...prepared, ...cached.checkParam } : prepared);
+      reply = await this.transmit(verb, path, cached ? { ...prepared, ...cached.checkParam } : prepared);
     } catch (error) {
       throw this.fail(verb, action, error);
     }
     if (reply.requiresLogin === true) {
-      const again = await this.afterRequiresLogin(repeat);
+      const again = await this.afterRequiresLogin(repeat, usedSession);
       if (again) return this.call(verb, action, params, cacheOptions, repeat + 1);
       throw this.fail(verb, action, new ApiError(500, 'Sign-in required'));
     }
-    if (!cached) return reply;
-    try {
-      if (cached.row && reply[cached.options.keyCheckApi] === true) return storedReplyOf(this.dbManager, cached);
-    } catch (error) {
-      throw this.fail(verb, action, error);
+    // A reply of the wrong shape is no reply of the protocol: it fails here, not in a screen later.
+    const guard = replyGuardOf(action);
+    if (cached?.row && reply[cached.options.keyCheckApi] === true) {
+      let stored: Reply;
+      try {
+        stored = storedReplyOf(this.dbManager, cached);
+      } catch (error) {
+        throw this.fail(verb, action, error);
+      }
+      if (guard && !guard(stored)) {
+        this.dbManager.deleteApiCache({ hashKey: cached.hashKey });
+        throw this.fail(verb, action, new ApiError());
+      }
+      return stored;
     }
-    storeReply(this.dbManager, action, cached, reply);
+    if (guard && !guard(reply)) throw this.fail(verb, action, new ApiError());
+    // A reply of a server that was left meanwhile is passed on but never cached for the one now in use.
+    if (cached && sharedSettings.baseURL === sentTo) storeReply(this.dbManager, action, cached, reply);
     return reply;
   }
 
   /** The reply rules for failures: a transport failure, a status other than 200, a negative code or an exception. */
-  private async send(verb: Verb, path: string, params: Params): Promise<Reply> {
+  private async transmit(verb: Verb, path: string, params: Params): Promise<Reply> {
     let response: HttpResponse;
     try {
       response = verb === 'Get' ? await this.instance.get(path, params) : await this.instance.post(path, params);
@@ -234,13 +360,20 @@ export class ApiClient {
     return reply;
   }
 
-  /** Drops the stored session; true when the call may be made once more, signing in from the stored credentials. */
-  private async afterRequiresLogin(repeat: number): Promise<boolean> {
-    this.sessionID = '';
-    await removeStoredValue('sessionID').catch(() => undefined);
+  /**
+   * Drops the stored session when it is the one the call sent (a sign-in of another call may have replaced it); true
+   * when the call may be made once more, signing in from the stored credentials.
+   */
+  private async afterRequiresLogin(repeat: number, usedSession: string): Promise<boolean> {
+    await serially(async () => {
+      const stored = await readStoredValue('sessionID');
+      if (stored !== null && stored !== usedSession) return;
+      if (session.id === usedSession) invalidate();
+      if (stored !== null) await removeStoredValue('sessionID').catch(() => undefined);
+    });
     const [email, password] = await Promise.all([readStoredValue('email'), readStoredValue('password')]);
     if (repeat === 0 && email !== null && password !== null) return true;
-    notifySignInRequired();
+    this.tellToSignIn();
     return false;
   }
 

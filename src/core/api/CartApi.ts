@@ -1,76 +1,81 @@
 /** Server methods of the server cart, the order confirmation and the guest's orders. */
-import type { Reply } from './ApiClient';
+import type { ServerCalls } from './ApiClient';
 import { ApiError } from './ApiError';
-import { CatalogueApi } from './CatalogueApi';
+import type { BasketReply, OrderDetailsReply, OrderSummary } from './replies/basket';
+
+export type { Basket, BasketLine, BasketReply, OrderDetail, OrderDetailsReply, OrderSummary } from './replies/basket';
 
 /** An encoded cart line or a plain product with its quantity. */
 export type CartItem = { kkjson: string; quantity: number } | { productId: number; quantity: number };
 
-export class CartApi extends CatalogueApi {
+export class CartApi {
+  constructor(private readonly api: ServerCalls) {}
+
   async addMultipleItemsToCheckout(items: CartItem[]): Promise<void> {
-    await this.post('ZLVAddMenuItemsToCartJ', { items });
+    await this.api.send('ZLVAddMenuItemsToCartJ', { items });
   }
 
   async addItemToCheckout(fields: Record<string, unknown>): Promise<void> {
-    await this.get('ZLVAddMenuItemToCartJ', fields);
+    await this.api.send('ZLVAddMenuItemToCartJ', fields);
   }
 
-  removeItem(line: { id: unknown }): Promise<Reply> {
-    return this.get('ZLVRemoveMenuItemFromCartJ', { id: line.id });
+  removeItem(line: { id: unknown }): Promise<BasketReply> {
+    return this.api.send('ZLVRemoveMenuItemFromCartJ', { id: line.id });
   }
 
   /** Fails with false. */
-  async changeQuantityItem(basketId: unknown, quantity: number): Promise<Reply> {
+  async changeQuantityItem(basketId: unknown, quantity: number): Promise<BasketReply> {
     try {
-      return await this.get('ZLVEditCartSubmitJ', { basketId, json: 'true', quantity });
+      return await this.api.send('ZLVEditCartSubmitJ', { basketId, json: 'true', quantity });
     } catch (error) {
-      this.logFailure('API ChangeQuantityItem Error: ', error);
+      this.api.logFailure('API ChangeQuantityItem Error: ', error);
       return Promise.reject(false);
     }
   }
 
   async resetCart(): Promise<void> {
-    await this.get('ZLVStartJ', { emptyBasket: true });
+    await this.api.send('ZLVStartJ', { emptyBasket: true });
   }
 
-  calculateOrder(): Promise<Reply> {
-    return this.get('ZLVCalculateOrderJ');
+  calculateOrder(): Promise<BasketReply> {
+    return this.api.send('ZLVCalculateOrderJ', {});
   }
 
-  getOrder(calculateOrder: boolean = false): Promise<Reply> {
-    return this.get('ZLVConfirmOrderJ', { calculateOrder });
+  getOrder(calculateOrder: boolean = false): Promise<BasketReply> {
+    return this.api.send('ZLVConfirmOrderJ', { calculateOrder });
   }
 
   /** Order mode 0 orders to eat in; anything else takes away. */
   async initCheckoutPayment(orderMode: number | string = 'takeaway'): Promise<void> {
     try {
-      const reply = await this.get('ZLVConfirmOrderSubmitJ', { orderType: orderMode === 0 ? 'dinein' : 'takeaway' });
+      const reply = await this.api.send('ZLVConfirmOrderSubmitJ', { orderType: orderMode === 0 ? 'dinein' : 'takeaway' });
       if (typeof reply.errorMsg === 'string' && reply.errorMsg !== '') throw new ApiError(reply.errorMsg);
     } catch (error) {
       const failure = error instanceof ApiError ? error : new ApiError(error);
-      this.logFailure('API InitCheckoutPayment Error -> Unable to create checkout order: ', failure);
+      this.api.logFailure('API InitCheckoutPayment Error -> Unable to create checkout order: ', failure);
       throw failure;
     }
   }
 
   async closeCheckoutPayment(): Promise<void> {
     try {
-      await this.get('ZLVCheckoutFinishedJ', { json: 'true' });
+      await this.api.send('ZLVCheckoutFinishedJ', { json: 'true' });
     } catch (error) {
       const failure = error instanceof ApiError ? error : new ApiError(error);
-      this.logFailure('API CloseCheckoutPayment Error -> Unable to confirm checkout payment: ', failure);
+      this.api.logFailure('API CloseCheckoutPayment Error -> Unable to confirm checkout payment: ', failure);
       throw failure;
     }
   }
 
   /** Fails with no value when the reply has no orders. */
-  async getListOrder(): Promise<unknown[]> {
-    const reply = await this.get('ZLVRetrieveOrdersJ');
+  async getListOrder(): Promise<OrderSummary[]> {
+    const reply = await this.api.send('ZLVRetrieveOrdersJ', {});
     if (!Array.isArray(reply.orders)) return Promise.reject(undefined);
     return reply.orders;
   }
 
-  getOrderDetails(guid: string, shopId: number): Promise<Reply> {
-    return this.get('ZLVOrderDetailsJ', { guid, shopId });
+  getOrderDetails(guid: string, shopId: number): Promise<OrderDetailsReply> {
+    return this.api.send('ZLVOrderDetailsJ', { guid, shopId });
   }
 }
+

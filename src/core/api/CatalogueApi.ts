@@ -1,34 +1,37 @@
 /** Server methods of the shops, their pickup times, menu trees and product details. */
 import { config } from '@/core/config/config';
 
-import { AccountApi } from './AccountApi';
-import type { CacheParams, Reply } from './ApiClient';
+import type { CacheParams, ServerCalls } from './ApiClient';
 import { splitMenu, type MenuSplit } from './menuSplit';
+import type { MenuNode } from './replies/menu';
+import type { SelectShopReply, Shop } from './replies/shop';
 import { buildTimeSlotMap, type TimeSlotMap } from './TimeSlotMap';
 
-export type Shop = Record<string, unknown> & { id: number; name: string };
+export type { Shop, ShopAddress } from './replies/shop';
 export type MenuRequest = { orderType?: string; cacheParams?: CacheParams };
 
 const SHOPS_CACHE = { keyCheckIn: 'timestampIn', keyCheckOut: 'timestampOut', keyCheckApi: 'cachedShopsAreValid' };
 const TIMES_CACHE = { keyCheckIn: 'crcIn', keyCheckOut: 'crcOut', keyCheckApi: 'cachedTimesAreValid' };
 const MENU_CACHE = { keyCheckIn: 'timestampIn', keyCheckOut: 'timestampOut', keyCheckApi: 'cachedProductsAreValid' };
 
-export class CatalogueApi extends AccountApi {
+export class CatalogueApi {
+  constructor(private readonly api: ServerCalls) {}
+
   async getShops(): Promise<Shop[]> {
-    const reply = await this.get('ZLVShopsJ', {}, SHOPS_CACHE);
-    return this.requireKey<Shop[]>(reply, 'shops', 'No shops attribute', 'API ZLVShopsJ Error: no shops attribute');
+    const reply = await this.api.send('ZLVShopsJ', {}, { cache: SHOPS_CACHE });
+    return this.api.requireKey<Shop[]>(reply, 'shops', 'No shops attribute', 'API ZLVShopsJ Error: no shops attribute');
   }
 
-  setShops(id: number, emptyBasket: boolean = true): Promise<Reply> {
-    return this.get('ZLVSelectShopJ', { id, emptyBasket });
+  setShops(id: number, emptyBasket: boolean = true): Promise<SelectShopReply> {
+    return this.api.send('ZLVSelectShopJ', { id, emptyBasket });
   }
 
   /** Never fails: an empty list instead of the map. */
   async getTimestamp(): Promise<TimeSlotMap | never[]> {
     try {
-      const reply = await this.get('ZLVTimeJ', { enableCaching: config.cache }, TIMES_CACHE);
+      const reply = await this.api.send('ZLVTimeJ', { enableCaching: config.cache }, { cache: TIMES_CACHE });
       if (!Array.isArray(reply.availabilityList)) {
-        this.requireKey(reply, 'availabilityList', 'No availabilityList attribute', 'API ZLVTimeJ Error: no availabilityList attribute');
+        this.api.requireKey(reply, 'availabilityList', 'No availabilityList attribute', 'API ZLVTimeJ Error: no availabilityList attribute');
         return [];
       }
       return buildTimeSlotMap(reply.availabilityList);
@@ -38,13 +41,13 @@ export class CatalogueApi extends AccountApi {
   }
 
   /** Fails with no value. */
-  async setTimestamp(pickupTime?: string | null, emptyBasket: boolean = true): Promise<Reply> {
-    const params: Record<string, unknown> = { emptyBasket };
+  async setTimestamp(pickupTime?: string | null, emptyBasket: boolean = true): Promise<Record<string, unknown>> {
+    const params: { emptyBasket: boolean; pickupTime?: string } = { emptyBasket };
     if (pickupTime) params.pickupTime = pickupTime;
     try {
-      return await this.get('ZLVTimeSubmitJ', params);
+      return await this.api.send('ZLVTimeSubmitJ', params);
     } catch (error) {
-      this.logFailure('API SetTimestamp Error: ', error);
+      this.api.logFailure('API SetTimestamp Error: ', error);
       return Promise.reject(undefined);
     }
   }
@@ -52,7 +55,7 @@ export class CatalogueApi extends AccountApi {
   /** Never fails: an empty record instead of the split. */
   async getMenusArticle({ orderType, cacheParams }: MenuRequest = {}): Promise<MenuSplit | Record<string, never>> {
     try {
-      const reply = await this.get(
+      const reply = await this.api.send(
         'ZLVMenuJ',
         {
           addChildren: true,
@@ -63,7 +66,7 @@ export class CatalogueApi extends AccountApi {
           includeBasketItems: false,
           orderType: orderType || 'takeaway',
         },
-        { ...MENU_CACHE, params: cacheParams },
+        { cache: { ...MENU_CACHE, params: cacheParams } },
       );
       if (!reply.menuTop) return {};
       return splitMenu(reply.menuTop);
@@ -72,13 +75,13 @@ export class CatalogueApi extends AccountApi {
     }
   }
 
-  async articleDetail(productId: number): Promise<Record<string, unknown>> {
-    const reply = await this.get('ZLVGetProductDetailsJ', {
+  async articleDetail(productId: number): Promise<MenuNode> {
+    const reply = await this.api.send('ZLVGetProductDetailsJ', {
       kkProdId: productId,
       includeAllergenIds: true,
       includePropertyIds: true,
       includeNutriValues: true,
     });
-    return this.requireKey(reply, 'product', 'no product attribute', 'API ZLVGetProductDetailsJ Error: no product attribute');
+    return this.api.requireKey<MenuNode>(reply, 'product', 'no product attribute', 'API ZLVGetProductDetailsJ Error: no product attribute');
   }
 }

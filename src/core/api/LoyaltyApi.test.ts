@@ -1,20 +1,11 @@
 import { i18n } from '@/core/i18n';
 
 import { confirmedOrder } from './testing/paymentFixtures';
-import { startHarness, type Harness } from './testing/harness';
+import { setUpHarness, type HarnessApi } from './testing/harness';
 
-let h: Harness;
+const h = setUpHarness({ signedIn: true });
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.reset();
-  await h.signedIn();
-});
-
-type Api = Awaited<ReturnType<Harness['api']>>;
+type Api = HarnessApi;
 
 const loyalty = (): { prizes: Record<string, unknown>[]; promotions: Record<string, unknown>[] } =>
   h.backoffice.state.world.areas.loyalty as { prizes: Record<string, unknown>[]; promotions: Record<string, unknown>[] };

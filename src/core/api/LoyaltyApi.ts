@@ -1,7 +1,7 @@
 /** Server methods of the balance's transactions and barcode, and of loyalty campaigns with their prizes and promotions. */
 import { i18n } from '@/core/i18n';
 
-import type { Reply } from './ApiClient';
+import type { ServerCalls } from './ApiClient';
 import { ApiError } from './ApiError';
 import {
   campaignLists,
@@ -11,9 +11,10 @@ import {
   type Prize,
   type Promotion,
 } from './campaigns';
-import { PaymentApi } from './PaymentApi';
+import type { BarcodeProperties, CampaignPrizesReply, Transaction } from './replies/loyalty';
 
 export type { AvailableCampaigns, CampaignGroup, CampaignLists, Prize, Promotion } from './campaigns';
+export type { BarcodeProperties, CampaignPrizesReply, Transaction } from './replies/loyalty';
 
 type PrizeChoice = Pick<Prize, 'campaignId'> & { item?: { kkProdId?: unknown } };
 
@@ -21,22 +22,24 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : new ApiError(error).message;
 }
 
-function withTable(params: Record<string, unknown>, tableGuid?: string | null): Record<string, unknown> {
+function withTable<P extends object>(params: P, tableGuid?: string | null): P & { tableGuid?: string } {
   return tableGuid !== undefined && tableGuid !== null && tableGuid !== '' ? { ...params, tableGuid } : params;
 }
 
-export class LoyaltyApi extends PaymentApi {
-  async getTransactions(dateFrom: string = '', dateTo: string = '', pageSize: number = 1000): Promise<unknown[]> {
-    const params: Record<string, unknown> = { pageSize, showDetails: true };
+export class LoyaltyApi {
+  constructor(private readonly api: ServerCalls) {}
+
+  async getTransactions(dateFrom: string = '', dateTo: string = '', pageSize: number = 1000): Promise<Transaction[]> {
+    const params: { pageSize: number; showDetails: boolean; dateFromStr?: string; dateToStr?: string } = { pageSize, showDetails: true };
     if (dateFrom !== '') params.dateFromStr = dateFrom;
     if (dateTo !== '') params.dateToStr = dateTo;
-    const reply = await this.get('ZLVGetTransactionsJ', params);
+    const reply = await this.api.send('ZLVGetTransactionsJ', params);
     return Array.isArray(reply.transactions) ? reply.transactions : [];
   }
 
-  async getShortBarcode(cardNumber: string): Promise<Record<string, unknown>> {
-    const reply = await this.get('ZLVGetShortBarcodeJ', { cardNum: cardNumber });
-    return this.requireKey(
+  async getShortBarcode(cardNumber: string): Promise<BarcodeProperties> {
+    const reply = await this.api.send('ZLVGetShortBarcodeJ', { cardNum: cardNumber });
+    return this.api.requireKey<BarcodeProperties>(
       reply,
       'barcodeProperties',
       'No barcodeProperties attribute',
@@ -45,16 +48,16 @@ export class LoyaltyApi extends PaymentApi {
   }
 
   /** The reply as the server sent it; fails with a text. */
-  async getUserPrizes(campaignIds: number[] = []): Promise<Reply> {
+  async getUserPrizes(campaignIds: number[] = []): Promise<CampaignPrizesReply> {
     try {
-      const reply = await this.post('ZLVGetCampaignPrizesJ', { campaignIds });
-      const campaigns = reply.campaigns;
-      if (!Array.isArray(campaigns) || !campaigns.every((entry) => Array.isArray((entry as Reply | null)?.prizes))) {
+      const reply = await this.api.send('ZLVGetCampaignPrizesJ', { campaignIds });
+      const campaigns: unknown = reply.campaigns;
+      if (!Array.isArray(campaigns) || !campaigns.every((entry) => Array.isArray((entry as { prizes?: unknown } | null)?.prizes))) {
         throw new ApiError(500, 'No campaigns attribute');
       }
       return reply;
     } catch (error) {
-      this.logFailure('API ZLVGetCampaignPrizesJ Error: ', error);
+      this.api.logFailure('API ZLVGetCampaignPrizesJ Error: ', error);
       return Promise.reject(i18n.t('Impossibile recuperare la lista di premi'));
     }
   }
@@ -62,20 +65,20 @@ export class LoyaltyApi extends PaymentApi {
   getAvailableCampaigns(tableGuid?: string | null, grouped?: true): Promise<AvailableCampaigns>;
   getAvailableCampaigns(tableGuid: string | null | undefined, grouped: false): Promise<CampaignLists>;
   async getAvailableCampaigns(tableGuid?: string | null, grouped: boolean = true): Promise<AvailableCampaigns | CampaignLists> {
-    const reply = await this.get('ZLVGetAvailableCampaignsJ', withTable({}, tableGuid));
+    const reply = await this.api.send('ZLVGetAvailableCampaignsJ', withTable({}, tableGuid));
     const lists = campaignLists(reply);
     return grouped ? groupCampaigns(lists) : lists;
   }
 
   async getOrderAvailableCampaigns(): Promise<CampaignLists> {
-    return campaignLists(await this.get('ZLVGetOrderAvailableCampaignsJ'));
+    return campaignLists(await this.api.send('ZLVGetOrderAvailableCampaignsJ', {}));
   }
 
   /** Fails with the failure's message. */
   async applyPrizesToOrder(prizes: PrizeChoice[] = [], tableGuid?: string | null): Promise<true> {
     const prizeList = prizes.map((prize) => ({ campaignId: prize.campaignId, prodId: prize.item?.kkProdId }));
     try {
-      await this.post('ZLVSelectCampaignPrizeJ', withTable({ prizeList }, tableGuid));
+      await this.api.send('ZLVSelectCampaignPrizeJ', withTable({ prizeList }, tableGuid));
       return true;
     } catch (error) {
       return Promise.reject(messageOf(error));
@@ -86,7 +89,7 @@ export class LoyaltyApi extends PaymentApi {
   async applyPromotionsToOrder(promotions: Pick<Promotion, 'promotionId'>[] = [], tableGuid?: string | null): Promise<true> {
     const promotionIds = promotions.map((promotion) => promotion.promotionId);
     try {
-      await this.post('ZLVSelectCampaignPromotionJ', withTable({ promotionIds }, tableGuid));
+      await this.api.send('ZLVSelectCampaignPromotionJ', withTable({ promotionIds }, tableGuid));
       return true;
     } catch (error) {
       return Promise.reject(messageOf(error));

@@ -1,19 +1,10 @@
 import dayjs from 'dayjs';
 
-import { mondayOf, startHarness, type Harness } from './testing/harness';
+import { mondayOf, setUpHarness, type HarnessApi } from './testing/harness';
 
-let h: Harness;
+const h = setUpHarness({ signedIn: true });
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.reset();
-  await h.signedIn();
-});
-
-type Api = Awaited<ReturnType<Harness['api']>>;
+type Api = HarnessApi;
 type Plan = { id: number; dateValid: string; reservation?: { guid: string; comment: string; items: { kkProdId: number }[] } };
 
 const nextMonday = mondayOf(new Date()).add(7, 'day');

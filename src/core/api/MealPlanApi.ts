@@ -1,10 +1,12 @@
 /** Server methods of the weekly meal plans and their reservations. */
 import { config } from '@/core/config/config';
 
-import type { CacheParams } from './ApiClient';
+import type { CacheParams, ServerCalls } from './ApiClient';
+import type { ReservationParams } from './actionParams';
 import { ApiError } from './ApiError';
-import { LoyaltyApi } from './LoyaltyApi';
+import type { MealPlan } from './replies/mealPlans';
 
+export type { MealPlan, MealPlanDish, MealPlanGroup, MealPlanReservation } from './replies/mealPlans';
 export type MealPlanRequest = { dateFrom: string; dateTo: string; cacheParams?: CacheParams };
 
 /** One reserved dish: the dish's line id and how many portions. */
@@ -12,9 +14,11 @@ export type MealPlanItem = { productId: unknown; quantity: number };
 
 const MEAL_PLAN_CACHE = { keyCheckIn: 'crcIn', keyCheckOut: 'crcOut', keyCheckApi: 'cachedMealPlansAreValid' };
 
-export class MealPlanApi extends LoyaltyApi {
-  async getListMealPlan({ dateFrom, dateTo, cacheParams }: MealPlanRequest): Promise<unknown[]> {
-    const reply = await this.get(
+export class MealPlanApi {
+  constructor(private readonly api: ServerCalls) {}
+
+  async getListMealPlan({ dateFrom, dateTo, cacheParams }: MealPlanRequest): Promise<MealPlan[]> {
+    const reply = await this.api.send(
       'ZLVGetMealPlansJ',
       {
         dateFrom,
@@ -27,9 +31,9 @@ export class MealPlanApi extends LoyaltyApi {
         enableCaching: config.cache,
         crcIn: '',
       },
-      { ...MEAL_PLAN_CACHE, params: cacheParams },
+      { cache: { ...MEAL_PLAN_CACHE, params: cacheParams } },
     );
-    return this.requireKey<unknown[]>(reply, 'mealPlans', 'no mealPlans attribute', 'API ZLVGetMealPlansJ Error: no mealPlans attribute');
+    return this.api.requireKey<MealPlan[]>(reply, 'mealPlans', 'no mealPlans attribute', 'API ZLVGetMealPlansJ Error: no mealPlans attribute');
   }
 
   /** A new reservation, or with a GUID a change of that one. */
@@ -40,18 +44,18 @@ export class MealPlanApi extends LoyaltyApi {
     comment: string = '',
     guid: string = '',
   ): Promise<void> {
-    const body: Record<string, unknown> = { items, mealPlanId, reservationDateTime, comment };
+    const body: ReservationParams = { items, mealPlanId, reservationDateTime, comment };
     if (guid !== '') Object.assign(body, { operation: 'U', guid });
     try {
-      await this.post('ZLVMealPlanReservationSubmitJ', body);
+      await this.api.send('ZLVMealPlanReservationSubmitJ', body);
     } catch (error) {
       const failure = error instanceof ApiError ? error : new ApiError(error);
-      this.logFailure('API ZLVMealPlanReservationSubmitJ Error -> Unable to create/update meal plan order: ', failure);
+      this.api.logFailure('API ZLVMealPlanReservationSubmitJ Error -> Unable to create/update meal plan order: ', failure);
       throw failure;
     }
   }
 
   async cancelMealPlan(guid: string): Promise<void> {
-    await this.get('ZLVMealPlanReservationSubmitJ', { guid, operation: 'D' });
+    await this.api.send('ZLVMealPlanReservationSubmitJ', { guid, operation: 'D' }, { verb: 'Get' });
   }
 }

@@ -1,18 +1,9 @@
 import { answerHostedPage, cardToken, confirmedOrder } from './testing/paymentFixtures';
-import { startHarness, type Harness } from './testing/harness';
+import { setUpHarness, type HarnessApi } from './testing/harness';
 
-let h: Harness;
+const h = setUpHarness({ signedIn: true });
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.reset();
-  await h.signedIn();
-});
-
-type Api = Awaited<ReturnType<Harness['api']>>;
+type Api = HarnessApi;
 
 const guest = (): { zorvCustomer: Record<string, number> } =>
   h.backoffice.state.world.guests.find((entry) => entry.id === 1001) as unknown as { zorvCustomer: Record<string, number> };

@@ -1,7 +1,9 @@
 /** Server methods of payments: the declared method, card charges, saved cards of both card gateways and top-ups. */
-import type { Reply } from './ApiClient';
+import type { ServerCalls } from './ApiClient';
 import { ApiError } from './ApiError';
-import { CartApi } from './CartApi';
+import type { ChargeReply, SaferpayCard, SavedCard } from './replies/payments';
+
+export type { ChargeReply, SaferpayCard, SavedCard } from './replies/payments';
 
 /** A saved card (`ccIdentifier`) or a wallet's token record (`tokenId`). */
 export type CardToCharge = Record<string, unknown> & { ccIdentifier?: unknown; tokenId?: unknown };
@@ -12,54 +14,56 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-export class PaymentApi extends CartApi {
+export class PaymentApi {
+  constructor(private readonly api: ServerCalls) {}
+
   /** Completes once the server has taken the method: its reply must name the same one. */
   async initPayment(paymentMethod: string): Promise<void> {
-    const reply = await this.get('ZLVPaymentSubmitJ', { paymentMethod });
+    const reply = await this.api.send('ZLVPaymentSubmitJ', { paymentMethod });
     if (reply.paymentMethod !== paymentMethod) {
-      this.logFailure('API InitPayment Error -> Invalid gateway configuration: ', '');
+      this.api.logFailure('API InitPayment Error -> Invalid gateway configuration: ', '');
       throw new ApiError(500, 'Invalid gateway configuration');
     }
   }
 
   /** Charges a saved card, or else a wallet token; a record with neither is refused before anything is sent. */
-  processStripe(card: CardToCharge): Promise<Reply> {
-    if (present(card?.ccIdentifier)) return this.get('ProcessStripeJ', { chosenCardId: card.ccIdentifier });
-    if (present(card?.tokenId)) return this.get('ProcessStripeJ', { token: card.tokenId });
+  processStripe(card: CardToCharge): Promise<ChargeReply> {
+    if (present(card?.ccIdentifier)) return this.api.send('ProcessStripeJ', { chosenCardId: card.ccIdentifier });
+    if (present(card?.tokenId)) return this.api.send('ProcessStripeJ', { token: card.tokenId });
     return Promise.reject(new ApiError(500, 'Invalid card token'));
   }
 
-  async getStripeCreditCard(): Promise<unknown[]> {
-    const reply = await this.get('StripeManageVaultJ');
+  async getStripeCreditCard(): Promise<SavedCard[]> {
+    const reply = await this.api.send('StripeManageVaultJ', {});
     return Array.isArray(reply.cardList) ? reply.cardList : [];
   }
 
   async getStripePublishableKey(): Promise<string> {
-    const reply = await this.get('StripeManageVaultJ');
-    return this.requireKey<string>(reply, 'publishableKey', 'no publishableKey', 'API StripeManageVaultJ Error: no publishableKey');
+    const reply = await this.api.send('StripeManageVaultJ', {});
+    return this.api.requireKey<string>(reply, 'publishableKey', 'no publishableKey', 'API StripeManageVaultJ Error: no publishableKey');
   }
 
   async stripe(): Promise<string> {
-    const reply = await this.get('StripeJ');
+    const reply = await this.api.send('StripeJ', {});
     if (typeof reply.publishableKey === 'string' && reply.publishableKey !== '') return reply.publishableKey;
     throw new ApiError(500, 'Unable to get payment gateway configuration.');
   }
 
   async addCreditCard(token: string): Promise<void> {
-    await this.get('StripeAddDeleteCardSubmitJ', { token });
+    await this.api.send('StripeAddDeleteCardSubmitJ', { token });
   }
 
   async removeStripeCreditCard(cardId: string): Promise<void> {
-    await this.get('StripeAddDeleteCardSubmitJ', { chosenCardId: cardId });
+    await this.api.send('StripeAddDeleteCardSubmitJ', { chosenCardId: cardId });
   }
 
   /** The payment page's address; fails with false. */
   async getSaferpayUrl({ saveCreditCard, cardId }: SaferpayPageRequest = {}): Promise<string> {
-    const params: Record<string, unknown> = {};
+    const params: { storeCard?: true; cardId?: string } = {};
     if (saveCreditCard === true) params.storeCard = true;
     if (cardId !== undefined && cardId !== null) params.cardId = cardId;
     try {
-      const reply = await this.get('SaferpayJ', params);
+      const reply = await this.api.send('SaferpayJ', params);
       if (typeof reply.redirectURL === 'string' && reply.redirectURL !== '') return reply.redirectURL;
     } catch {
       // The caller tests for false.
@@ -68,9 +72,9 @@ export class PaymentApi extends CartApi {
   }
 
   /** Fails with false. */
-  async getCreditCardSaferpay(): Promise<unknown[]> {
+  async getCreditCardSaferpay(): Promise<SaferpayCard[]> {
     try {
-      const reply = await this.get('SaferpayManageVaultJ');
+      const reply = await this.api.send('SaferpayManageVaultJ', {});
       return Array.isArray(reply.vaultedCards) ? reply.vaultedCards : [];
     } catch {
       return Promise.reject(false);
@@ -79,33 +83,32 @@ export class PaymentApi extends CartApi {
 
   /** Completes only when the server confirms the payment with a `retCode` of 0 or more; a refusal fails with no value. */
   async closeTransactionSaferpay(): Promise<void> {
-    const reply = await this.get('ProcessSaferpayJ', { vresult: 'S' });
+    const reply = await this.api.send('ProcessSaferpayJ', { vresult: 'S' });
     const code = reply.retCode;
     if (typeof code === 'number' && Number.isFinite(code) && code >= 0) return;
     return Promise.reject(undefined);
   }
 
   async removeCreditCardSaferpay(cardId: string): Promise<void> {
-    await this.get('SaferpayDeleteCardSubmitJ', { cardId });
+    await this.api.send('SaferpayDeleteCardSubmitJ', { cardId });
   }
 
   async configurePrepayment(amount: number): Promise<void> {
     try {
-      await this.get('ZLVConfigurePrepaymentJ', { amount });
+      await this.api.send('ZLVConfigurePrepaymentJ', { amount });
     } catch (error) {
-      this.logFailure('API ConfigurePrepayment Error -> Invalid topup configuration: ', error);
+      this.api.logFailure('API ConfigurePrepayment Error -> Invalid topup configuration: ', error);
       throw error instanceof ApiError ? error : new ApiError(error);
     }
   }
 
   async createPayment(fields: Record<string, unknown>): Promise<void> {
     try {
-      const reply = await this.post('ZLVCreatePrepaymentJ', fields);
-      const response = reply.prepaymentResponse as Record<string, unknown> | undefined;
-      if (response?.errorCode !== 0) throw new ApiError(500, 'Error create prepayment');
+      const reply = await this.api.send('ZLVCreatePrepaymentJ', fields);
+      if (reply.prepaymentResponse?.errorCode !== 0) throw new ApiError(500, 'Error create prepayment');
     } catch (error) {
       const failure = error instanceof ApiError ? error : new ApiError(error);
-      this.logFailure('API CreatePayment Error -> Invalid gateway configuration: ', failure);
+      this.api.logFailure('API CreatePayment Error -> Invalid gateway configuration: ', failure);
       throw failure;
     }
   }

@@ -1,18 +1,9 @@
 import { otherGuestCall, otherGuestSession } from './testing/paymentFixtures';
-import { startHarness, type Harness } from './testing/harness';
+import { setUpHarness, type HarnessApi } from './testing/harness';
 
-let h: Harness;
+const h = setUpHarness({ signedIn: true });
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.reset();
-  await h.signedIn();
-});
-
-type Api = Awaited<ReturnType<Harness['api']>>;
+type Api = HarnessApi;
 type Bill = { total: number; tableLocked: boolean; depositTotal: number; transactionTotal: number; itemList: Record<string, { id: number; quantity: number }>[] };
 
 const EMPTY_TABLE = '7a1e0c52-0001-4d6b-9f10-000000000001';

@@ -1,29 +1,34 @@
 /** Server methods of table service: the table by its GUID, its lock, its order and paying at it. */
-import type { Reply } from './ApiClient';
-import { MealPlanApi } from './MealPlanApi';
+import type { ServerCalls } from './ApiClient';
+import type { Envelope } from './replies/envelope';
+import type { TableReply } from './replies/table';
 
-export class TableApi extends MealPlanApi {
+export type { BillEntry, BillLine, Table, TableReply } from './replies/table';
+
+export class TableApi {
+  constructor(private readonly api: ServerCalls) {}
+
   /** The reply holds the table bill under `table`. */
-  selectTable(guid: string): Promise<Reply> {
-    return this.get('ZLVSelectTableJ', { guid });
+  selectTable(guid: string): Promise<TableReply> {
+    return this.api.send('ZLVSelectTableJ', { guid });
   }
 
   /** Adds the lines of the guest's server cart to the table's order. */
-  confirmTableOrder(): Promise<Reply> {
-    return this.get('ZLVAddItemsToOrderJ');
+  confirmTableOrder(): Promise<TableReply> {
+    return this.api.send('ZLVAddItemsToOrderJ', {});
   }
 
   /** True takes the table's lock for this guest's payment; false lets it go. */
-  lockTable(lock: boolean): Promise<Reply> {
-    return this.get('ZLVLockTableJ', { lock });
+  lockTable(lock: boolean): Promise<TableReply> {
+    return this.api.send('ZLVLockTableJ', { lock });
   }
 
   /** Announces the amount the guest is about to pay for the table. */
-  payAtTable(amount: number): Promise<Reply> {
-    return this.get('ZLVPayAtTableJ', { amount });
+  payAtTable(amount: number): Promise<TableReply> {
+    return this.api.send('ZLVPayAtTableJ', { amount });
   }
 
-  leaveTable(): Promise<Reply> {
-    return this.get('ZLVLeaveTableJ');
+  leaveTable(): Promise<Envelope> {
+    return this.api.send('ZLVLeaveTableJ', {});
   }
 }

@@ -1,5 +1,7 @@
 /** The menu tree split into the set-menu categories (`groupId` -1) and the article categories (`groupId` above -1). */
-export type MenuCategory = Record<string, unknown> & { groupId?: number };
+import type { MenuCategory } from './replies/menu';
+
+export type { MenuCategory };
 
 export type MenuSplit = { menus: MenuCategory[]; articles: MenuCategory[] };
 

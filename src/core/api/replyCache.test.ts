@@ -1,12 +1,6 @@
-import { startHarness, type Harness } from './testing/harness';
+import { setUpHarness } from './testing/harness';
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(() => h.reset());
+const h = setUpHarness();
 
 async function rows(): Promise<{ path: string; check: string; params: string }[]> {
   const db = new h.DbManager();

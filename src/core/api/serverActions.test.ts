@@ -1,16 +1,7 @@
-import { startHarness, type Fault, type Harness } from './testing/harness';
+import { setUpHarness, type Fault, type HarnessApi } from './testing/harness';
 
-let h: Harness;
-type Api = Awaited<ReturnType<Harness['api']>>;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.reset();
-  await h.signedIn();
-});
+const h = setUpHarness({ signedIn: true });
+type Api = HarnessApi;
 
 /** A client with a shop and the lunch basket on the server. */
 async function withShop(): Promise<Api> {

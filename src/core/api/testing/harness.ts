@@ -15,6 +15,8 @@ export type ClientModules = {
   endpoint: typeof import('../endpoint');
   storedValues: typeof import('../storedValues');
   signInRequired: typeof import('../signInRequired');
+  sessionState: typeof import('../sessionState');
+  signOut: typeof import('@/core/session/signOut').signOut;
   config: typeof import('@/core/config/config').config;
   DbManager: typeof import('@/core/db/DbManager').DbManager;
   keyValue: typeof import('@/platform/keyValue/fake').keyValue;
@@ -32,6 +34,8 @@ export function loadClient(keys: Partial<BuildKeys>): ClientModules {
     endpoint: require('../endpoint'),
     storedValues: require('../storedValues'),
     signInRequired: require('../signInRequired'),
+    sessionState: require('../sessionState'),
+    signOut: require('@/core/session/signOut').signOut,
     config: require('@/core/config/config').config,
     DbManager: require('@/core/db/DbManager').DbManager,
     keyValue: require('@/platform/keyValue').keyValue,
@@ -93,6 +97,7 @@ export async function startHarness(keys: Partial<BuildKeys> = {}): Promise<Harne
       modules.endpoint.endpoint.changeURL = false;
       modules.endpoint.endpoint.dropSession = false;
       modules.endpoint.sharedSettings.baseURL = modules.config.baseUrl;
+      modules.sessionState.resetSessionState();
     },
     requests: (action) => backoffice.state.requests.filter((entry) => action === undefined || entry.action === action),
     close: () => backoffice.close(),
@@ -103,3 +108,36 @@ export async function startHarness(keys: Partial<BuildKeys> = {}): Promise<Harne
 // What the server-client tests need of the back-office itself comes through this harness only.
 export type { Fault } from '../../../../backoffice/faults';
 export { mondayOf } from '../../../../backoffice/data/mealPlans';
+
+/** A client of the harness, as `api()` gives it. */
+export type HarnessApi = Awaited<ReturnType<Harness['api']>>;
+
+export type HarnessOptions = {
+  keys?: Partial<BuildKeys>;
+  /** Stores the demo guest's credentials after each fresh start. */
+  signedIn?: boolean;
+};
+
+/**
+ * The set-up that every server-client test file shares: one back-office for the file, and before each test a fresh
+ * start (signed in when asked). The harness it gives stands for the running one once `beforeAll` has run.
+ */
+export function setUpHarness(options: HarnessOptions = {}): Harness {
+  let running: Harness | null = null;
+  const current = (): Harness => {
+    if (!running) throw new Error('The harness is not running yet: use it inside tests and hooks');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startHarness(options.keys);
+  });
+  afterAll(async () => {
+    await running?.close();
+    running = null;
+  });
+  beforeEach(async () => {
+    await current().reset();
+    if (options.signedIn) await current().signedIn();
+  });
+  return new Proxy({} as Harness, { get: (_target, name) => Reflect.get(current(), name) as unknown });
+}

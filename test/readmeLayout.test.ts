@@ -11,14 +11,24 @@ function layoutBlock(): string {
   return /```\n([\s\S]*?)```/.exec(section)?.[1] ?? '';
 }
 
-/** The folders listed at the start of the block's lines, and those named in its comments ("actions/"). */
+/**
+ * The folders listed at the start of the block's lines, and those named in its comments ("actions/"); an indented line
+ * goes on with the comment of the folder above it.
+ */
 function listedFolders(): { listed: string[]; named: string[] } {
   const lines = layoutBlock().split('\n').filter((line) => line.trim() !== '');
-  const listed = lines.map((line) => line.split(/\s+/)[0]!);
-  const named = lines.flatMap((line) => {
-    const [folder, ...rest] = line.split(/\s+/);
-    return [...rest.join(' ').matchAll(/(?:^|[\s(])([\w.-]+\/)(?=[\s),]|$)/g)].map((m) => `${folder}${m[1]}`);
-  });
+  const listed: string[] = [];
+  const named: string[] = [];
+  let folder = '';
+  for (const line of lines) {
+    const continued = /^\s/.test(line);
+    const words = line.trim().split(/\s+/);
+    if (!continued) {
+      folder = words.shift()!;
+      listed.push(folder);
+    }
+    for (const m of words.join(' ').matchAll(/(?:^|[\s(])([\w.-]+\/)(?=[\s),]|$)/g)) named.push(`${folder}${m[1]}`);
+  }
   return { listed, named };
 }
 

@@ -11,9 +11,9 @@ import { readBrandNativeSettings } from './plugins/brandNativeSettings';
 import { ALL_KEYS, readBuildKeys } from './src/core/config/buildKeySchema';
 import { selectTheme } from './src/ui/theme/selectTheme';
 
-/** The build's environment wins over `.env`, which holds the demo brand. */
+/** The build's environment wins over `brand/demo.env`, which holds the demo brand. */
 function collectKeys(): Record<string, string | undefined> {
-  const fromFile = parse(readFileSync(join(__dirname, '.env'), 'utf8'));
+  const fromFile = parse(readFileSync(join(__dirname, 'brand', 'demo.env'), 'utf8'));
   const source: Record<string, string | undefined> = {};
   for (const key of ALL_KEYS) source[key] = process.env[key] ?? fromFile[key];
   return source;

@@ -3,7 +3,7 @@ const TZ = 'Europe/Rome';
 process.env.TZ = TZ;
 
 const moduleNameMapper = {
-  // Build keys come from the demo brand's .env plus a test's overrides (test/withBuildKeys.ts).
+  // Build keys come from the demo brand's brand/demo.env plus a test's overrides (test/withBuildKeys.ts).
   '^@/core/config/buildKeys$': '<rootDir>/test/buildKeys.ts',
   // Device services: the fakes (src/platform/<service>/fake.ts).
   '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake.ts',

@@ -11,7 +11,7 @@ config.resolver.assetExts.push('wasm');
 require('tsx/cjs');
 const { ALL_KEYS } = require('./src/core/config/buildKeySchema');
 config.cacheVersion = createHash('sha256')
-  .update(readFileSync(join(__dirname, '.env')))
+  .update(readFileSync(join(__dirname, 'brand', 'demo.env')))
   .update(JSON.stringify(ALL_KEYS.map((key) => process.env[key] ?? null)))
   .digest('hex');
 // expo-sqlite's browser worker has two faults that its page and worker code work around here (both still present in

@@ -1,7 +1,8 @@
 /**
  * Test control of the local back-office, for Jest and the browser journeys. The server listens on 127.0.0.1 only, and
- * these endpoints answer loopback callers only. Every endpoint takes GET or POST; parameters come from the query, or
- * for POST also from a JSON body. Replies are JSON.
+ * these endpoints answer loopback callers only, that name the server in `Host` and send `X-Backoffice-Control: 1` (a
+ * header that no form of another site can send); they never answer with cross-origin headers. Every endpoint takes GET
+ * or POST; parameters come from the query, or for POST also from a JSON body. Replies are JSON.
  *
  *   /__control/reset?scenario=default      fresh data of a scenario (default, singleShop, noShops, empty); drops
  *                                           every session, fault and logged request
@@ -21,6 +22,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { controlCallAllowed, type Access } from './access';
 import { parseFault } from './faults';
 import { parseJsonBody, parseQuery, readBody, sendJson, type Params } from './protocol';
 import type { BackofficeState } from './state';
@@ -48,10 +50,15 @@ export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,
+  access: Access,
 ): Promise<void> {
   const reply = (status: number, body: unknown): void => sendJson(req, res, status, body);
   if (!isLoopback(req.socket.remoteAddress)) {
     reply(403, { ok: false, error: 'Loopback callers only' });
+    return;
+  }
+  if (!controlCallAllowed(req, access)) {
+    reply(403, { ok: false, error: 'The test control takes X-Backoffice-Control: 1 from this server\'s own address only' });
     return;
   }
   if (req.method !== 'GET' && req.method !== 'POST') {
@@ -104,7 +111,7 @@ export async function handleControl(
         const action = text(params, 'action');
         reply(200, {
           ok: true,
-          requests: action ? state.requests.filter((entry) => entry.action === action) : state.requests,
+          requests: state.requestLog.served(action),
         });
         return;
       }

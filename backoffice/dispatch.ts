@@ -122,6 +122,7 @@ export async function dispatchAction(
       params,
       request,
       now: new Date(),
+      origin: state.origin,
       setHeader: (name, value) => {
         headers[name] = value;
       },

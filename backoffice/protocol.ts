@@ -121,23 +121,9 @@ export function errorReply(message: string, errorCode: number = -1): Reply {
   return { errorCode, errorMsg: message, exception: message };
 }
 
-/** Headers a browser page of another origin needs to call the server and read the session header. */
-export function corsHeaders(req: IncomingMessage): Record<string, string> {
-  const origin = req.headers.origin;
-  if (!origin) return {};
-  return {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Credentials': 'true',
-    'Access-Control-Allow-Headers': 'X-Requested-With, Content-Type, Charset',
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    'Access-Control-Expose-Headers': SESSION_HEADER,
-    'Access-Control-Max-Age': '600',
-    Vary: 'Origin',
-  };
-}
-
+/** A JSON answer; the server has set the cross-origin headers of the address on `res` beforehand where they apply. */
 export function sendJson(
-  req: IncomingMessage,
+  _req: IncomingMessage,
   res: ServerResponse,
   status: number,
   body: unknown,
@@ -149,7 +135,6 @@ export function sendJson(
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
-    ...corsHeaders(req),
     ...extraHeaders,
   });
   res.end(text);

@@ -1,10 +1,11 @@
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
 
+import { CONTROL_HEADERS } from './access';
 import { startBackoffice, type RunningBackoffice } from './server';
 
 let bo: RunningBackoffice;
-const XHR = { 'X-Requested-With': 'XMLHttpRequest', 'Content-Type': 'application/json' };
+const XHR = { 'X-Requested-With': 'XMLHttpRequest', 'Content-Type': 'application/json', ...CONTROL_HEADERS };
 
 beforeAll(async () => {
   bo = await startBackoffice({ port: 0 });

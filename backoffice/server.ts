@@ -2,11 +2,13 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { accessFor, gatewayCors, hostAllowed, protocolCors, type Access } from './access';
 import type { ActionModule } from './actions/types';
 import { CONTROL_PREFIX, handleControl } from './control';
 import { dispatchAction } from './dispatch';
-import { handleGateway } from './gateways';
-import { corsHeaders, errorReply, parseActionPath, sendJson } from './protocol';
+import { handleGateway, isGatewayPath } from './gateways';
+import { serveLegalPage } from './legalPages';
+import { errorReply, parseActionPath, sendJson } from './protocol';
 import { BackofficeState } from './state';
 import { serveStatic } from './staticFiles';
 
@@ -15,10 +17,23 @@ export type BackofficeOptions = {
   port?: number;
   /** Folder of the web build to serve at "/"; none serves no app. */
   webRoot?: string;
+  /**
+   * The origin the web build was built to call (the demo brand's back-office, http://127.0.0.1:4010). A server on
+   * another port serves the build with that origin replaced by its own, so the app calls the server it came from.
+   */
+  builtOrigin?: string;
   /** The starting scenario (see backoffice/data/scenarios.ts). */
   scenario?: string;
   /** The areas of the server; by default all of them. */
   modules?: readonly ActionModule[];
+  /** Origins of other pages that may call the server (its own and the Expo development server's always may). */
+  allowedOrigins?: readonly string[];
+  /** How long a session may go unused before its next call is asked to sign in; 30 minutes by default. */
+  sessionIdleMs?: number;
+  /** How long a client may take to send its whole request before it gets 408; 30 seconds by default. */
+  requestTimeoutMs?: number;
+  /** Keep the logged parameters and session ids as sent: for the in-process tests of the app's client only. */
+  logKeepsSecrets?: boolean;
 };
 
 export type RunningBackoffice = {
@@ -30,9 +45,21 @@ export type RunningBackoffice = {
   close(): Promise<void>;
 };
 
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
 export async function startBackoffice(options: BackofficeOptions = {}): Promise<RunningBackoffice> {
-  const state = new BackofficeState(options.modules, options.scenario);
-  const server = createServer((req, res) => {
+  const state = new BackofficeState(options.modules, options.scenario, {
+    sessionIdleMs: options.sessionIdleMs,
+    logKeepsSecrets: options.logKeepsSecrets,
+  });
+  // Known once the server listens, before its first request.
+  let access: Access = accessFor(0);
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
+  const server = createServer({ connectionsCheckingInterval: Math.max(10, Math.min(1000, requestTimeout / 4)) }, (req, res) => {
+    if (!hostAllowed(req, access)) {
+      sendJson(req, res, 403, errorReply('This server answers to its own loopback address only'));
+      return;
+    }
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://127.0.0.1');
@@ -40,14 +67,19 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
       sendJson(req, res, 400, errorReply('Malformed address'));
       return;
     }
-    if (handleGateway(state, req, res, url)) return;
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders(req));
-      res.end();
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      // Never with cross-origin headers, not even for a preflight.
+      void handleControl(state, req, res, url, access);
       return;
     }
-    if (url.pathname.startsWith(CONTROL_PREFIX)) {
-      void handleControl(state, req, res, url);
+    const gateway = isGatewayPath(url.pathname);
+    for (const [name, value] of Object.entries(gateway ? gatewayCors(req, access) : protocolCors(req, access))) {
+      res.setHeader(name, value);
+    }
+    if (handleGateway(state, req, res, url)) return;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
       return;
     }
     // The matrix part of the address is read from the raw path: a URL parser may normalise it.
@@ -57,7 +89,11 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
       void dispatchAction(state, req, res, url, address);
       return;
     }
-    if (options.webRoot && serveStatic(options.webRoot, req, res)) return;
+    if (serveLegalPage(req.method, url.pathname, res)) return;
+    if (options.webRoot) {
+      const rewrite = options.builtOrigin ? { from: new URL(options.builtOrigin).origin, to: access.origin } : undefined;
+      if (serveStatic(options.webRoot, req, res, rewrite)) return;
+    }
     if (rawPath.includes('.action')) {
       sendJson(req, res, 404, errorReply('Malformed action address'));
       return;
@@ -65,19 +101,27 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not found');
   });
-  // A malformed request line or header must not take the server down.
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
+  // A malformed request line or header must not take the server down; a client too slow to send its request gets 408.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    const answered = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage?.headersSent === true;
+    if (socket.writable && !answered) {
+      const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+      socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+    } else {
+      socket.destroy();
+    }
   });
-  server.requestTimeout = 60_000;
+  server.requestTimeout = requestTimeout;
+  server.headersTimeout = requestTimeout;
   await new Promise<void>((resolveListen, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 4010, '127.0.0.1', () => resolveListen());
   });
   const { port } = server.address() as AddressInfo;
+  access = accessFor(port, options.allowedOrigins);
+  state.origin = access.origin;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: access.origin,
     port,
     server,
     state,

@@ -1,6 +1,7 @@
 /**
  * Server sessions. The sign-in issues one; its id travels only in the request address (never a cookie). Calls that
- * anyone may make without one get a throw-away session that is not kept.
+ * anyone may make without one get a throw-away session that is not kept. A session not used for the idle time ends:
+ * its next call is asked to sign in again.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -51,18 +52,37 @@ function blankSession(id: string, guestId: number | null): Session {
   };
 }
 
+/** How long a session may go unused by default. */
+export const DEFAULT_SESSION_IDLE_MS = 30 * 60 * 1000;
+
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
+  private readonly lastUsed = new Map<string, number>();
+
+  constructor(
+    private readonly idleMs: number = DEFAULT_SESSION_IDLE_MS,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   create(guestId: number): Session {
     const session = blankSession(randomBytes(16).toString('hex').toUpperCase(), guestId);
     this.sessions.set(session.id, session);
+    this.lastUsed.set(session.id, this.now());
     return session;
   }
 
-  /** The session of that id; none for an unknown or empty id. */
+  /** The session of that id, counting as a use of it; none for an unknown, empty or idle id. */
   get(id: string): Session | undefined {
-    return id === '' ? undefined : this.sessions.get(id);
+    if (id === '') return undefined;
+    const session = this.sessions.get(id);
+    if (!session) return undefined;
+    const now = this.now();
+    if (now - (this.lastUsed.get(id) ?? now) > this.idleMs) {
+      this.drop(id);
+      return undefined;
+    }
+    this.lastUsed.set(id, now);
+    return session;
   }
 
   anonymous(): Session {
@@ -71,12 +91,13 @@ export class SessionStore {
 
   drop(id: string): void {
     this.sessions.delete(id);
+    this.lastUsed.delete(id);
   }
 
-  /** Ends every session of a guest (a password change), or of every guest. */
-  dropAll(guestId?: number): void {
+  /** Ends every session of a guest but `keepId` (a password change ends the others), or of every guest. */
+  dropAll(guestId?: number, keepId?: string): void {
     for (const [id, session] of this.sessions) {
-      if (guestId === undefined || session.guestId === guestId) this.sessions.delete(id);
+      if ((guestId === undefined || session.guestId === guestId) && id !== keepId) this.drop(id);
     }
   }
 

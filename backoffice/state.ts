@@ -2,34 +2,39 @@
 import { actionModules, actionTable } from './actions/index';
 import type { ActionModule, ActionTable } from './actions/types';
 import { FaultSwitches } from './faults';
-import type { Params, Verb } from './protocol';
-import { SessionStore } from './sessions';
+import { RequestLog, type LoggedRequest } from './requestLog';
+import { DEFAULT_SESSION_IDLE_MS, SessionStore } from './sessions';
 import { createWorld, type World } from './world';
 
-export type LoggedRequest = {
-  verb: Verb;
-  prefix: string;
-  action: string;
-  sessionId: string;
-  params: Params;
-  headers: { xRequestedWith?: string; contentType?: string; charset?: string };
-};
+export type { LoggedRequest } from './requestLog';
 
-const MAX_LOGGED = 1000;
+export type StateOptions = {
+  /** How long a session may go unused before its next call is asked to sign in. */
+  sessionIdleMs?: number;
+  /** Keep the logged parameters and session ids as sent: for the in-process tests of the app's client only. */
+  logKeepsSecrets?: boolean;
+};
 
 export class BackofficeState {
   readonly actions: ActionTable;
   readonly faults = new FaultSwitches();
-  sessions = new SessionStore();
+  sessions: SessionStore;
   world: World;
-  readonly requests: LoggedRequest[] = [];
+  readonly requestLog: RequestLog;
+  /** The server's own address once it listens, for the links it hands out. */
+  origin = 'http://127.0.0.1';
+  private readonly sessionIdleMs: number;
 
   constructor(
     private readonly modules: readonly ActionModule[] = actionModules,
     scenario: string = 'default',
+    options: StateOptions = {},
   ) {
     this.actions = actionTable(modules);
     this.world = this.makeWorld(scenario);
+    this.sessionIdleMs = options.sessionIdleMs ?? DEFAULT_SESSION_IDLE_MS;
+    this.sessions = new SessionStore(this.sessionIdleMs);
+    this.requestLog = new RequestLog(options.logKeepsSecrets ?? false);
   }
 
   private makeWorld(scenario: string): World {
@@ -39,12 +44,17 @@ export class BackofficeState {
     );
   }
 
+  /** The logged protocol requests since the last reset, oldest first. */
+  get requests(): LoggedRequest[] {
+    return this.requestLog.list();
+  }
+
   /** A fresh start: the scenario's data, no sessions, no faults, an empty request log. */
   reset(scenario: string = 'default'): void {
     this.world = this.makeWorld(scenario);
-    this.sessions = new SessionStore();
+    this.sessions = new SessionStore(this.sessionIdleMs);
     this.faults.clear();
-    this.requests.length = 0;
+    this.requestLog.clear();
   }
 
   /** Makes the replies that the app stored for a cached action stale. */
@@ -53,7 +63,6 @@ export class BackofficeState {
   }
 
   log(entry: LoggedRequest): void {
-    this.requests.push(entry);
-    if (this.requests.length > MAX_LOGGED) this.requests.splice(0, this.requests.length - MAX_LOGGED);
+    this.requestLog.add(entry);
   }
 }

@@ -17,7 +17,7 @@ const CALLS = callsArg > 0 ? Number(process.argv[callsArg + 1]) : 500;
 const GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 const HEADERS = { 'X-Requested-With': 'XMLHttpRequest', 'Content-Type': 'application/json', Charset: 'UTF-8' };
 
-/** The app's module aliases as Jest maps them: build keys from .env, device services from their stand-ins. */
+/** The app's module aliases as Jest maps them: build keys from brand/demo.env, device services from their stand-ins. */
 function mapAppModules(): void {
   const resolver = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
   const resolve = resolver._resolveFilename;

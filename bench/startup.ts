@@ -26,7 +26,7 @@ function exportWeb(projectRoot: string, outputDir: string): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: projectRoot,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_NO_DOTENV: '1', CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) throw new Error(`Web build in ${projectRoot} failed:\n${result.stdout}\n${result.stderr}`);
 }
@@ -59,7 +59,7 @@ function median(values: number[]): number {
 /** Milliseconds from navigation start until the element of the first screen is in the page, one fresh page a run. */
 async function timeToFirstScreen(browser: Browser, build: Build): Promise<number[]> {
   const backoffice = await startBackoffice({ port: 0, webRoot: build.webRoot });
-  const built = new URL(parse(readFileSync(join(root, '.env'), 'utf8')).BASE_URL_PROD);
+  const built = new URL(parse(readFileSync(join(root, 'brand', 'demo.env'), 'utf8')).BASE_URL_PROD);
   const times: number[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {

@@ -1,14 +1,12 @@
 import { defineConfig } from '@playwright/test';
-import { parse } from 'dotenv';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
-// The journeys' back-office listens where the demo build (dist/) sends its calls, so the app and the journey see
-// the same server on one origin. E2E_PORT moves it (the app's calls are then forwarded by the journeys that need it).
-const demoBaseUrl = new URL(parse(readFileSync(join(__dirname, '..', '.env'), 'utf8')).BASE_URL_PROD);
-const port = Number(process.env.E2E_PORT ?? (demoBaseUrl.port || 80));
+// The journeys' back-office (started by globalSetup.ts) listens on a free port of its own, or on E2E_PORT when set, so
+// that the journeys run beside `npm start` or another run. It serves the web build in dist/ with its own address in
+// place of the demo brand's, so the app and the journey see the same server on one origin. The workers start after the
+// global set-up and read the port it chose from E2E_PORT.
+const port = process.env.E2E_PORT ?? '0';
 
 export default defineConfig({
   testDir: '.',
@@ -24,13 +22,5 @@ export default defineConfig({
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
     viewport: { width: 390, height: 844 },
     trace: 'off',
-  },
-  webServer: {
-    command: `npx tsx backoffice/main.ts`,
-    cwd: '..',
-    url: `http://127.0.0.1:${port}/`,
-    env: { BACKOFFICE_PORT: String(port), WEB_ROOT: 'dist' },
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -2,47 +2,20 @@
  * Start-up journeys: the app starts on the local back-office and ends on the login stack; with one shop it selects it
  * on the server first; with credentials stored in the browser it signs in by itself before its first call.
  */
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import AES from 'crypto-js/aes';
 import { parse } from 'dotenv';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { control, loggedRequests } from './support/control';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
 
-const demo = parse(readFileSync(join(__dirname, '..', '.env'), 'utf8'));
+const demo = parse(readFileSync(join(__dirname, '..', 'brand', 'demo.env'), 'utf8'));
 const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 
-type LoggedRequest = { action: string; verb: string; sessionId: string; params: Record<string, unknown> };
-
-async function control(request: APIRequestContext, command: string): Promise<Record<string, unknown>> {
-  const reply = await request.get(`/__control/${command}`);
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as Record<string, unknown>;
-}
-
-async function requests(request: APIRequestContext): Promise<LoggedRequest[]> {
-  return (await control(request, 'requests')).requests as LoggedRequest[];
-}
-
-/**
- * The web build calls the server at the build's base URL; the journeys' back-office listens on its own port, so its
- * calls are sent there instead.
- */
-async function routeToJourneyBackoffice(page: Page, baseURL: string): Promise<void> {
-  const built = new URL(demo.BASE_URL_PROD);
-  const journey = new URL(baseURL);
-  if (built.origin === journey.origin) return;
-  await page.route(`${built.origin}/**`, async (route) => {
-    const address = new URL(route.request().url());
-    const response = await route.fetch({ url: `${journey.origin}${address.pathname}${address.search}` });
-    await route.fulfill({ response });
-  });
-}
-
-async function openApp(page: Page, baseURL: string, before?: () => Promise<unknown>): Promise<string[]> {
+async function openApp(page: Page, before?: () => Promise<unknown>): Promise<string[]> {
   const errors = watchPageErrors(page);
-  await routeToJourneyBackoffice(page, baseURL);
   if (before) await before();
   await page.goto('/');
   return errors;
@@ -53,24 +26,24 @@ test.beforeEach(async ({ context }) => {
   await context.clearCookies();
 });
 
-test('a start with several shops ends on the login stack and selects no shop', async ({ page, request, baseURL }) => {
+test('a start with several shops ends on the login stack and selects no shop', async ({ page, request }) => {
   await control(request, 'reset?scenario=default');
-  const errors = await openApp(page, baseURL!);
+  const errors = await openApp(page);
   await expect(page.getByTestId('app-root')).toBeVisible();
   await expect(page.getByTestId('placeholder-login')).toBeVisible();
   await expect(page.getByTestId('alert')).toHaveCount(0);
-  const actions = (await requests(request)).map((entry) => entry.action);
+  const actions = (await loggedRequests(request)).map((entry) => entry.action);
   expect(actions).toContain('ZLVShopsJ');
   expect(actions).not.toContain('ZLVSelectShopJ');
   await saveScreenshot(page, 'startup-several-shops');
   await expectNoPageErrors(errors);
 });
 
-test('a start with one shop selects it on the server, emptying the basket', async ({ page, request, baseURL }) => {
+test('a start with one shop selects it on the server, emptying the basket', async ({ page, request }) => {
   await control(request, 'reset?scenario=singleShop');
-  const errors = await openApp(page, baseURL!);
+  const errors = await openApp(page);
   await expect(page.getByTestId('placeholder-login')).toBeVisible();
-  const logged = await requests(request);
+  const logged = await loggedRequests(request);
   const selections = logged.filter((entry) => entry.action === 'ZLVSelectShopJ');
   expect(selections).toHaveLength(1);
   expect(selections[0].params).toMatchObject({ id: '1', emptyBasket: 'true' });
@@ -81,21 +54,21 @@ test('a start with one shop selects it on the server, emptying the basket', asyn
   await expectNoPageErrors(errors);
 });
 
-test('stored credentials sign in by themselves before the first call', async ({ page, request, baseURL }) => {
+test('stored credentials sign in by themselves before the first call', async ({ page, request }) => {
   await control(request, 'reset?scenario=default');
   const passphrase = demo.STORAGE_PASSPHRASE;
   const stored = {
     email: AES.encrypt(DEMO_GUEST.email, passphrase).toString(),
     password: AES.encrypt(DEMO_GUEST.password, passphrase).toString(),
   };
-  const errors = await openApp(page, baseURL!, () =>
+  const errors = await openApp(page, () =>
     page.addInitScript((values) => {
       for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
     }, stored),
   );
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect.poll(async () => (await requests(request)).some((entry) => entry.action === 'ZLVShopsJ')).toBe(true);
-  const logged = await requests(request);
+  await expect.poll(async () => (await loggedRequests(request)).some((entry) => entry.action === 'ZLVShopsJ')).toBe(true);
+  const logged = await loggedRequests(request);
   expect(logged[0].action).toBe('ZLVLoginSubmitJ');
   const session = logged[1]?.sessionId;
   expect(session).toBeTruthy();
@@ -107,10 +80,9 @@ test('stored credentials sign in by themselves before the first call', async ({ 
 test('offline with nobody signed in: the alert and a message, then the app once the connection returns', async ({
   page,
   request,
-  baseURL,
 }) => {
   await control(request, 'reset?scenario=default');
-  const errors = await openApp(page, baseURL!, () =>
+  const errors = await openApp(page, () =>
     // The page itself must load, so the browser is told it is offline rather than cut off.
     page.addInitScript(() => {
       const state = { online: false };
@@ -122,7 +94,7 @@ test('offline with nobody signed in: the alert and a message, then the app once 
   await expect(page.getByTestId('alert-message')).toHaveText("The app can't work offline");
   await page.getByText('Ok', { exact: true }).click();
   await expect(page.getByTestId('start-failure-offlineSignedOut')).toBeVisible();
-  expect(await requests(request)).toEqual([]);
+  expect(await loggedRequests(request)).toEqual([]);
   await page.evaluate(() => {
     (window as unknown as { journeyNetwork: { online: boolean } }).journeyNetwork.online = true;
     window.dispatchEvent(new Event('online'));
@@ -132,9 +104,9 @@ test('offline with nobody signed in: the alert and a message, then the app once 
   await expectNoPageErrors(errors);
 });
 
-test('losing the connection after the start shows the offline strip', async ({ page, context, request, baseURL }) => {
+test('losing the connection after the start shows the offline strip', async ({ page, context, request }) => {
   await control(request, 'reset?scenario=default');
-  const errors = await openApp(page, baseURL!);
+  const errors = await openApp(page);
   await expect(page.getByTestId('placeholder-login')).toBeVisible();
   await expect(page.getByTestId('offline-notice')).toHaveCount(0);
   await context.setOffline(true);

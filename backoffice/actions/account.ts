@@ -148,6 +148,8 @@ export const accountActions: ActionModule = {
         if (password.length < 6) return ok({ errorMsg: 'The password is too short' });
         guest.password = password;
         if (guest.status === 'changePassword') guest.status = 'ok';
+        // Whoever else holds a session of this guest (perhaps with the old password) must sign in again.
+        ctx.sessions.dropAll(guest.id, ctx.session.id);
         return ok({ errorMsg: '' });
       },
     },

@@ -19,14 +19,16 @@ import {
   type ActionModule,
 } from './types';
 
-const MAX_QUANTITY = 99;
+export const MAX_QUANTITY = 99;
 const MAX_LINES = 200;
+
+/** The answer to a quantity above the cap names the cap, so that the guest knows how many one line may hold. */
+export const QUANTITY_CAP_MESSAGE = `At most ${MAX_QUANTITY} of one item`;
 
 function quantityOf(value: unknown): number {
   const quantity = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  if (!Number.isInteger(quantity) || (quantity as number) < 1 || (quantity as number) > MAX_QUANTITY) {
-    throw new ActionFault('Malformed quantity');
-  }
+  if (!Number.isInteger(quantity) || (quantity as number) < 1) throw new ActionFault('Malformed quantity');
+  if ((quantity as number) > MAX_QUANTITY) throw new ActionFault(QUANTITY_CAP_MESSAGE);
   return quantity as number;
 }
 
@@ -49,7 +51,7 @@ function addLines(session: Session, lines: { line: DecodedLine; quantity: number
   for (const { line, quantity } of lines) {
     const same = cart.find((entry) => entry.signature === line.signature);
     if (same) {
-      if (same.quantity + quantity > MAX_QUANTITY) throw new ActionFault('Malformed quantity');
+      if (same.quantity + quantity > MAX_QUANTITY) throw new ActionFault(QUANTITY_CAP_MESSAGE);
       same.quantity += quantity;
     } else {
       if (cart.length >= MAX_LINES) throw new ActionFault('Too many cart lines');
@@ -138,7 +140,8 @@ export const cartActions: ActionModule = {
       handle(ctx) {
         const line = lineOf(ctx.session, requiredText(ctx, 'basketId'));
         const quantity = requiredInt(ctx, 'quantity');
-        if (quantity < 0 || quantity > MAX_QUANTITY) throw new ActionFault('Malformed quantity');
+        if (quantity < 0) throw new ActionFault('Malformed quantity');
+        if (quantity > MAX_QUANTITY) throw new ActionFault(QUANTITY_CAP_MESSAGE);
         ctx.session.cart =
           quantity === 0
             ? ctx.session.cart.filter((entry) => entry !== line)

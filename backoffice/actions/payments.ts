@@ -61,14 +61,6 @@ function expiry(month: number, year: number): string {
   return `${String(month).padStart(2, '0')}/${String(year).slice(-2)}`;
 }
 
-/** Where the app's web view reaches this server: the address the request came to, when it is a plain host name. */
-function originOf(ctx: ActionContext): string {
-  const host = ctx.request.headers.host;
-  return typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9a-fA-F:]+\](:\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : 'http://127.0.0.1';
-}
-
 function dayParam(ctx: ActionContext, name: string): dayjs.Dayjs | undefined {
   const text = textParam(ctx, name);
   if (text === undefined || text === '') return undefined;
@@ -189,7 +181,7 @@ export const paymentActions: ActionModule = {
           created: ctx.now.getTime(),
         };
         sessionPayments(ctx.session).hosted = id;
-        return ok({ redirectURL: `${originOf(ctx)}/saferpay/pay/${id}` });
+        return ok({ redirectURL: `${ctx.origin}/saferpay/pay/${id}` });
       },
     },
     SaferpayManageVaultJ: {

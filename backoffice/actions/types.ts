@@ -11,6 +11,8 @@ export type ActionContext = {
   params: Params;
   request: ProtocolRequest;
   now: Date;
+  /** The server's own configured address (never the request's `Host`), for the links it hands out. */
+  origin: string;
   /** Adds a response header (the sign-in's session id). */
   setHeader(name: string, value: string): void;
 };

@@ -1,4 +1,4 @@
-/** Small HTTP helpers of the gateway stand-ins: form bodies, JSON and HTML answers, CORS for the web build. */
+/** Small HTTP helpers of the gateway stand-ins: form bodies, JSON and HTML answers. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody } from '../protocol';
@@ -9,26 +9,12 @@ export async function readForm(req: IncomingMessage): Promise<URLSearchParams> {
   return new URLSearchParams(await readBody(req, SMALL_BODY));
 }
 
-/** A browser page of another origin (the web build) may call the gateways with these headers; no cookies. */
-export function gatewayCors(req: IncomingMessage): Record<string, string> {
-  const origin = req.headers.origin;
-  if (!origin) return {};
-  return {
-    'Access-Control-Allow-Origin': origin,
-    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
-    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    'Access-Control-Max-Age': '600',
-    Vary: 'Origin',
-  };
-}
-
-export function sendGatewayJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
+export function sendGatewayJson(_req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
-    ...gatewayCors(req),
   });
   res.end(text);
 }

@@ -1,13 +1,15 @@
 /**
  * Web builds under other build keys, for journeys that look at a flavour or a switch other than the demo brand's. Each
  * build goes to `dist-<name>/` and is made once per test run: a later call with the same keys in the same run reuses
- * it. The build is served by a back-office started in this process on a free port.
+ * it. The build is served by a back-office started in this process on a free port, which hands the build out with its
+ * own address in place of the demo brand's, so the app calls that server.
  */
 import { test } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { demoBuiltOrigin } from '../../backoffice/demoBrand';
 import { startBackoffice, type RunningBackoffice } from '../../backoffice/server';
 
 const root = join(__dirname, '..', '..');
@@ -55,7 +57,7 @@ export function buildFlavour(name: string, keys: BuildKeyOverrides): string {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, ...keys, EXPO_NO_DOTENV: '1', CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...keys, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`Web build "${name}" failed:\n${result.stdout}\n${result.stderr}`);
@@ -67,7 +69,7 @@ export function buildFlavour(name: string, keys: BuildKeyOverrides): string {
 /** Builds (or reuses) the flavour and serves it from an in-process back-office on a free port. */
 export async function serveFlavour(name: string, keys: BuildKeyOverrides): Promise<FlavourServer> {
   const webRoot = buildFlavour(name, keys);
-  const backoffice = await startBackoffice({ port: 0, webRoot });
+  const backoffice = await startBackoffice({ port: 0, webRoot, builtOrigin: demoBuiltOrigin() });
   return { ...backoffice, webRoot };
 }
 

@@ -2,7 +2,7 @@
 import { configureStore, type AppStore } from '@/core/store';
 import { createRecordingAnalytics } from '@/platform/analytics/recording';
 
-import { startHarness, type Harness } from '@/core/api/testing/harness';
+import { CONTROL_HEADERS, startHarness, type Harness } from '@/core/api/testing/harness';
 import { startOnline } from './startOnline';
 import type { StartupServices } from './startupTypes';
 
@@ -51,7 +51,7 @@ async function start(
 }
 
 async function fault(query: string): Promise<void> {
-  const reply = await fetch(`${harness.backoffice.url}/__control/fault?${query}`);
+  const reply = await fetch(`${harness.backoffice.url}/__control/fault?${query}`, { headers: CONTROL_HEADERS });
   expect(reply.ok).toBe(true);
 }
 

@@ -1,4 +1,4 @@
-import { startHarness, setUpHarness } from './testing/harness';
+import { CONTROL_HEADERS, startHarness, setUpHarness } from './testing/harness';
 
 const h = setUpHarness();
 
@@ -327,10 +327,10 @@ describe('request and getVariablesFromPath', () => {
   });
 
   it('completes with the body on 200 and fails with the response otherwise', async () => {
-    await expect(h.ApiService.request({ url: `${h.backoffice.url}/__control/scenarios` })).resolves.toMatchObject({
+    await expect(h.ApiService.request({ url: `${h.backoffice.url}/__control/scenarios`, headers: CONTROL_HEADERS })).resolves.toMatchObject({
       ok: true,
     });
-    await expect(h.ApiService.request({ url: `${h.backoffice.url}/__control/nothing` })).rejects.toMatchObject({
+    await expect(h.ApiService.request({ url: `${h.backoffice.url}/__control/nothing`, headers: CONTROL_HEADERS })).rejects.toMatchObject({
       status: 404,
     });
   });

@@ -7,6 +7,8 @@ import { startBackoffice } from '../../../../backoffice/server';
 import type { BuildKeys } from '../../../../test/buildKeys';
 import { withBuildKeys } from '../../../../test/withBuildKeys';
 
+export { CONTROL_HEADERS } from '../../../../backoffice/access';
+
 export const BASE_PATH = '/zelvo';
 
 export type ClientModules = {
@@ -68,7 +70,8 @@ export async function waitForDatabase(api: { dbManager: { db: unknown } }): Prom
 }
 
 export async function startHarness(keys: Partial<BuildKeys> = {}): Promise<Harness> {
-  const backoffice = await startBackoffice({ port: 0 });
+  // The client's tests check what it sends, passwords and session ids included: this server's log keeps them.
+  const backoffice = await startBackoffice({ port: 0, logKeepsSecrets: true });
   const baseUrl = `${backoffice.url}${BASE_PATH}`;
   const modules = loadClient({ BASE_URL_PROD: baseUrl, ...keys });
   const cleaner = new modules.DbManager();

@@ -93,10 +93,11 @@ export function readBody(req: IncomingMessage, limit: number = MAX_BODY_BYTES): 
       done = true;
       resolve(Buffer.concat(chunks).toString('utf8'));
     });
-    req.on('error', (error) => {
+    // A caller that goes away mid-body (or is cut off for being too slow) is no fault of the server.
+    req.on('error', () => {
       if (done) return;
       done = true;
-      reject(error);
+      reject(new ProtocolFault(400, 'The request was cut off'));
     });
   });
 }

@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { CONTROL_HEADERS } from './access';
 import { startBackoffice, type RunningBackoffice } from './server';
@@ -155,5 +158,35 @@ describe('test control', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     await other.close();
     await expect(waiting).resolves.toBe('closed');
+  });
+});
+
+describe('served pages', () => {
+  it.each(['/pages/privacy.html', '/pages/terms.html'])('serves the demo brand page %s', async (path) => {
+    const response = await fetch(`${bo.url}${path}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(response.headers.get('cross-origin-resource-policy')).toBe('same-origin');
+    expect(await response.text()).toContain('<h1>');
+  });
+
+  it('hands out the web build with its own address in place of the one the build calls', async () => {
+    const webRoot = mkdtempSync(join(tmpdir(), 'webroot-'));
+    const script = 'const keys = {"BASE_URL_PROD":"http://127.0.0.1:4010/zelvo","STRIPE_API_URL":"http://127.0.0.1:4010/stripe/v1/"};';
+    writeFileSync(join(webRoot, 'index.html'), '<script src="/app.js"></script>');
+    writeFileSync(join(webRoot, 'app.js'), script);
+    writeFileSync(join(webRoot, 'logo.png'), 'http://127.0.0.1:4010');
+    const other = await startBackoffice({ port: 0, webRoot, builtOrigin: 'http://127.0.0.1:4010' });
+    try {
+      const served = await fetch(`${other.url}/app.js`);
+      const text = await served.text();
+      expect(text).toBe(script.replaceAll('http://127.0.0.1:4010', other.url));
+      expect(Number(served.headers.get('content-length'))).toBe(Buffer.byteLength(text));
+      // Only text files are rewritten.
+      await expect((await fetch(`${other.url}/logo.png`)).text()).resolves.toBe('http://127.0.0.1:4010');
+    } finally {
+      await other.close();
+      rmSync(webRoot, { recursive: true, force: true });
+    }
   });
 });

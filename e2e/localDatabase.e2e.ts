@@ -59,8 +59,12 @@ test('two reloads in quick succession keep the database, and a second tab never 
   const written = await probe(page, 'write');
   expect(written).toMatchObject({ logged: true, user: { id: 501 } });
 
-  // The second reload starts while the first one's page is still loading and its worker is opening the files.
+  // The second reload starts while the first one's page is still loading and its worker is opening the files: it waits
+  // for that page's database worker to start, not merely for its address to commit (a reload at once after the commit
+  // raced the page's own start).
+  const middleWorker = page.waitForEvent('worker');
   await page.reload({ waitUntil: 'commit' });
+  await middleWorker;
   await page.reload();
   expect(await probe(page, 'read')).toEqual(written);
 

@@ -4,14 +4,12 @@
  */
 import { expect, test, type Page } from '@playwright/test';
 import AES from 'crypto-js/aes';
-import { parse } from 'dotenv';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
+import { demoBrandKeys } from '../backoffice/demoBrand';
 import { control, loggedRequests } from './support/control';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
 
-const demo = parse(readFileSync(join(__dirname, '..', 'brand', 'demo.env'), 'utf8'));
+const demo = demoBrandKeys();
 const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 
 async function openApp(page: Page, before?: () => Promise<unknown>): Promise<string[]> {

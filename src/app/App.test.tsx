@@ -5,7 +5,7 @@ import { DbManager } from '@/core/db/DbManager';
 import type { StartupApi, StartupServices } from '@/app/startup/startupTypes';
 import { store } from '@/core/store';
 import { createRootNavigator, type RootNavigator } from '@/navigation/createRootNavigator';
-import { installProbes, pageNavigation } from '@/navigation/testing/navigationProbe';
+import { actAndSettle, installProbes, pageNavigation } from '@/navigation/testing/navigationProbe';
 import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
 import { alerts } from '@/platform/alerts/fake';
 import { analytics } from '@/platform/analytics/fake';
@@ -71,10 +71,10 @@ describe('App', () => {
     expect(splash.visible).toBe(false);
     expect(calls).toEqual(['getShops']);
     expect(analytics.screens).toEqual(['login']);
-    act(() => navigateTo(pageNavigation.get('login') as NavigationLike, 'forgotPassword'));
+    await actAndSettle(() => navigateTo(pageNavigation.get('login') as NavigationLike, 'forgotPassword'));
     expect(await screen.findByTestId('placeholder-forgotPassword')).toBeTruthy();
     // New parameters on the same page are no change of screen.
-    act(() => (pageNavigation.get('forgotPassword') as { setParams(params: object): void }).setParams({ email: 'x' }));
+    await actAndSettle(() => (pageNavigation.get('forgotPassword') as { setParams(params: object): void }).setParams({ email: 'x' }));
     expect(analytics.screens).toEqual(['login', 'forgotPassword']);
   });
 
@@ -123,7 +123,7 @@ describe('App', () => {
     connectivity.set({ isConnected: false });
     render(<App services={services([])} />);
     expect(await screen.findByTestId('placeholder-shops')).toBeTruthy();
-    act(() => notifySignInRequired());
+    await actAndSettle(() => notifySignInRequired());
     expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
   });
 });

@@ -18,10 +18,12 @@ import { navigateTo, type NavigationLike } from './navigationHelper';
 import { replaceScreensAction } from './replaceScreens';
 import type { AppRouteName, RouteName, RouteParamList } from './routeParams';
 import { overrideScreens, type RegisteredScreen } from './screens';
-import { installProbes, NavigationHarness, pageNavigation } from './testing/navigationProbe';
+import { actAndSettle, installProbes, NavigationHarness, pageNavigation } from './testing/navigationProbe';
 
 installProbes();
 beforeAll(loadIconFontForTests);
+// The last step's card animations end inside act(), before the screens are taken down.
+afterEach(() => actAndSettle(() => undefined));
 
 /** A screen that declares its own header, as the payment choice and the options popup do. */
 function ownHeader(title: string): RegisteredScreen {
@@ -53,7 +55,7 @@ function from(route: string): NavigationLike {
 }
 
 async function go<Name extends RouteName>(page: string, target: Name, params?: RouteParamList[Name]): Promise<void> {
-  await act(async () => {
+  await actAndSettle(() => {
     navigateTo(from(page), target, params);
   });
 }
@@ -103,14 +105,14 @@ describe('the drawer', () => {
 
   it('opens from the menu button; the active item only closes it, another item opens its entry', async () => {
     await screen.findByTestId('placeholder-shops');
-    fireEvent.press(screen.getByTestId('header-menu'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('header-menu')));
     expect(drawerOpen()).toBe(true);
-    fireEvent.press(screen.getByTestId('drawer-item-shops'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('drawer-item-shops')));
     expect(drawerOpen()).toBe(false);
     expect(activeEntry()).toBe('shops');
 
-    fireEvent.press(screen.getByTestId('header-menu'));
-    fireEvent.press(screen.getByTestId('drawer-item-settings'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('header-menu')));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('drawer-item-settings')));
     expect(await screen.findByTestId('placeholder-settings')).toBeTruthy();
     expect(activeEntry()).toBe('settings');
     expect(drawerOpen()).toBe(false);
@@ -192,7 +194,7 @@ describe('REPLACE_SCREENS', () => {
     await go('shops', 'paymentMethod', { addCreditCard: true });
     await go('paymentMethod', 'stripeCreditCardInformationFirstStep');
     await go('stripeCreditCardInformationFirstStep', 'stripeCreditCardInformationSecondStep', { cardNumber: '4242' });
-    act(() => {
+    await actAndSettle(() => {
       (from('stripeCreditCardInformationSecondStep') as unknown as { dispatch(a: object): void }).dispatch(
         replaceScreensAction('paymentMethod', 3),
       );
@@ -220,7 +222,7 @@ describe('page headers', () => {
     await screen.findByTestId(`placeholder-${route}`);
     expect(screen.getAllByText(i18n.t(title)).length).toBeGreaterThan(0);
     if (category) expect(screen.getAllByText(i18n.t(category).toUpperCase()).length).toBeGreaterThan(0);
-    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await actAndSettle(() => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
     expect(mainRoutes()).toEqual(['DrawerStack']);
   });
 
@@ -236,7 +238,7 @@ describe('page headers', () => {
     await screen.findByTestId('placeholder-shops');
     await go('shops', 'checkout');
     await screen.findByTestId('placeholder-checkout');
-    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await actAndSettle(() => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
     expect(mainRoutes()).toEqual(['DrawerStack']);
     expect(activeEntry()).toBe('order');
   });

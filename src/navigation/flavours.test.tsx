@@ -1,6 +1,6 @@
 /** The navigators of the other flavours, mounted under the root as their builds mount them. */
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
@@ -12,11 +12,13 @@ import type { NavigatorName } from './navigatorDefinition';
 import type { LoginStackName } from './navigatorSelection';
 import type { AppRouteName, RouteName, RouteParamList } from './routeParams';
 import { setTableCheckoutExitHandler } from './tableCheckoutExit';
-import { installProbes, NavigationHarness, pageNavigation } from './testing/navigationProbe';
+import { actAndSettle, installProbes, NavigationHarness, pageNavigation } from './testing/navigationProbe';
 
 installProbes();
 beforeAll(loadIconFontForTests);
 beforeEach(() => pageNavigation.clear());
+// The last step's card animations end inside act(), before the screens are taken down.
+afterEach(() => actAndSettle(() => undefined));
 
 type PageNavigation = NavigationLike & { setParams(p: object): void; goBack(): void };
 const ref = createNavigationContainerRef<ParamListBase>();
@@ -37,11 +39,7 @@ function nav(page: string): PageNavigation {
 }
 
 async function go<Name extends RouteName>(page: string, target: Name, params?: RouteParamList[Name]): Promise<boolean> {
-  let opened = false;
-  await act(async () => {
-    opened = navigateTo(nav(page), target, params);
-  });
-  return opened;
+  return actAndSettle(() => navigateTo(nav(page), target, params));
 }
 
 const main = () => ref.getRootState()!.routes[1].state!;
@@ -73,10 +71,10 @@ describe('table service (flavour 3)', () => {
     const press = (): void => fireEvent.press(screen.getAllByTestId('header-refresh').at(-1)!);
     expect(press).not.toThrow();
     const refresh = jest.fn();
-    await act(async () => nav('orderOrPay').setParams({ refresh }));
+    await actAndSettle(() => nav('orderOrPay').setParams({ refresh }));
     press();
     expect(refresh).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await actAndSettle(() => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
     expect(mainRoutes()).toEqual(['DrawerStack']);
   });
 
@@ -89,16 +87,16 @@ describe('table service (flavour 3)', () => {
     await go('orderOrPay', 'checkoutTableManagement');
     await screen.findByTestId('placeholder-checkoutTableManagement');
     expect(screen.getAllByTestId('header-refresh').length).toBeGreaterThan(0);
-    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await actAndSettle(() => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
     expect(mainRoutes()).toEqual(['DrawerStack', 'orderOrPay']);
     expect(left).toHaveBeenCalledTimes(1);
 
     await go('orderOrPay', 'checkoutTableManagement');
     await go('checkoutTableManagement', 'checkoutPaymentMethod', { table: true });
     expect(left).toHaveBeenCalledTimes(1);
-    await act(async () => nav('checkoutTableManagement').goBack());
+    await actAndSettle(() => nav('checkoutTableManagement').goBack());
     expect(mainRoutes()).toEqual(['DrawerStack', 'orderOrPay', 'checkoutTableManagement']);
-    await act(async () => nav('checkoutTableManagement').goBack());
+    await actAndSettle(() => nav('checkoutTableManagement').goBack());
     expect(left).toHaveBeenCalledTimes(2);
     remove();
   });
@@ -111,7 +109,7 @@ describe('table service (flavour 3)', () => {
     await screen.findByTestId('placeholder-checkoutRedeemTableManagement');
     expect(screen.queryAllByTestId('header-refresh')).toHaveLength(0);
     expect(texts(i18n.t('Checkout')).length).toBeGreaterThan(0);
-    fireEvent.press(screen.getAllByTestId('header-back').at(-1)!);
+    await actAndSettle(() => fireEvent.press(screen.getAllByTestId('header-back').at(-1)!));
     expect(mainRoutes()).toEqual(['DrawerStack', 'orderOrPay']);
   });
 });
@@ -128,7 +126,7 @@ describe('flavour 6', () => {
     );
     // The title is the bar's only line of text: no category above it.
     expect(lines).toContainEqual([i18n.t('My code')]);
-    fireEvent.press(screen.getAllByTestId('header-menu').at(-1)!);
+    await actAndSettle(() => fireEvent.press(screen.getAllByTestId('header-menu').at(-1)!));
     expect(screen.getByTestId('drawer-item-settings')).toBeTruthy();
   });
 
@@ -214,7 +212,7 @@ describe('after sign-in', () => {
   ])('%s with the home route %s opens %s', async (app, home, entry) => {
     mount(app, false);
     await screen.findByTestId('placeholder-login');
-    await act(async () => {
+    await actAndSettle(() => {
       navigateHome(nav('login'), home);
     });
     expect(activeEntry()).toBe(entry);

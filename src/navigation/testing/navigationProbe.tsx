@@ -4,6 +4,7 @@
  */
 import type { NavigationContainerRef, ParamListBase, RouteProp } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import type React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -46,4 +47,20 @@ export function NavigationHarness({
       </SafeAreaProvider>
     </Provider>
   );
+}
+
+/** Card animations start on the next frame and end on a timer of the animation stand-in: this outlasts both. */
+const ANIMATIONS_SETTLE_MS = 80;
+
+/**
+ * Runs a navigation step inside act() and lets the card animations it starts end there too, so that the stack's own
+ * updates at their end are not made outside act().
+ */
+export async function actAndSettle<T>(step: () => T | Promise<T>): Promise<T> {
+  let result: T | undefined;
+  await act(async () => {
+    result = await step();
+    await new Promise((resolve) => setTimeout(resolve, ANIMATIONS_SETTLE_MS));
+  });
+  return result as T;
 }

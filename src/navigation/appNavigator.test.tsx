@@ -78,10 +78,12 @@ const headerLines = (): string[][] =>
     .getAllByTestId('header-title')
     .map((block) => within(block).UNSAFE_getAllByType(Text).map((line) => String(line.props.children)));
 
-beforeEach(() => {
+beforeEach(async () => {
   pageNavigation.clear();
   (crashLog as RecordingCrashLog).clear();
   renderApp();
+  // The first cards' animations end inside act().
+  await actAndSettle(() => undefined);
 });
 
 describe('the drawer', () => {

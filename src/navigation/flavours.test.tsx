@@ -23,13 +23,15 @@ afterEach(() => actAndSettle(() => undefined));
 type PageNavigation = NavigationLike & { setParams(p: object): void; goBack(): void };
 const ref = createNavigationContainerRef<ParamListBase>();
 
-function mount(app: NavigatorName, signedIn = true, login: LoginStackName = 'LoginNavigator'): void {
+/** Draws the navigators and lets the first cards' animations end inside act(). */
+async function mount(app: NavigatorName, signedIn = true, login: LoginStackName = 'LoginNavigator'): Promise<void> {
   const Root = buildRootNavigator(login, app, signedIn);
   render(
     <NavigationHarness navigationRef={ref}>
       <Root />
     </NavigationHarness>,
   );
+  await actAndSettle(() => undefined);
 }
 
 function nav(page: string): PageNavigation {
@@ -52,7 +54,7 @@ const texts = (text: string) => screen.queryAllByText(text);
 
 describe('table service (flavour 3)', () => {
   it('opens table service from its entry, under its own page name', async () => {
-    mount('TableAppNavigatorEnv3');
+    await mount('TableAppNavigatorEnv3');
     expect(await screen.findByTestId('placeholder-shops')).toBeTruthy();
     expect(screen.getByTestId('drawer-item-tableManagement')).toBeTruthy();
     await go('shops', 'tableManagement');
@@ -63,7 +65,7 @@ describe('table service (flavour 3)', () => {
   });
 
   it('calls the reload function the bill keeps in its parameters, and nothing before it is there', async () => {
-    mount('TableAppNavigatorEnv3');
+    await mount('TableAppNavigatorEnv3');
     await screen.findByTestId('placeholder-shops');
     await go('shops', 'orderOrPay');
     await screen.findByTestId('placeholder-orderOrPay');
@@ -79,7 +81,7 @@ describe('table service (flavour 3)', () => {
   });
 
   it('unlocks through the exit slot whenever the table checkout is left, by its arrow or by going back', async () => {
-    mount('TableAppNavigatorEnv3');
+    await mount('TableAppNavigatorEnv3');
     const left = jest.fn();
     const remove = setTableCheckoutExitHandler(left);
     await screen.findByTestId('placeholder-shops');
@@ -102,7 +104,7 @@ describe('table service (flavour 3)', () => {
   });
 
   it('shows the redeemed table checkout without the refresh button, its arrow back to the bill', async () => {
-    mount('TableAppNavigatorEnv3');
+    await mount('TableAppNavigatorEnv3');
     await screen.findByTestId('placeholder-shops');
     await go('shops', 'orderOrPay');
     await go('orderOrPay', 'checkoutRedeemTableManagement', { redeem: true });
@@ -116,7 +118,7 @@ describe('table service (flavour 3)', () => {
 
 describe('flavour 6', () => {
   it('starts on the loyalty code under a gradient bar with the menu button and no category', async () => {
-    mount('GradientAppNavigatorEnv6');
+    await mount('GradientAppNavigatorEnv6');
     expect(await screen.findByTestId('placeholder-code')).toBeTruthy();
     const bars = screen.getAllByTestId('gradient-header');
     const lines = bars.map((bar) =>
@@ -131,7 +133,7 @@ describe('flavour 6', () => {
   });
 
   it('gives the login pages the gradient back header', async () => {
-    mount('GradientAppNavigatorEnv6', false, 'LoginNavigatorGradient');
+    await mount('GradientAppNavigatorEnv6', false, 'LoginNavigatorGradient');
     await screen.findByTestId('placeholder-login');
     expect(await go('login', 'register')).toBe(true);
     await screen.findByTestId('placeholder-register');
@@ -140,7 +142,7 @@ describe('flavour 6', () => {
   });
 
   it('keeps the plain header on checkoutRedeem', async () => {
-    mount('GradientAppNavigatorEnv6');
+    await mount('GradientAppNavigatorEnv6');
     await screen.findByTestId('placeholder-code');
     await go('code', 'checkoutRedeem');
     await screen.findByTestId('placeholder-checkoutRedeem');
@@ -154,7 +156,7 @@ describe('login stacks', () => {
     ['LoginNavigatorNoRegistration', false],
     ['LoginNavigator', true],
   ])('%s registers registration: %s', async (login, registers) => {
-    mount('AppNavigator', false, login);
+    await mount('AppNavigator', false, login);
     await screen.findByTestId('placeholder-login');
     expect(await go('login', 'register')).toBe(registers);
     expect(await go('login', 'forgotPassword')).toBe(true);
@@ -166,7 +168,7 @@ describe('login stacks', () => {
 
 describe('flavour 5', () => {
   it('draws white labels and the logo under the items', async () => {
-    mount('AppNavigatorEnv5');
+    await mount('AppNavigatorEnv5');
     await screen.findByTestId('placeholder-shops');
     const content = screen.getByTestId('drawer-content');
     const label = within(content).getByText(i18n.t('Balance'));
@@ -177,7 +179,7 @@ describe('flavour 5', () => {
 
 describe('single shop', () => {
   it('opens the shop detail as the first entry, also when asked for by its page name', async () => {
-    mount('SingleShopNavigatorEnv8');
+    await mount('SingleShopNavigatorEnv8');
     expect(await screen.findByTestId('placeholder-shopDetail')).toBeTruthy();
     expect(texts(i18n.t('Select date and time')).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('drawer-logo')).toBeNull();
@@ -191,7 +193,7 @@ describe('single shop', () => {
 
 describe('read-only flavour 4', () => {
   it('draws the logo without the menu picture and lists no ordering entry', async () => {
-    mount('ReadOnlyNavigatorEnv4');
+    await mount('ReadOnlyNavigatorEnv4');
     expect(await screen.findByTestId('placeholder-shopsMeal')).toBeTruthy();
     expect(screen.queryByTestId('drawer-picture')).toBeNull();
     expect(screen.getByTestId('drawer-logo')).toBeTruthy();
@@ -210,7 +212,7 @@ describe('after sign-in', () => {
     ['ReadOnlyNavigatorEnv4', 'shops', 'shopsMeal'],
     ['AppNavigator', 'shops', 'shops'],
   ])('%s with the home route %s opens %s', async (app, home, entry) => {
-    mount(app, false);
+    await mount(app, false);
     await screen.findByTestId('placeholder-login');
     await actAndSettle(() => {
       navigateHome(nav('login'), home);

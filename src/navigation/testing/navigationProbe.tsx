@@ -6,6 +6,7 @@ import type { NavigationContainerRef, ParamListBase, RouteProp } from '@react-na
 import { NavigationContainer } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import type React from 'react';
+import { NativeModules } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -50,17 +51,31 @@ export function NavigationHarness({
 }
 
 /** Card animations start on the next frame and end on a timer of the animation stand-in: this outlasts both. */
-const ANIMATIONS_SETTLE_MS = 80;
+const ANIMATION_FRAME_MS = 40;
+const MAX_FRAMES = 20;
+
+/** How many animations the stand-in of the native animation module has started so far. */
+function animationsStarted(): number {
+  const animated = (NativeModules as { NativeAnimatedModule?: { startAnimatingNode?: { mock?: { calls: unknown[] } } } })
+    .NativeAnimatedModule;
+  return animated?.startAnimatingNode?.mock?.calls.length ?? 0;
+}
 
 /**
- * Runs a navigation step inside act() and lets the card animations it starts end there too, so that the stack's own
- * updates at their end are not made outside act().
+ * Runs a navigation step inside act() and lets the card animations it starts, and those that their ends start, end
+ * there too, so that the stack's own updates at their end are not made outside act().
  */
 export async function actAndSettle<T>(step: () => T | Promise<T>): Promise<T> {
   let result: T | undefined;
   await act(async () => {
     result = await step();
-    await new Promise((resolve) => setTimeout(resolve, ANIMATIONS_SETTLE_MS));
+    // Until two frames in a row started no animation.
+    let quiet = 0;
+    for (let frame = 0; frame < MAX_FRAMES && quiet < 2; frame += 1) {
+      const seen = animationsStarted();
+      await new Promise((resolve) => setTimeout(resolve, ANIMATION_FRAME_MS));
+      quiet = animationsStarted() === seen ? quiet + 1 : 0;
+    }
   });
   return result as T;
 }

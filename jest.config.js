@@ -28,6 +28,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setupUi.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupUiAfterEnv.ts'],
     },
   ],
 };

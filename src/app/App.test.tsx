@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { notifySignInRequired } from '@/core/api/signInRequired';
 import { DbManager } from '@/core/db/DbManager';
@@ -54,7 +54,9 @@ async function signedInDevice(): Promise<void> {
   db.close();
 }
 
-afterEach(() => {
+afterEach(async () => {
+  // The last step's card animations end inside act(), before the app is taken down.
+  await actAndSettle(() => undefined);
   resetFakeSql();
   alerts.clear();
   analytics.clear();
@@ -93,7 +95,7 @@ describe('App', () => {
     expect(await screen.findByTestId('start-failure-offlineSignedOut')).toBeTruthy();
     expect(alerts.last()?.title).toBe('Offline');
     expect(screen.queryByTestId('app-root')).toBeNull();
-    await act(async () => connectivity.set({ isConnected: true }));
+    await actAndSettle(() => connectivity.set({ isConnected: true }));
     expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
     expect(calls).toEqual(['getShops']);
   });
@@ -114,7 +116,7 @@ describe('App', () => {
     render(<App services={services(calls)} />);
     expect(await screen.findByTestId('start-failure-databaseFailed')).toBeTruthy();
     expect(calls).toEqual([]);
-    fireEvent.press(screen.getByTestId('start-try-again'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('start-try-again')));
     expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
   });
 
@@ -199,7 +201,7 @@ describe('a start that fails in a way nobody planned for', () => {
 
     faulty = false;
     if (offline) connectivity.set({ isConnected: true });
-    fireEvent.press(screen.getByTestId('start-try-again'));
+    await actAndSettle(() => fireEvent.press(screen.getByTestId('start-try-again')));
     expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
   });
 

@@ -1,13 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
-
 import { runNativeAnimationsInJs } from './animationTesting';
 import { CustomModal, type CustomModalProps } from './CustomModal';
-
-// The glyphs draw at once, not after the font has loaded outside act().
-beforeAll(loadIconFontForTests);
 
 const translateY = (): unknown => {
   const transform = StyleSheet.flatten(screen.getByTestId('custom-modal-panel').props.style).transform as {

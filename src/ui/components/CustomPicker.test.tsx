@@ -1,11 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
-
 import { CustomPicker, NO_SELECTION, type CustomPickerProps } from './CustomPicker';
-
-// The indication glyph draws at once, not after the font has loaded outside act().
-beforeAll(loadIconFontForTests);
 
 const DAYS = [
   { value: 'mon', label: 'Monday' },

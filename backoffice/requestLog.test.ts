@@ -77,6 +77,16 @@ describe('caps', () => {
     expect(log.list()[0].action).not.toBe('A0');
   });
 
+  it('counts again after a test emptied the list in place', () => {
+    const log = new RequestLog();
+    for (let i = 0; i < 5; i += 1) log.add(entry({ items: 'x'.repeat(400) }));
+    log.entries.length = 0;
+    expect(log.byteSize).toBe(0);
+    log.add(entry({}));
+    expect(log.list()).toHaveLength(1);
+    expect(log.byteSize).toBe(Buffer.byteLength(JSON.stringify(log.list()[0])));
+  });
+
   it('keeps the whole log within its budget also when it keeps the secrets', () => {
     const log = new RequestLog(true);
     for (let i = 0; i < 1000; i += 1) log.add(entry({ items: 'z'.repeat(100_000), password: 'p' }));

@@ -68,8 +68,11 @@ function cleanHeader(value: string | undefined): string | undefined {
 }
 
 export class RequestLog {
-  private readonly entries: { entry: LoggedRequest; bytes: number }[] = [];
+  /** The entries, oldest first; a test may empty it in place (`entries.length = 0`). */
+  readonly entries: LoggedRequest[] = [];
+  private readonly sizes = new WeakMap<LoggedRequest, number>();
   private bytes = 0;
+  private counted = 0;
 
   /**
    * `keepSecrets` keeps the parameters and session ids as sent (only the whole log is capped): for the in-process tests
@@ -90,17 +93,26 @@ export class RequestLog {
         charset: cleanHeader(entry.headers.charset),
       },
     };
+    // Entries taken out from outside are no longer counted.
+    if (this.counted !== this.entries.length) this.recount();
     const bytes = Buffer.byteLength(JSON.stringify(kept));
-    this.entries.push({ entry: kept, bytes });
+    this.sizes.set(kept, bytes);
+    this.entries.push(kept);
     this.bytes += bytes;
     while (this.entries.length > MAX_LOG_ENTRIES || (this.bytes > MAX_LOG_BYTES && this.entries.length > 1)) {
-      this.bytes -= this.entries.shift()!.bytes;
+      this.bytes -= this.sizes.get(this.entries.shift()!) ?? 0;
     }
+    this.counted = this.entries.length;
+  }
+
+  private recount(): void {
+    this.bytes = this.entries.reduce((sum, entry) => sum + (this.sizes.get(entry) ?? 0), 0);
+    this.counted = this.entries.length;
   }
 
   /** The entries, oldest first; of one action when named. */
   list(action?: string): LoggedRequest[] {
-    return this.entries.map(({ entry }) => entry).filter((entry) => action === undefined || entry.action === action);
+    return action === undefined ? this.entries : this.entries.filter((entry) => entry.action === action);
   }
 
   /** The entries as the test control hands them out: masked, even in a log that keeps the secrets. */
@@ -111,11 +123,13 @@ export class RequestLog {
   }
 
   get byteSize(): number {
+    if (this.counted !== this.entries.length) this.recount();
     return this.bytes;
   }
 
   clear(): void {
     this.entries.length = 0;
     this.bytes = 0;
+    this.counted = 0;
   }
 }

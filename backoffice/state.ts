@@ -44,9 +44,9 @@ export class BackofficeState {
     );
   }
 
-  /** The logged protocol requests since the last reset, oldest first. */
+  /** The logged protocol requests since the last reset, oldest first (the log's own list). */
   get requests(): LoggedRequest[] {
-    return this.requestLog.list();
+    return this.requestLog.entries;
   }
 
   /** A fresh start: the scenario's data, no sessions, no faults, an empty request log. */

@@ -54,6 +54,13 @@ async function signedInDevice(): Promise<void> {
   db.close();
 }
 
+/** Finds a screen's element once it is drawn and lets the card animations of its arrival end inside act(). */
+async function findSettled(testId: string): Promise<unknown> {
+  const found = await screen.findByTestId(testId);
+  await actAndSettle(() => undefined);
+  return found;
+}
+
 afterEach(async () => {
   // The last step's card animations end inside act(), before the app is taken down.
   await actAndSettle(() => undefined);
@@ -68,13 +75,13 @@ describe('App', () => {
   it('starts online, hides the splash, and logs each change of screen once', async () => {
     const calls: string[] = [];
     render(<App services={services(calls)} />);
-    expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
+    expect(await findSettled('placeholder-login')).toBeTruthy();
     expect(screen.getByTestId('app-root')).toBeTruthy();
     expect(splash.visible).toBe(false);
     expect(calls).toEqual(['getShops']);
     expect(analytics.screens).toEqual(['login']);
     await actAndSettle(() => navigateTo(pageNavigation.get('login') as NavigationLike, 'forgotPassword'));
-    expect(await screen.findByTestId('placeholder-forgotPassword')).toBeTruthy();
+    expect(await findSettled('placeholder-forgotPassword')).toBeTruthy();
     // New parameters on the same page are no change of screen.
     await actAndSettle(() => (pageNavigation.get('forgotPassword') as { setParams(params: object): void }).setParams({ email: 'x' }));
     expect(analytics.screens).toEqual(['login', 'forgotPassword']);
@@ -84,7 +91,7 @@ describe('App', () => {
     connectivity.set({ isConnected: null });
     const calls: string[] = [];
     render(<App services={services(calls)} />);
-    expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
+    expect(await findSettled('placeholder-login')).toBeTruthy();
     expect(calls).toEqual(['getShops']);
   });
 
@@ -92,11 +99,11 @@ describe('App', () => {
     connectivity.set({ isConnected: false });
     const calls: string[] = [];
     render(<App services={services(calls)} />);
-    expect(await screen.findByTestId('start-failure-offlineSignedOut')).toBeTruthy();
+    expect(await findSettled('start-failure-offlineSignedOut')).toBeTruthy();
     expect(alerts.last()?.title).toBe('Offline');
     expect(screen.queryByTestId('app-root')).toBeNull();
     await actAndSettle(() => connectivity.set({ isConnected: true }));
-    expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
+    expect(await findSettled('placeholder-login')).toBeTruthy();
     expect(calls).toEqual(['getShops']);
   });
 
@@ -105,7 +112,7 @@ describe('App', () => {
     connectivity.set({ isConnected: false });
     const calls: string[] = [];
     render(<App services={services(calls)} />);
-    expect(await screen.findByTestId('placeholder-shops')).toBeTruthy();
+    expect(await findSettled('placeholder-shops')).toBeTruthy();
     expect(calls).toEqual([]);
     expect(store.getState().user.id).toBe(0);
   });
@@ -114,19 +121,19 @@ describe('App', () => {
     failNextSqlOpen();
     const calls: string[] = [];
     render(<App services={services(calls)} />);
-    expect(await screen.findByTestId('start-failure-databaseFailed')).toBeTruthy();
+    expect(await findSettled('start-failure-databaseFailed')).toBeTruthy();
     expect(calls).toEqual([]);
     await actAndSettle(() => fireEvent.press(screen.getByTestId('start-try-again')));
-    expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
+    expect(await findSettled('placeholder-login')).toBeTruthy();
   });
 
   it('a call that can no longer sign in takes the signed-in guest to the sign-in screen', async () => {
     await signedInDevice();
     connectivity.set({ isConnected: false });
     render(<App services={services([])} />);
-    expect(await screen.findByTestId('placeholder-shops')).toBeTruthy();
+    expect(await findSettled('placeholder-shops')).toBeTruthy();
     await actAndSettle(() => notifySignInRequired());
-    expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
+    expect(await findSettled('placeholder-login')).toBeTruthy();
   });
 });
 
@@ -191,7 +198,7 @@ describe('a start that fails in a way nobody planned for', () => {
     crashLog.clear();
     if (offline) connectivity.set({ isConnected: false });
     render(<App services={fault(services([]))} />);
-    expect(await screen.findByTestId('start-failure-startFailed')).toBeTruthy();
+    expect(await findSettled('start-failure-startFailed')).toBeTruthy();
     expect(splash.visible).toBe(false);
     expect(screen.getByText('The operation was not successful, please try again later')).toBeTruthy();
     expect(crashLog.lines.filter((line) => /^Start-up - The (online|offline) start failed: /.test(line))).toHaveLength(1);
@@ -202,7 +209,7 @@ describe('a start that fails in a way nobody planned for', () => {
     faulty = false;
     if (offline) connectivity.set({ isConnected: true });
     await actAndSettle(() => fireEvent.press(screen.getByTestId('start-try-again')));
-    expect(await screen.findByTestId('placeholder-login')).toBeTruthy();
+    expect(await findSettled('placeholder-login')).toBeTruthy();
   });
 
   it('keeps the frames of the failure in the crash log, so the fault can be found', async () => {
@@ -210,7 +217,7 @@ describe('a start that fails in a way nobody planned for', () => {
     crashLog.clear();
     const base = services([]);
     render(<App services={{ ...base, createRootNavigator: failing(base.createRootNavigator) }} />);
-    expect(await screen.findByTestId('start-failure-startFailed')).toBeTruthy();
+    expect(await findSettled('start-failure-startFailed')).toBeTruthy();
     expect(crashLog.errors[0].message).toBe('The online start failed: Error');
     expect(crashLog.errors[0].stack).toMatch(/startOnline\.ts:\d+:\d+/);
   });

@@ -1,6 +1,6 @@
 /**
  * Draws the demo brand's pictures (our own artwork) into src/assets/parameters/: the drawer's menu background and its
- * logo. A brand build puts its own files of the same names there. Run: `npx tsx scripts/generateBrandPictures.ts`.
+ * logo, the sign-in screen's background and its logo. A brand build puts its own files of the same names there. Run: `npx tsx scripts/generateBrandPictures.ts`.
  */
 import { chromium } from '@playwright/test';
 import { join } from 'node:path';
@@ -32,6 +32,30 @@ const pictures: { file: string; width: number; height: number; transparent: bool
         h-.8v4.5H9V5zm7.5 0c-1.4 0-2.5 1.8-2.5 4s.9 3.4 2 3.8V19h1V5z"/></svg>
       <div style="line-height:1"><div style="font-size:44px;font-weight:700">Demo</div>
       <div style="font-size:38px;font-weight:300;letter-spacing:2px">Kitchen</div></div></div>`,
+  },
+  {
+    file: 'background_login.png',
+    width: 750,
+    height: 1624,
+    transparent: false,
+    html: `<div style="width:750px;height:1624px;background:
+      radial-gradient(circle at 80% 12%, rgba(255,255,255,.16) 0 160px, transparent 161px),
+      radial-gradient(circle at 5% 70%, rgba(255,255,255,.10) 0 260px, transparent 261px),
+      linear-gradient(170deg, #ff6f61 0%, #ff3e62 50%, #b3164a 100%)"></div>`,
+  },
+  {
+    file: 'logo.png',
+    width: 480,
+    height: 200,
+    transparent: true,
+    html: `<div style="width:480px;height:200px;display:flex;align-items:center;justify-content:center">
+      <div style="display:flex;align-items:center;gap:18px;padding:18px 30px;border-radius:100px;background:#fff;
+      font-family:sans-serif;color:#b3164a">
+      <svg width="110" height="110" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="none" stroke="#ff3e62"
+        stroke-width="1.4"/><path fill="#ff3e62" d="M8 5v5a2 2 0 0 0 1.5 1.94V19h1V11.94A2 2 0 0 0 12 10V5h-.8v4.5h-.7V5
+        h-.8v4.5H9V5zm7.5 0c-1.4 0-2.5 1.8-2.5 4s.9 3.4 2 3.8V19h1V5z"/></svg>
+      <div style="line-height:1"><div style="font-size:46px;font-weight:700">Demo</div>
+      <div style="font-size:40px;font-weight:300;letter-spacing:2px">Kitchen</div></div></div></div>`,
   },
 ];
 

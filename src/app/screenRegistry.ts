@@ -4,7 +4,10 @@
  */
 import { registerScreens, type RegisteredScreen } from '@/navigation/screens';
 import type { ScreenName } from '@/navigation/screenNames';
+import { LoginScreen } from '@/screens/account/LoginScreen';
 
-export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {};
+export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
+  LoginScreen,
+};
 
 registerScreens(builtScreens);

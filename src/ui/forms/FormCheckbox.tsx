@@ -76,12 +76,14 @@ export class FormCheckbox extends FormField<FormCheckboxConfig, State> {
           <TouchableOpacity
             testID={`${testID}-box`}
             accessibilityRole="checkbox"
+            accessibilityLabel={withoutOptionalMark(label)}
             accessibilityState={{ checked: ticked }}
             onPress={this.toggle}
             style={[styles.checkbox, { backgroundColor: boxColour }]}
           />
           <Text
             testID={`${testID}-label`}
+            accessibilityRole={url !== '' ? 'link' : undefined}
             style={[styles.checkboxLabel, url !== '' && styles.link, config.customStyleLabel]}
             onPress={url !== '' ? this.handlerUrl : undefined}
           >

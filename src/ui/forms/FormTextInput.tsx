@@ -16,7 +16,7 @@ import {
 import { Icon } from '@/ui/icons';
 import { theme } from '@/ui/theme';
 
-import { textFieldLabel } from './fieldLabels';
+import { textFieldLabel, withoutOptionalMark } from './fieldLabels';
 import { FormField } from './FormField';
 import { formStyles } from './formStyles';
 import { FormTitle } from './FormTitle';
@@ -95,6 +95,7 @@ export class FormTextInput extends FormField<FormTextInputConfig, State> {
           <TextInput
             ref={this.input}
             testID={`${testID}-input`}
+            accessibilityLabel={withoutOptionalMark(label)}
             style={[styles.input, config.customStyleInput]}
             value={textOf(value)}
             onChangeText={this.handleChangeText}

@@ -306,4 +306,8 @@ export const translationsDe = {
   'You\'re offline': 'Sie sind offline',
   'Data could be outdated': 'Die Daten sind möglicherweise veraltet',
   'Total to pay': 'Zu zahlender Betrag',
+  // Sign-in and registration screens.
+  'Custom server: {{url}}': 'Eigener Server: {{url}}',
+  'Use an https address, or http only for this device itself': 'Verwende eine https-Adresse, oder http nur für dieses Gerät selbst',
+  'Unable to load the list of languages': 'Die Liste der Sprachen kann nicht geladen werden',
 } as const satisfies Record<TranslationKey, string>;

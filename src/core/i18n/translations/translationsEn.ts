@@ -305,6 +305,10 @@ export const translationsEn = {
   'You\'re offline': 'You\'re offline',
   'Data could be outdated': 'Data could be outdated',
   'Total to pay': 'Total to pay',
+  // Sign-in and registration screens.
+  'Custom server: {{url}}': 'Custom server: {{url}}',
+  'Use an https address, or http only for this device itself': 'Use an https address, or http only for this device itself',
+  'Unable to load the list of languages': 'Unable to load the list of languages',
 } as const;
 
 export type TranslationKey = keyof typeof translationsEn;

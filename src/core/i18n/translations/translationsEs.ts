@@ -306,4 +306,8 @@ export const translationsEs = {
   'You\'re offline': 'No tienes conexión',
   'Data could be outdated': 'Los datos podrían no estar actualizados',
   'Total to pay': 'Total a pagar',
+  // Sign-in and registration screens.
+  'Custom server: {{url}}': 'Servidor personalizado: {{url}}',
+  'Use an https address, or http only for this device itself': 'Usa una dirección https, o http solo para este mismo dispositivo',
+  'Unable to load the list of languages': 'No se puede cargar la lista de idiomas',
 } as const satisfies Record<TranslationKey, string>;

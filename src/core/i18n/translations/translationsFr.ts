@@ -306,4 +306,8 @@ export const translationsFr = {
   'You\'re offline': 'Vous êtes hors ligne',
   'Data could be outdated': 'Les données peuvent ne pas être à jour',
   'Total to pay': 'Total à payer',
+  // Sign-in and registration screens.
+  'Custom server: {{url}}': 'Serveur personnalisé : {{url}}',
+  'Use an https address, or http only for this device itself': 'Utilisez une adresse https, ou http uniquement pour cet appareil',
+  'Unable to load the list of languages': 'Impossible de charger la liste des langues',
 } as const satisfies Record<TranslationKey, string>;

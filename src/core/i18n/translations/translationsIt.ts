@@ -306,4 +306,8 @@ export const translationsIt = {
   'You\'re offline': 'Sei offline',
   'Data could be outdated': 'I dati potrebbero non essere aggiornati',
   'Total to pay': 'Totale da pagare',
+  // Sign-in and registration screens.
+  'Custom server: {{url}}': 'Server personalizzato: {{url}}',
+  'Use an https address, or http only for this device itself': 'Usa un indirizzo https, oppure http solo per questo dispositivo',
+  'Unable to load the list of languages': 'Impossibile caricare l\'elenco delle lingue',
 } as const satisfies Record<TranslationKey, string>;

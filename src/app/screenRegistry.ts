@@ -4,10 +4,14 @@
  */
 import { registerScreens, type RegisteredScreen } from '@/navigation/screens';
 import type { ScreenName } from '@/navigation/screenNames';
+import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
+import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 
 export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   LoginScreen,
+  ForgotPasswordScreen,
+  ChangePasswordScreen,
 };
 
 registerScreens(builtScreens);

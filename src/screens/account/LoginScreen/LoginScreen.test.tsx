@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startHarness, type Harness } from '@/core/api/testing/harness';
 import { endpoint } from '@/core/api/endpoint';
 import type { AppStore } from '@/core/store';
+import { alerts } from '@/platform/alerts/fake';
 import { crashLog as screenLog } from '@/platform/crashLog/fake';
 import { loopbackFetchForTests } from '@/screens/testing/loopbackFetch';
 import { recordingNavigation, renderScreen, type RecordingNavigation } from '@/screens/testing/renderScreen';
@@ -24,6 +25,7 @@ afterAll(() => harness.close());
 beforeEach(async () => {
   await harness.reset();
   screenLog.clear();
+  alerts.clear();
   useBuildRoutes();
   endpoint.customURL = null;
   endpoint.changeURL = false;
@@ -71,11 +73,11 @@ describe('sign-in', () => {
   ])('%s shows its message and the form stays usable', async (_case, email, password, message) => {
     const { navigation, store } = await draw();
     await signIn(email, password);
-    await waitFor(() => expect(harness.alerts.last()).toBeDefined());
-    expect(harness.alerts.last()).toMatchObject({ title: 'Login error', message, options: { cancelable: false } });
+    await waitFor(() => expect(alerts.last()).toBeDefined());
+    expect(alerts.last()).toMatchObject({ title: 'Login error', message, options: { cancelable: false } });
     expect(navigation.lastRoute()).toBeUndefined();
     expect(store.getState().user.id).toBe(0);
-    await act(async () => harness.alerts.press('Continue'));
+    await act(async () => alerts.press('Continue'));
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     await waitFor(() => expect(harness.requests('ZLVLoginSubmitJ')).toHaveLength(2));
   });
@@ -88,11 +90,11 @@ describe('sign-in', () => {
     harness.backoffice.state.faults.set('ZLVLoginSubmitJ', { ...fault, times: 1 });
     const { navigation } = await draw();
     await signIn('guest@demo.kitchen', 'DemoGuest2026');
-    await waitFor(() => expect(harness.alerts.last()).toMatchObject({ title: 'Login error', message }));
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Login error', message }));
     expect(navigation.lastRoute()).toBeUndefined();
     // Nobody is signed in on a refused reply: no credentials are kept for later calls.
     expect(await harness.storedValues.readStoredValue('password')).toBeNull();
-    await act(async () => harness.alerts.press('Continue'));
+    await act(async () => alerts.press('Continue'));
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     await waitFor(() => expect(navigation.lastRoute()).toBe('shops'));
   });

@@ -26,8 +26,10 @@ import { useApi } from '@/screens/services';
 import type { CustomButton } from '@/ui/components/CustomButton';
 import type { Form, RawFormValue } from '@/ui/forms';
 
+import { showAccountAlert } from '../accountAlert';
 import { accountBuild, type AccountBuild } from '../accountBuild';
 import { hasPendingChange } from '../changePasswordFlag';
+import { codeOf } from '../formRules';
 import { useScreenLog } from '../screenLog';
 import {
   continueEndpoint,
@@ -47,10 +49,6 @@ type EndpointValue = RawFormValue<typeof endpointForm>;
 
 const CREDENTIALS = ['sessionID', 'email', 'password'] as const;
 
-function codeOf(error: unknown): number {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'number' ? code : 500;
-}
 
 /** A single-shop build works on its one shop, which sign-out cleared: the new session selects it again. */
 async function selectOnlyShop(api: ApiService, select: (shop: Shop) => void): Promise<void> {
@@ -126,9 +124,9 @@ export function useLoginScreen(navigation: NavigationLike, build: AccountBuild =
   const showSignInError = useCallback(
     (code: number) => {
       const { key, options } = signInErrorMessage(code);
-      api.showError({ title: SIGN_IN_ERROR_TITLE, message: i18n.t(key, options), callback: release });
+      showAccountAlert(SIGN_IN_ERROR_TITLE, i18n.t(key, options), release);
     },
-    [api, release],
+    [release],
   );
 
   const storeGuest = useCallback(

@@ -94,7 +94,11 @@ export const accountActions: ActionModule = {
         if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) throw new ActionFault('Invalid e-mail address', -2);
         if (password.length < 6) throw new ActionFault('The password is too short', -2);
         if (password !== confirmation) throw new ActionFault('The passwords do not match', -2);
-        if (findGuest(ctx, email)) throw new ActionFault('E-mail address or card number already registered', -1);
+        const cardNumber = (textParam(ctx, 'cardNumber') ?? '').trim();
+        const cardTaken = cardNumber !== '' && ctx.world.guests.some((guest) => guest.zorvCustomer.cardNum === cardNumber);
+        if (findGuest(ctx, email) || cardTaken) {
+          throw new ActionFault('E-mail address or card number already registered', -1);
+        }
         const id = Math.max(1000, ...ctx.world.guests.map((guest) => guest.id)) + 1;
         ctx.world.guests.push({
           id,
@@ -111,7 +115,7 @@ export const accountActions: ActionModule = {
             city: textParam(ctx, 'city') ?? '',
           },
           zorvCustomer: {
-            cardNum: String(4000000000 + id),
+            cardNum: cardNumber || String(4000000000 + id),
             prepayBalanceCash: 0,
             prepayBalanceVoucher: 0,
             prepayBalanceBonus: 0,

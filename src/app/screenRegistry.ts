@@ -7,9 +7,13 @@ import type { ScreenName } from '@/navigation/screenNames';
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
 import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
+import { RegistrationCompleteScreen } from '@/screens/account/RegistrationCompleteScreen';
+import { RegistrationScreen } from '@/screens/account/RegistrationScreen';
 
 export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   LoginScreen,
+  RegistrationScreen,
+  RegistrationCompleteScreen,
   ForgotPasswordScreen,
   ChangePasswordScreen,
 };

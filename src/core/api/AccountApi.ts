@@ -7,7 +7,14 @@ import type { DietaryInfoReply, NewsItem, ServerLanguage } from './replies/accou
 import type { CustomerInfo, CustomerReply } from './replies/customer';
 import type { Envelope } from './replies/envelope';
 
-export type RegistrationFields = { name?: string; surname?: string; email?: string; password?: string };
+export type RegistrationFields = {
+  name?: string;
+  surname?: string;
+  email?: string;
+  password?: string;
+  /** The guest's loyalty card, sent under the name the profile save uses; only when typed. */
+  cardNumber?: string;
+};
 export type DietaryAttribute = { attributeId: number; value: 0 | 1 };
 export type { ServerLanguage } from './replies/account';
 
@@ -36,7 +43,7 @@ export class AccountApi {
     await this.api.send('ZLVLogoutJ', {});
   }
 
-  registerUser({ name, surname, email, password }: RegistrationFields = {}): Promise<Envelope> {
+  registerUser({ name, surname, email, password, cardNumber }: RegistrationFields = {}): Promise<Envelope> {
     return this.api.send('ZLVCustomerRegistrationSubmitJ', {
       firstName: name ?? '',
       lastName: surname ?? '',
@@ -61,6 +68,7 @@ export class AccountApi {
       privacy: 'on',
       countryChange: '0',
       customerCustom1: '',
+      ...(cardNumber ? { cardNumber } : {}),
     });
   }
 

@@ -30,6 +30,8 @@ export type RegistrationParams = {
   privacy: 'on';
   countryChange: '0';
   customerCustom1: string;
+  /** The guest's loyalty card, when one was typed. */
+  cardNumber?: string;
 };
 
 export type NewsParams = { dateFromStr: string; dateToStr: string; translations: 'true'; pageSize: string; pageNumber: string };

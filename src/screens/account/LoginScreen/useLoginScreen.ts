@@ -7,7 +7,6 @@ import { Keyboard } from 'react-native';
 
 import type { ApiService, Reply } from '@/core/api/ApiService';
 import { endpoint, setCustomURL } from '@/core/api/endpoint';
-import type { DbManager } from '@/core/db/DbManager';
 import { User } from '@/core/db/User';
 import { i18n } from '@/core/i18n';
 import {
@@ -16,7 +15,6 @@ import {
   setShopMealPlanAction,
   updateBalanceAction,
   useAppDispatch,
-  useAppSelector,
   type Shop,
 } from '@/core/store';
 import { hasRoute } from '@/navigation/activeRoutes';
@@ -31,6 +29,7 @@ import { accountBuild, type AccountBuild } from '../accountBuild';
 import { hasPendingChange } from '../changePasswordFlag';
 import { codeOf } from '../formRules';
 import { useScreenLog } from '../screenLog';
+import { useDatabase } from '../useDatabase';
 import {
   continueEndpoint,
   endpointTap,
@@ -95,8 +94,7 @@ export function useLoginScreen(navigation: NavigationLike, build: AccountBuild =
   useScreenLog('LoginScreen Constructor finished');
   const api = useApi();
   const dispatch = useAppDispatch();
-  const storedManager = useAppSelector((state) => state.db.manager);
-  const db: DbManager = storedManager ?? api.dbManager;
+  const db = useDatabase(api);
   const layout = useMemo(() => loginLayout(build, hasRoute), [build]);
 
   const formRef = useRef<Form<typeof signInForm>>(null);

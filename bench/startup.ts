@@ -101,7 +101,7 @@ function kb(bytes: number): string {
 }
 
 async function main(): Promise<void> {
-  const app: Build = { name: 'app', webRoot: join(root, 'dist-bench-app'), firstScreen: 'placeholder-login' };
+  const app: Build = { name: 'app', webRoot: join(root, 'dist-bench-app'), firstScreen: 'login' };
   const baseline: Build = {
     name: 'baseline',
     webRoot: join(root, 'dist-bench-baseline'),

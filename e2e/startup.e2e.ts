@@ -28,7 +28,7 @@ test('a start with several shops ends on the login stack and selects no shop', a
   await control(request, 'reset?scenario=default');
   const errors = await openApp(page);
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  await expect(page.getByTestId('login')).toBeVisible();
   await expect(page.getByTestId('alert')).toHaveCount(0);
   const actions = (await loggedRequests(request)).map((entry) => entry.action);
   expect(actions).toContain('ZLVShopsJ');
@@ -40,7 +40,7 @@ test('a start with several shops ends on the login stack and selects no shop', a
 test('a start with one shop selects it on the server, emptying the basket', async ({ page, request }) => {
   await control(request, 'reset?scenario=singleShop');
   const errors = await openApp(page);
-  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  await expect(page.getByTestId('login')).toBeVisible();
   const logged = await loggedRequests(request);
   const selections = logged.filter((entry) => entry.action === 'ZLVSelectShopJ');
   expect(selections).toHaveLength(1);
@@ -97,7 +97,7 @@ test('offline with nobody signed in: the alert and a message, then the app once 
     (window as unknown as { journeyNetwork: { online: boolean } }).journeyNetwork.online = true;
     window.dispatchEvent(new Event('online'));
   });
-  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  await expect(page.getByTestId('login')).toBeVisible();
   await saveScreenshot(page, 'startup-offline-then-online');
   await expectNoPageErrors(errors);
 });
@@ -105,7 +105,7 @@ test('offline with nobody signed in: the alert and a message, then the app once 
 test('losing the connection after the start shows the offline strip', async ({ page, context, request }) => {
   await control(request, 'reset?scenario=default');
   const errors = await openApp(page);
-  await expect(page.getByTestId('placeholder-login')).toBeVisible();
+  await expect(page.getByTestId('login')).toBeVisible();
   await expect(page.getByTestId('offline-notice')).toHaveCount(0);
   await context.setOffline(true);
   await expect(page.getByTestId('offline-notice')).toHaveText('No Internet Connection');

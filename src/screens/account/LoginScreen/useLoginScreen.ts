@@ -241,7 +241,10 @@ export function useLoginScreen(navigation: NavigationLike, build: AccountBuild =
     endpointFormVisible,
     setEndpointFormVisible: (visible) => (visible ? setEndpointFormVisible(true) : closeEndpointForm()),
     endpointValue,
-    setEndpointValue,
+    setEndpointValue: (value) => {
+      setEndpointError(null);
+      setEndpointValue(value);
+    },
     endpointError,
     continueEndpoint: applyEndpoint,
     resetEndpoint: resetCustomEndpoint,

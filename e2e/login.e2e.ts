@@ -1,0 +1,204 @@
+/**
+ * Sign-in journeys on the demo build against the local back-office: the demo guest lands on the home route, a wrong
+ * password is told and the form stays usable, a new guest registers and signs in; then a build with the plain layout
+ * sets and resets a custom endpoint, and a flavour 6 build shows its split layout.
+ */
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, requestsOf } from './support/backofficeControl';
+import { servedFlavour } from './support/flavourBuild';
+import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+
+const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
+
+/** Page errors and the console warnings and errors of the app. */
+function watchProblems(page: Page): string[] {
+  const problems = watchPageErrors(page);
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') problems.push(`${message.type()}: ${message.text()}`);
+  });
+  return problems;
+}
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await field(page, 'Email').fill(email);
+  await field(page, 'Password').fill(password);
+  await button(page, 'Sign in').click();
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.clearCookies();
+});
+
+test.describe('the demo build', () => {
+  test.beforeEach(async ({ request }) => {
+    await control(request, 'reset?scenario=default');
+  });
+
+  test('the demo guest signs in and lands on the home route', async ({ page, request }) => {
+    const problems = watchProblems(page);
+    await page.goto('/');
+    await expect(page.getByTestId('login-background')).toBeVisible();
+    await saveScreenshot(page, 'login-demo');
+    await signIn(page, DEMO_GUEST.email, DEMO_GUEST.password);
+    await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+    const [login] = await requestsOf(request, 'ZLVLoginSubmitJ');
+    expect(login.params).toMatchObject({ loginUsername: DEMO_GUEST.email, returnCustomerData: 'true' });
+    // The calls after the sign-in run in its session.
+    const after = (await requestsOf(request)).slice(-1)[0];
+    expect(after.sessionId).not.toBe('');
+    await saveScreenshot(page, 'login-home');
+    await expectNoPageErrors(problems);
+  });
+
+  test('a wrong password shows its message and the form stays usable', async ({ page, request }) => {
+    const problems = watchProblems(page);
+    await page.goto('/');
+    await signIn(page, DEMO_GUEST.email, 'not-the-password');
+    await expect(page.getByTestId('alert-title')).toHaveText('Login error');
+    await expect(page.getByTestId('alert-message')).toHaveText('No match for username and/or password');
+    await saveScreenshot(page, 'login-wrong-password');
+    await button(page, 'Continue').click();
+    await expect(page.getByTestId('alert')).toHaveCount(0);
+    await field(page, 'Password').fill(DEMO_GUEST.password);
+    await button(page, 'Sign in').click();
+    await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+    expect((await requestsOf(request, 'ZLVLoginSubmitJ')).map((entry) => entry.params.password)).toEqual([
+      'not-the-password',
+      DEMO_GUEST.password,
+    ]);
+    await expectNoPageErrors(problems);
+  });
+
+  test('a new guest registers, then signs in', async ({ page, request }) => {
+    const problems = watchProblems(page);
+    const guest = { email: 'new.guest@demo.kitchen', password: 'Welcome2027' };
+    await page.goto('/');
+    await button(page, 'New here? Register now').click();
+    await expect(page.getByTestId('registration-form')).toBeVisible();
+    await field(page, 'Name').fill('Nuova');
+    await field(page, 'Surname').fill('Ospite');
+    await field(page, 'Email').fill(guest.email);
+    await field(page, 'Password').fill(guest.password);
+    await field(page, 'Repeat password').fill(guest.password);
+    await page.getByRole('checkbox', { name: 'I declare to have read and accept the Privacy Policy' }).click();
+    await saveScreenshot(page, 'registration-filled');
+    await button(page, 'Confirm').click();
+    await expect(page.getByText('Registration completed!')).toBeVisible();
+    await saveScreenshot(page, 'registration-complete');
+
+    const [locale] = await requestsOf(request, 'ZLVSetLocaleJ');
+    expect(locale.params).toMatchObject({ appLocale: 'en_GB' });
+    const [registration] = await requestsOf(request, 'ZLVCustomerRegistrationSubmitJ');
+    expect(registration.params).toMatchObject({ firstName: 'Nuova', lastName: 'Ospite', emailAddr: guest.email, privacy: 'on' });
+
+    await button(page, 'Login now').click();
+    await signIn(page, guest.email, guest.password);
+    await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+    const logins = await requestsOf(request, 'ZLVLoginSubmitJ');
+    expect(logins.map((entry) => entry.params.loginUsername)).toEqual([guest.email]);
+    await expectNoPageErrors(problems);
+  });
+});
+
+test.describe('a build with the plain layout', () => {
+  const server = servedFlavour('login-plain', { LOGIN_VIDEO: 'true' });
+  const customEndpoint = () => `${server().url}/zelvo`;
+
+  test.beforeEach(async ({ request }) => {
+    await control(request, 'reset?scenario=default');
+    server().state.reset('default');
+  });
+
+  /** Opens the endpoint form with two taps on the hidden button (one tap shows nothing). */
+  async function openEndpointForm(page: Page): Promise<void> {
+    const hidden = button(page, 'Custom Url');
+    await hidden.click();
+    await expect(field(page, 'Custom Url')).toHaveCount(0);
+    await hidden.click();
+    await expect(field(page, 'Custom Url')).toBeVisible();
+  }
+
+  async function setEndpoint(page: Page, address: string): Promise<void> {
+    await openEndpointForm(page);
+    await field(page, 'Custom Url').fill(address);
+    await button(page, 'Continue').click();
+  }
+
+  const loginsOn = (origin: 'build' | 'custom', request: Parameters<typeof requestsOf>[0]) =>
+    origin === 'custom'
+      ? Promise.resolve(server().state.requests.filter((entry) => entry.action === 'ZLVLoginSubmitJ'))
+      : requestsOf(request, 'ZLVLoginSubmitJ');
+
+  test('a custom endpoint outlives a restart and takes the sign-in', async ({ page, request }) => {
+    const problems = watchProblems(page);
+    await page.goto(`${server().url}/`);
+    await openEndpointForm(page);
+    await expect(field(page, 'Custom Url')).toHaveValue('http://127.0.0.1:4010/zelvo');
+
+    // An address that would send the password in the clear is refused; the form stays open.
+    await field(page, 'Custom Url').fill('http://backoffice.example/zelvo');
+    await button(page, 'Continue').click();
+    await expect(page.getByRole('alert')).toHaveText('Use an https address, or http only for this device itself');
+    await field(page, 'Custom Url').fill(customEndpoint());
+    await saveScreenshot(page, 'login-endpoint-form');
+    await button(page, 'Continue').click();
+    await expect(page.getByTestId('login-endpoint-in-use')).toHaveText(`Custom server: ${customEndpoint()}`);
+
+    await page.reload();
+    await expect(page.getByTestId('login-endpoint-in-use')).toHaveText(`Custom server: ${customEndpoint()}`);
+    await saveScreenshot(page, 'login-endpoint-set');
+    await signIn(page, DEMO_GUEST.email, DEMO_GUEST.password);
+    await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+    expect(await loginsOn('custom', request)).toHaveLength(1);
+    expect(await loginsOn('build', request)).toHaveLength(0);
+    await expectNoPageErrors(problems);
+  });
+
+  test('"Reset endpoint" brings the build server back', async ({ page, request }) => {
+    const problems = watchProblems(page);
+    await page.goto(`${server().url}/`);
+    await setEndpoint(page, customEndpoint());
+    await expect(page.getByTestId('login-endpoint-in-use')).toBeVisible();
+    await openEndpointForm(page);
+    await button(page, 'Reset endpoint').click();
+    await expect(page.getByTestId('login-endpoint-in-use')).toHaveCount(0);
+    await openEndpointForm(page);
+    await expect(field(page, 'Custom Url')).toHaveValue('http://127.0.0.1:4010/zelvo');
+    await page.mouse.click(10, 10);
+    await expect(field(page, 'Custom Url')).toHaveCount(0);
+
+    await signIn(page, DEMO_GUEST.email, DEMO_GUEST.password);
+    await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+    expect(await loginsOn('build', request)).toHaveLength(1);
+    expect(await loginsOn('custom', request)).toHaveLength(0);
+    await saveScreenshot(page, 'login-endpoint-reset');
+    await expectNoPageErrors(problems);
+  });
+});
+
+test.describe('a flavour 6 build', () => {
+  const server = servedFlavour('login-6', { ENV: '6' });
+
+  test('puts the logo in the upper half and the form card in the lower half, with the terms box at registration', async ({ page, request }) => {
+    const problems = watchProblems(page);
+    await control(request, 'reset?scenario=default');
+    await page.goto(`${server().url}/`);
+    const viewport = page.viewportSize()!;
+    const logo = (await page.getByTestId('login-logo').boundingBox())!;
+    const card = (await page.getByTestId('login-form-card').boundingBox())!;
+    // The logo sits at the foot of the upper half, the card right under it in the lower one.
+    expect(logo.y + logo.height).toBeGreaterThan(viewport.height * 0.4);
+    expect(logo.y + logo.height).toBeLessThan(viewport.height * 0.6);
+    expect(card.y).toBeGreaterThanOrEqual(logo.y + logo.height);
+    await saveScreenshot(page, 'login-flavour-6');
+
+    await button(page, 'New here? Register now').click();
+    await expect(page.getByRole('checkbox', { name: 'I declare to have read and accept the Terms & Conditions' })).toBeVisible();
+    await saveScreenshot(page, 'registration-flavour-6');
+    await expectNoPageErrors(problems);
+  });
+});

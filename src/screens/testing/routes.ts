@@ -9,7 +9,7 @@ import type { LoginStackName } from '@/navigation/navigatorSelection';
 import { navigatorDefinition } from '@/navigation/navigatorTables';
 import { appRoutePaths, loginRoutePaths } from '@/navigation/routePaths';
 
-export function useBuildRoutes(login: LoginStackName = 'LoginNavigator', app: NavigatorName = 'AppNavigator'): void {
+export function knowBuildRoutes(login: LoginStackName = 'LoginNavigator', app: NavigatorName = 'AppNavigator'): void {
   const definition = navigatorDefinition(app);
   setActiveRoutes(new Map([...loginRoutePaths(loginRoutes(login)), ...appRoutePaths(definition)]), definition.initialEntry);
 }

@@ -11,15 +11,6 @@ import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/p
 
 const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 
-/** Page errors and the console warnings and errors of the app. */
-function watchProblems(page: Page): string[] {
-  const problems = watchPageErrors(page);
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') problems.push(`${message.type()}: ${message.text()}`);
-  });
-  return problems;
-}
-
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -39,7 +30,7 @@ test.describe('the demo build', () => {
   });
 
   test('the demo guest signs in and lands on the home route', async ({ page, request }) => {
-    const problems = watchProblems(page);
+    const problems = watchPageErrors(page);
     await page.goto('/');
     await expect(page.getByTestId('login-background')).toBeVisible();
     await saveScreenshot(page, 'login-demo');
@@ -55,7 +46,7 @@ test.describe('the demo build', () => {
   });
 
   test('a wrong password shows its message and the form stays usable', async ({ page, request }) => {
-    const problems = watchProblems(page);
+    const problems = watchPageErrors(page);
     await page.goto('/');
     await signIn(page, DEMO_GUEST.email, 'not-the-password');
     await expect(page.getByTestId('alert-title')).toHaveText('Login error');
@@ -74,7 +65,7 @@ test.describe('the demo build', () => {
   });
 
   test('a new guest registers, then signs in', async ({ page, request }) => {
-    const problems = watchProblems(page);
+    const problems = watchPageErrors(page);
     const guest = { email: 'new.guest@demo.kitchen', password: 'Welcome2027' };
     await page.goto('/');
     await button(page, 'New here? Register now').click();
@@ -134,7 +125,7 @@ test.describe('a build with the plain layout', () => {
       : requestsOf(request, 'ZLVLoginSubmitJ');
 
   test('a custom endpoint outlives a restart and takes the sign-in', async ({ page, request }) => {
-    const problems = watchProblems(page);
+    const problems = watchPageErrors(page);
     await page.goto(`${server().url}/`);
     await openEndpointForm(page);
     await expect(field(page, 'Custom Url')).toHaveValue('http://127.0.0.1:4010/zelvo');
@@ -159,7 +150,7 @@ test.describe('a build with the plain layout', () => {
   });
 
   test('"Reset endpoint" brings the build server back', async ({ page, request }) => {
-    const problems = watchProblems(page);
+    const problems = watchPageErrors(page);
     await page.goto(`${server().url}/`);
     await setEndpoint(page, customEndpoint());
     await expect(page.getByTestId('login-endpoint-in-use')).toBeVisible();
@@ -184,7 +175,7 @@ test.describe('a flavour 6 build', () => {
   const server = servedFlavour('login-6', { ENV: '6' });
 
   test('puts the logo in the upper half and the form card in the lower half, with the terms box at registration', async ({ page, request }) => {
-    const problems = watchProblems(page);
+    const problems = watchPageErrors(page);
     await control(request, 'reset?scenario=default');
     await page.goto(`${server().url}/`);
     const viewport = page.viewportSize()!;

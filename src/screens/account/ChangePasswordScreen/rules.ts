@@ -1,4 +1,5 @@
 /** The password change's form and the alert each answer of the server leads to. */
+import type { TranslationKey } from '@/core/i18n';
 import { passwordType, required, type FieldDefinition } from '@/ui/forms';
 
 import { confirmationOf } from '../formRules';
@@ -27,7 +28,7 @@ export type ChangePasswordFormType = {
   confirmPassword: FieldDefinition<string, false>;
 };
 
-export type ChangeAnswer = { titleKey: string; messageKey: string | null; backToLogin: boolean };
+export type ChangeAnswer = { titleKey: TranslationKey; messageKey: TranslationKey | null; backToLogin: boolean };
 
 export function changePasswordAnswer(accepted: boolean): ChangeAnswer {
   return accepted

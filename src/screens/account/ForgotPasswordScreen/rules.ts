@@ -1,9 +1,10 @@
 /** The forgotten-password screen's form and the alert each answer of the server leads to. */
+import type { TranslationKey } from '@/core/i18n';
 import { emailType, required } from '@/ui/forms';
 
 export const forgotPasswordForm = { email: required(emailType) };
 
-export type ResetAnswer = { titleKey: string; messageKey: string; backToLogin: boolean };
+export type ResetAnswer = { titleKey: TranslationKey; messageKey: TranslationKey; backToLogin: boolean };
 
 export function resetPasswordAnswer(accepted: boolean): ResetAnswer {
   return accepted

@@ -1,6 +1,7 @@
 /** The sign-in screen's rules: its layout by build, the form, the outcome of a sign-in and the endpoint form's steps. */
 import { isAcceptedCustomURL, normaliseCustomURL } from '@/core/api/endpoint';
 import type { Reply } from '@/core/api/ApiService';
+import type { TranslationKey } from '@/core/i18n';
 import { emailType, optional, passwordType, required, textType } from '@/ui/forms';
 
 import type { AccountBuild } from '../accountBuild';
@@ -18,7 +19,7 @@ export type LoginLayout = {
 };
 
 /** `hasRoute`: whether the build's login stack registers a route; a link to a missing one is not shown. */
-export function loginLayout(build: AccountBuild, hasRoute: (route: string) => boolean): LoginLayout {
+export function loginLayout(build: AccountBuild, hasRoute: (route: 'forgotPassword' | 'register') => boolean): LoginLayout {
   const plain = build.loginVideo === 'true';
   const links = build.signUp !== 'false';
   return {
@@ -63,7 +64,7 @@ export function signInOutcome(reply: Reply, pendingChange: boolean): SignInOutco
 }
 
 /** The translation key and options of the sign-in error alert's message (its title is "Login error" as it stands). */
-export function signInErrorMessage(code: number): { key: string; options?: Record<string, unknown> } {
+export function signInErrorMessage(code: number): { key: TranslationKey; options?: Record<string, unknown> } {
   if (code === -1 || code === -2) return { key: 'No match error' };
   if (code === -3) return { key: 'Your password is expired' };
   if (code === -4) return { key: 'Credentials do not match or your account is not active' };

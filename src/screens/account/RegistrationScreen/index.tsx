@@ -2,7 +2,7 @@
 import type React from 'react';
 import { Text, View } from 'react-native';
 
-import { i18n } from '@/core/i18n';
+import { i18n, type TranslationKey } from '@/core/i18n';
 import type { NavigationLike } from '@/navigation/navigationHelper';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { Screen } from '@/ui/components/Screen';
@@ -16,7 +16,7 @@ import { useRegistrationScreen } from './useRegistrationScreen';
 
 function fieldOptions(build: AccountBuild, offer: LanguageOffer | null): Record<RegistrationField, FieldOptions> {
   const cardTitle = cardTitleOptions(build);
-  const consent = (label: string, url: string): FieldOptions => ({
+  const consent = (label: TranslationKey, url: string): FieldOptions => ({
     label: i18n.t(label),
     error: i18n.t('You have to accept'),
     config: { mandatory: true, url },

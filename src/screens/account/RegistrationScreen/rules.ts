@@ -1,5 +1,5 @@
 /** The registration form by build, the language choice from the server's list, and the alert of a refusal. */
-import { LanguageManager, type LanguageChoice } from '@/core/i18n';
+import { LanguageManager, type LanguageChoice, type TranslationKey } from '@/core/i18n';
 import {
   booleanType,
   choiceType,
@@ -99,7 +99,7 @@ export function languageOffer(list: readonly unknown[], currentCode: string): La
 }
 
 /** The message key of a refused registration (or of the language step before it). */
-export function registrationErrorKey(code: number): string {
+export function registrationErrorKey(code: number): TranslationKey {
   return code === -1 ? 'User or Card Number already exists' : 'Register error';
 }
 

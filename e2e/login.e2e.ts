@@ -93,6 +93,32 @@ test.describe('the demo build', () => {
     expect(logins.map((entry) => entry.params.loginUsername)).toEqual([guest.email]);
     await expectNoPageErrors(problems);
   });
+
+  test('a guest whose password must change changes it in the sign-in session, then signs in with the new one', async ({ page, request }) => {
+    const problems = watchPageErrors(page);
+    const guest = { email: 'renew@demo.kitchen', password: 'RenewMe2026', next: 'Renewed2027' };
+    await page.goto('/');
+    await signIn(page, guest.email, guest.password);
+    await expect(page.getByTestId('change-password-form')).toBeVisible();
+    await field(page, 'Current password').fill(guest.password);
+    await field(page, 'New password').fill(guest.next);
+    await field(page, 'Confirm new password').fill(guest.next);
+    await button(page, 'Confirm').click();
+    await expect(page.getByTestId('alert-title')).toHaveText('Your password has been reset with success, login with new credentials');
+    await saveScreenshot(page, 'change-password-done');
+    await button(page, 'Continue').click();
+
+    const [login] = await requestsOf(request, 'ZLVLoginSubmitJ');
+    const [change] = await requestsOf(request, 'ZLVChangePasswordSubmitJ');
+    // The change runs in the session of the sign-in that asked for it.
+    expect(change.sessionId).not.toBe('');
+    expect(change.params).toMatchObject({ currentPassword: guest.password, password: guest.next });
+    expect(login.params.loginUsername).toBe(guest.email);
+
+    await signIn(page, guest.email, guest.next);
+    await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+    await expectNoPageErrors(problems);
+  });
 });
 
 test.describe('a build with the plain layout', () => {

@@ -17,7 +17,7 @@ const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Confir
 describe('forgotten password', () => {
   async function draw(): Promise<RecordingNavigation> {
     const navigation = recordingNavigation();
-    renderScreen(<ForgotPasswordScreen navigation={navigation} />, { api: await harness().api() });
+    renderScreen(<ForgotPasswordScreen navigation={navigation} />, { api: await harness.api() });
     return navigation;
   }
 
@@ -26,17 +26,17 @@ describe('forgotten password', () => {
     ['refused with a message', { errorMsg: 'No such guest' }, 'Error', 'Unable to reset your password', undefined],
     ['failed', { status: 500 }, 'Error', 'Unable to reset your password', undefined],
   ])('%s: its alert, then back to sign-in only on success', async (_case, fault, title, message, route) => {
-    if (fault) harness().backoffice.state.faults.set('ZLVForgotPasswordSubmitJ', fault);
+    if (fault) harness.backoffice.state.faults.set('ZLVForgotPasswordSubmitJ', fault);
     const navigation = await draw();
     type('Email', 'guest@demo.kitchen');
     confirm();
     await waitFor(() => expect(alerts.last()).toMatchObject({ title, message, options: { cancelable: false } }));
-    expect(harness().requests('ZLVForgotPasswordSubmitJ')[0].params).toMatchObject({ emailAddr: 'guest@demo.kitchen' });
+    expect(harness.requests('ZLVForgotPasswordSubmitJ')[0].params).toMatchObject({ emailAddr: 'guest@demo.kitchen' });
     await act(async () => alerts.press('Continue'));
     expect(navigation.lastRoute()).toBe(route);
     // The button is free again.
     confirm();
-    await waitFor(() => expect(harness().requests('ZLVForgotPasswordSubmitJ')).toHaveLength(2));
+    await waitFor(() => expect(harness.requests('ZLVForgotPasswordSubmitJ')).toHaveLength(2));
   });
 
   it('sends nothing for an invalid address', async () => {
@@ -44,18 +44,18 @@ describe('forgotten password', () => {
     type('Email', 'not an address');
     confirm();
     expect(await screen.findByText('Invalid email address')).toBeTruthy();
-    expect(harness().requests('ZLVForgotPasswordSubmitJ')).toHaveLength(0);
+    expect(harness.requests('ZLVForgotPasswordSubmitJ')).toHaveLength(0);
   });
 });
 
 describe('password change', () => {
   async function draw(): Promise<RecordingNavigation> {
-    const api = await harness().api();
+    const api = await harness.api();
     // The sign-in before it stored the session and the address.
     await api.getSessionID('renew@demo.kitchen', 'RenewMe2026');
     const navigation = recordingNavigation();
     renderScreen(<ChangePasswordScreen navigation={navigation} />, { api });
-    await waitFor(async () => expect(await harness().storedValues.readStoredValue(CHANGE_PASSWORD_KEY)).toBe('["renew@demo.kitchen"]'));
+    await waitFor(async () => expect(await harness.storedValues.readStoredValue(CHANGE_PASSWORD_KEY)).toBe('["renew@demo.kitchen"]'));
     return navigation;
   }
 
@@ -70,16 +70,16 @@ describe('password change', () => {
     const navigation = await draw();
     fill('RenewMe2026', 'Renewed2027', 'Renewed2027');
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Your password has been reset with success, login with new credentials', message: '' }));
-    expect(harness().requests('ZLVChangePasswordSubmitJ')[0].params).toMatchObject({
+    expect(harness.requests('ZLVChangePasswordSubmitJ')[0].params).toMatchObject({
       currentPassword: 'RenewMe2026',
       password: 'Renewed2027',
       passwordConfirmation: 'Renewed2027',
     });
-    expect(await harness().storedValues.readStoredValue(CHANGE_PASSWORD_KEY)).toBeNull();
-    expect(await harness().storedValues.readStoredValue('password')).toBe('Renewed2027');
+    expect(await harness.storedValues.readStoredValue(CHANGE_PASSWORD_KEY)).toBeNull();
+    expect(await harness.storedValues.readStoredValue('password')).toBe('Renewed2027');
     await act(async () => alerts.press('Continue'));
     expect(navigation.lastRoute()).toBe('login');
-    expect([...crashLog.lines, ...harness().crashLog.lines].join('\n')).not.toMatch(/RenewMe2026|Renewed2027|renew@/);
+    expect([...crashLog.lines, ...harness.crashLog.lines].join('\n')).not.toMatch(/RenewMe2026|Renewed2027|renew@/);
   });
 
   it('keeps the flag and frees the button when the server refuses', async () => {
@@ -88,15 +88,15 @@ describe('password change', () => {
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Unable to reset your password' }));
     await act(async () => alerts.press('Continue'));
     expect(navigation.lastRoute()).toBeUndefined();
-    expect(await harness().storedValues.readStoredValue(CHANGE_PASSWORD_KEY)).toBe('["renew@demo.kitchen"]');
+    expect(await harness.storedValues.readStoredValue(CHANGE_PASSWORD_KEY)).toBe('["renew@demo.kitchen"]');
     confirm();
-    await waitFor(() => expect(harness().requests('ZLVChangePasswordSubmitJ')).toHaveLength(2));
+    await waitFor(() => expect(harness.requests('ZLVChangePasswordSubmitJ')).toHaveLength(2));
   });
 
   it('sends nothing when the repeated password differs', async () => {
     await draw();
     fill('RenewMe2026', 'Renewed2027', 'Renewed2028');
     expect(await screen.findByText('Passwords not match')).toBeTruthy();
-    expect(harness().requests('ZLVChangePasswordSubmitJ')).toHaveLength(0);
+    expect(harness.requests('ZLVChangePasswordSubmitJ')).toHaveLength(0);
   });
 });

@@ -1,10 +1,11 @@
 /**
- * The set-up of a screen test on the in-process back-office: the loopback `fetch`, the harness (one per file), and
- * before each test a fresh back-office scenario, no stored values, no alerts or log lines, the custom endpoint
- * cleared and the routes of the build's navigators known. Read the harness through the returned function.
+ * The set-up of a screen test on the in-process back-office: the server-client tests' harness (one back-office per
+ * file, a fresh start before each test), the loopback `fetch`, and before each test no alerts or log lines of the
+ * screen, no custom endpoint or session in the test's own modules, and the routes of the build's navigators known.
  */
 import { endpoint } from '@/core/api/endpoint';
-import { startHarness, type Harness } from '@/core/api/testing/harness';
+import { resetSessionState } from '@/core/api/sessionState';
+import { setUpHarness, type Harness } from '@/core/api/testing/harness';
 import type { BuildKeys } from '@/core/config/buildKeySchema';
 import { alerts } from '@/platform/alerts/fake';
 import { crashLog } from '@/platform/crashLog/fake';
@@ -12,26 +13,21 @@ import { crashLog } from '@/platform/crashLog/fake';
 import { loopbackFetchForTests } from './loopbackFetch';
 import { knowBuildRoutes } from './routes';
 
-export function screenHarnessForTests(keys: Partial<BuildKeys> = {}): () => Harness {
+export function screenHarnessForTests(keys: Partial<BuildKeys> = {}): Harness {
   loopbackFetchForTests();
-  let harness: Harness | undefined;
+  const harness = setUpHarness({ keys });
   beforeAll(async () => {
-    harness = await startHarness(keys);
     // The first client creates the database file; later ones open it at once.
     await harness.api();
   });
-  afterAll(() => harness?.close());
-  beforeEach(async () => {
-    await harness!.reset();
+  beforeEach(() => {
     alerts.clear();
     crashLog.clear();
     endpoint.customURL = null;
     endpoint.changeURL = false;
     endpoint.dropSession = false;
+    resetSessionState();
     knowBuildRoutes();
   });
-  return () => {
-    if (!harness) throw new Error('The harness has not started');
-    return harness;
-  };
+  return harness;
 }

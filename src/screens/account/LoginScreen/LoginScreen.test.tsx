@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Harness } from '@/core/api/testing/harness';
+import type { HarnessApi } from '@/core/api/testing/harness';
 import { endpoint } from '@/core/api/endpoint';
 import type { AppStore } from '@/core/store';
 import { alerts } from '@/platform/alerts/fake';
@@ -15,11 +15,11 @@ import { LoginScreen } from '.';
 
 const harness = screenHarnessForTests({ ENABLE_CUSTOM_ENDPOINT: 'true' });
 
-type Drawn = { navigation: RecordingNavigation; store: AppStore; api: Awaited<ReturnType<Harness['api']>> };
+type Drawn = { navigation: RecordingNavigation; store: AppStore; api: HarnessApi };
 
 /** The screen as a build with these settings draws it (the plain layout of flavour 1 unless changed). */
 async function draw(build: Partial<AccountBuild> = {}): Promise<Drawn> {
-  const api = await harness().api();
+  const api = await harness.api();
   const navigation = recordingNavigation();
   const { store } = renderScreen(<LoginScreen navigation={navigation} build={buildWith({ loginVideo: 'true', env: '1', ...build })} />, { api });
   return { navigation, store, api };
@@ -29,10 +29,10 @@ async function signIn(email: string, password: string): Promise<void> {
   fireEvent.changeText(screen.getByLabelText('Email'), email);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
   fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-  await waitFor(() => expect(harness().requests('ZLVLoginSubmitJ').length).toBeGreaterThan(0));
+  await waitFor(() => expect(harness.requests('ZLVLoginSubmitJ').length).toBeGreaterThan(0));
 }
 
-const everyLogLine = (): string[] => [...screenLog.lines, ...harness().crashLog.lines];
+const everyLogLine = (): string[] => [...screenLog.lines, ...harness.crashLog.lines];
 
 describe('sign-in', () => {
   it('stores the demo guest and opens the home route', async () => {
@@ -42,9 +42,9 @@ describe('sign-in', () => {
     expect(store.getState().user).toMatchObject({ id: 1001, name: 'Giulia', balance: 26.75 });
     expect(api.dbManager.getUser().id).toBe(1001);
     expect(screenLog.userId).toBe('1001');
-    expect(harness().requests('ZLVLoginSubmitJ')[0].params).toMatchObject({ loginUsername: 'guest@demo.kitchen' });
+    expect(harness.requests('ZLVLoginSubmitJ')[0].params).toMatchObject({ loginUsername: 'guest@demo.kitchen' });
     // Several shops: none is chosen for the guest.
-    expect(harness().requests('ZLVSelectShopJ')).toHaveLength(0);
+    expect(harness.requests('ZLVSelectShopJ')).toHaveLength(0);
     expect(everyLogLine().join('\n')).not.toMatch(/guest@demo|DemoGuest2026|Giulia/);
     expect(screenLog.lines).toContain('LoginScreen - User clicked FORM SUBMIT');
   });
@@ -63,7 +63,7 @@ describe('sign-in', () => {
     expect(store.getState().user.id).toBe(0);
     await act(async () => alerts.press('Continue'));
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
-    await waitFor(() => expect(harness().requests('ZLVLoginSubmitJ')).toHaveLength(2));
+    await waitFor(() => expect(harness.requests('ZLVLoginSubmitJ')).toHaveLength(2));
   });
 
   it.each([
@@ -71,13 +71,13 @@ describe('sign-in', () => {
     ['a failed server', { status: 500 }, 'Generic error, please contact our support (error: 500).'],
     ['code 0 without the guest', { missingKey: 'zorvCustomer' }, 'Generic error, please contact our support (error: 0).'],
   ])('%s releases the button with the generic message', async (_case, fault, message) => {
-    harness().backoffice.state.faults.set('ZLVLoginSubmitJ', { ...fault, times: 1 });
+    harness.backoffice.state.faults.set('ZLVLoginSubmitJ', { ...fault, times: 1 });
     const { navigation } = await draw();
     await signIn('guest@demo.kitchen', 'DemoGuest2026');
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Login error', message }));
     expect(navigation.lastRoute()).toBeUndefined();
     // Nobody is signed in on a refused reply: no credentials are kept for later calls.
-    expect(await harness().storedValues.readStoredValue('password')).toBeNull();
+    expect(await harness.storedValues.readStoredValue('password')).toBeNull();
     await act(async () => alerts.press('Continue'));
     fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
     await waitFor(() => expect(navigation.lastRoute()).toBe('shops'));
@@ -95,19 +95,19 @@ describe('sign-in', () => {
     ['the guest who signs in', '["guest@demo.kitchen"]', 'changePassword'],
     ['another guest only', '["renew@demo.kitchen"]', 'shops'],
   ])('a pending change stored for %s', async (_case, stored, route) => {
-    await harness().storedValues.saveStoredValue(CHANGE_PASSWORD_KEY, stored);
+    await harness.storedValues.saveStoredValue(CHANGE_PASSWORD_KEY, stored);
     const { navigation } = await draw();
     await signIn('guest@demo.kitchen', 'DemoGuest2026');
     await waitFor(() => expect(navigation.lastRoute()).toBe(route));
   });
 
   it('selects the only shop again in a single-shop build', async () => {
-    await harness().reset('singleShop');
+    await harness.reset('singleShop');
     knowBuildRoutes('LoginNavigator', 'SingleShopNavigatorEnv2');
     const { navigation, store } = await draw();
     await signIn('guest@demo.kitchen', 'DemoGuest2026');
     await waitFor(() => expect(navigation.lastRoute()).toBeDefined());
-    const [selected] = harness().requests('ZLVSelectShopJ');
+    const [selected] = harness.requests('ZLVSelectShopJ');
     expect(selected.params).toMatchObject({ emptyBasket: 'true' });
     expect(store.getState().cart.shop).toMatchObject({ id: Number(selected.params.id) });
   });

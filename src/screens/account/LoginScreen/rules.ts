@@ -1,6 +1,6 @@
 /** The sign-in screen's rules: its layout by build, the form, the outcome of a sign-in and the endpoint form's steps. */
 import { isAcceptedCustomURL, normaliseCustomURL } from '@/core/api/endpoint';
-import type { Reply } from '@/core/api/ApiService';
+import type { CustomerReply } from '@/core/api/ApiService';
 import type { TranslationKey } from '@/core/i18n';
 import { emailType, optional, passwordType, required, textType } from '@/ui/forms';
 
@@ -37,7 +37,7 @@ export const signInForm = { email: required(emailType), password: required(passw
 /** The endpoint form's one field is free text, never refused by the form itself. */
 export const endpointForm = { customUrl: optional(textType) };
 
-function errorCodeOf(reply: Reply): number | undefined {
+function errorCodeOf(reply: CustomerReply): number | undefined {
   const value = typeof reply.errorCode === 'string' ? Number(reply.errorCode) : reply.errorCode;
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
@@ -56,7 +56,7 @@ export type SignInOutcome =
  * asks for a new password nor carries the guest (a positive code other than 1, or no customer records) is refused
  * with its code, so the form is usable again.
  */
-export function signInOutcome(reply: Reply, pendingChange: boolean): SignInOutcome {
+export function signInOutcome(reply: CustomerReply, pendingChange: boolean): SignInOutcome {
   const code = errorCodeOf(reply);
   if (code === 1 || reply.changePassword === true || pendingChange) return { kind: 'changePassword' };
   if (code === 0 && isRecord(reply.customer) && isRecord(reply.zorvCustomer)) return { kind: 'signedIn' };

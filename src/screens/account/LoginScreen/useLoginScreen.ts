@@ -5,8 +5,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { ApiService, Reply } from '@/core/api/ApiService';
+import type { ApiService, CustomerReply, Shop } from '@/core/api/ApiService';
 import { endpoint, setCustomURL } from '@/core/api/endpoint';
+import { endSession } from '@/core/api/sessionState';
 import { User } from '@/core/db/User';
 import { i18n } from '@/core/i18n';
 import {
@@ -15,7 +16,6 @@ import {
   setShopMealPlanAction,
   updateBalanceAction,
   useAppDispatch,
-  type Shop,
 } from '@/core/store';
 import { hasRoute } from '@/navigation/activeRoutes';
 import { navigateHome, navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
@@ -51,16 +51,16 @@ const CREDENTIALS = ['sessionID', 'email', 'password'] as const;
 
 /** A single-shop build works on its one shop, which sign-out cleared: the new session selects it again. */
 async function selectOnlyShop(api: ApiService, select: (shop: Shop) => void): Promise<void> {
-  let shops: unknown;
+  let shops: Shop[];
   try {
     shops = await api.getShops();
   } catch {
     return;
   }
-  if (!Array.isArray(shops) || shops.length !== 1) return;
-  const shop = shops[0] as Shop;
+  if (shops.length !== 1) return;
+  const [shop] = shops;
   try {
-    await api.setShops(Number(shop.id), true);
+    await api.setShops(shop.id, true);
     select(shop);
   } catch {
     api.showError({ message: i18n.t('Unable to set this shop') });
@@ -128,9 +128,8 @@ export function useLoginScreen(navigation: NavigationLike, build: AccountBuild =
   );
 
   const storeGuest = useCallback(
-    (reply: Reply) => {
-      const customer = reply.customer as Record<string, unknown>;
-      const user = new User({ id: customer.id });
+    (reply: CustomerReply) => {
+      const user = new User({ id: reply.customer?.id });
       user.updateUser(reply);
       crashLog.setUserId(String(user.id));
       const record = user.getObjectUser();
@@ -150,7 +149,8 @@ export function useLoginScreen(navigation: NavigationLike, build: AccountBuild =
       return;
     }
     try {
-      const reply = await api.getSessionID(value.email, value.password);
+      // The sign-in's reply: the customer records, or a code that asks for a new password.
+      const reply = (await api.getSessionID(value.email, value.password)) as CustomerReply;
       crashLog.log(`LoginScreen - Form Response: errorCode ${String(reply.errorCode)}`);
       const outcome = signInOutcome(reply, await hasPendingChange(api, value.email));
       if (outcome.kind === 'changePassword') {
@@ -160,8 +160,10 @@ export function useLoginScreen(navigation: NavigationLike, build: AccountBuild =
         return;
       }
       if (outcome.kind === 'refused') {
-        // An accepted code without the guest's records signs nobody in: no credentials are kept for it.
-        await Promise.all(CREDENTIALS.map((key) => api.removeVariableAsyncStorage(key).catch(() => undefined)));
+        // An accepted code without the guest's records signs nobody in: neither its session nor the credentials stay.
+        await endSession(() =>
+          Promise.all(CREDENTIALS.map((key) => api.removeVariableAsyncStorage(key).catch(() => undefined))),
+        );
         showSignInError(outcome.code);
         return;
       }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Harness } from '@/core/api/testing/harness';
+import type { HarnessApi } from '@/core/api/testing/harness';
 import { alerts } from '@/platform/alerts/fake';
 import { crashLog } from '@/platform/crashLog/fake';
 import { recordingNavigation, renderScreen, type RecordingNavigation } from '@/screens/testing/renderScreen';
@@ -12,10 +12,10 @@ import { RegistrationScreen } from '.';
 
 const harness = screenHarnessForTests();
 
-type Drawn = { navigation: RecordingNavigation; api: Awaited<ReturnType<Harness['api']>> };
+type Drawn = { navigation: RecordingNavigation; api: HarnessApi };
 
 async function draw(build: Partial<AccountBuild> = {}): Promise<Drawn> {
-  const api = await harness().api();
+  const api = await harness.api();
   const navigation = recordingNavigation();
   renderScreen(<RegistrationScreen navigation={navigation} build={buildWith({ env: '1', registrationWithCard: false, ...build })} />, { api });
   await screen.findByTestId('registration-form');
@@ -43,14 +43,14 @@ it('sets the language, registers the guest, marks the default language and opens
   tick(PRIVACY);
   confirm();
   await waitFor(() => expect(navigation.lastRoute()).toBe('registrationComplete'));
-  expect(harness().requests().map((entry) => entry.action)).toEqual(['ZLVGetLocalesJ', 'ZLVSetLocaleJ', 'ZLVCustomerRegistrationSubmitJ']);
-  expect(harness().requests('ZLVSetLocaleJ')[0].params).toMatchObject({ appLocale: 'en_GB' });
-  const request = harness().requests('ZLVCustomerRegistrationSubmitJ')[0].params;
+  expect(harness.requests().map((entry) => entry.action)).toEqual(['ZLVGetLocalesJ', 'ZLVSetLocaleJ', 'ZLVCustomerRegistrationSubmitJ']);
+  expect(harness.requests('ZLVSetLocaleJ')[0].params).toMatchObject({ appLocale: 'en_GB' });
+  const request = harness.requests('ZLVCustomerRegistrationSubmitJ')[0].params;
   expect(request).toMatchObject({ firstName: 'Nuova', lastName: 'Ospite', emailAddr: 'new.guest@demo.kitchen', password: 'Welcome2027', passwordConfirmation: 'Welcome2027', privacy: 'on' });
   expect(request).not.toHaveProperty('cardNumber');
   expect(api.dbManager.getDefaultLanguage()).toMatchObject({ id: 1, locale: 'en_GB' });
-  expect(harness().backoffice.state.world.guests.some((guest) => guest.email === 'new.guest@demo.kitchen')).toBe(true);
-  expect([...crashLog.lines, ...harness().crashLog.lines].join('\n')).not.toMatch(/new\.guest|Welcome2027/);
+  expect(harness.backoffice.state.world.guests.some((guest) => guest.email === 'new.guest@demo.kitchen')).toBe(true);
+  expect([...crashLog.lines, ...harness.crashLog.lines].join('\n')).not.toMatch(/new\.guest|Welcome2027/);
 });
 
 it.each([
@@ -65,17 +65,17 @@ it.each([
   await act(async () => alerts.press('Continue'));
   expect(navigation.lastRoute()).toBeUndefined();
   confirm();
-  await waitFor(() => expect(harness().requests('ZLVCustomerRegistrationSubmitJ')).toHaveLength(2));
+  await waitFor(() => expect(harness.requests('ZLVCustomerRegistrationSubmitJ')).toHaveLength(2));
 });
 
 it('sends no registration when the language step fails', async () => {
-  harness().backoffice.state.faults.set('ZLVSetLocaleJ', { errorCode: -1 });
+  harness.backoffice.state.faults.set('ZLVSetLocaleJ', { errorCode: -1 });
   await draw();
   fill();
   tick(PRIVACY);
   confirm();
   await waitFor(() => expect(alerts.last()).toMatchObject({ message: 'Either user or Card Number exists already' }));
-  expect(harness().requests('ZLVCustomerRegistrationSubmitJ')).toHaveLength(0);
+  expect(harness.requests('ZLVCustomerRegistrationSubmitJ')).toHaveLength(0);
 });
 
 it.each([
@@ -88,7 +88,7 @@ it.each([
   confirm();
   expect(await screen.findByText('Error, fill in the mandatory fields')).toBeTruthy();
   expect(screen.getByText(message)).toBeTruthy();
-  expect(harness().requests('ZLVSetLocaleJ')).toHaveLength(0);
+  expect(harness.requests('ZLVSetLocaleJ')).toHaveLength(0);
 });
 
 it('sends the typed card number with REGISTRATION_WITH_CARD, under the friend title', async () => {
@@ -98,8 +98,8 @@ it('sends the typed card number with REGISTRATION_WITH_CARD, under the friend ti
   type('Card number', '4000777777');
   tick(PRIVACY);
   confirm();
-  await waitFor(() => expect(harness().requests('ZLVCustomerRegistrationSubmitJ')).toHaveLength(1));
-  expect(harness().requests('ZLVCustomerRegistrationSubmitJ')[0].params).toMatchObject({ cardNumber: '4000777777' });
+  await waitFor(() => expect(harness.requests('ZLVCustomerRegistrationSubmitJ')).toHaveLength(1));
+  expect(harness.requests('ZLVCustomerRegistrationSubmitJ')[0].params).toMatchObject({ cardNumber: '4000777777' });
 });
 
 it('asks for the terms too in flavour 6, with the card field untitled after the address', async () => {
@@ -111,11 +111,11 @@ it('asks for the terms too in flavour 6, with the card field untitled after the 
   expect(await screen.findByText('Error, fill in the mandatory fields')).toBeTruthy();
   tick(TERMS);
   confirm();
-  await waitFor(() => expect(harness().requests('ZLVCustomerRegistrationSubmitJ')).toHaveLength(1));
+  await waitFor(() => expect(harness.requests('ZLVCustomerRegistrationSubmitJ')).toHaveLength(1));
 });
 
 it('offers only the languages that have a table', async () => {
-  harness().backoffice.state.world.languages.push({ id: 6, code: 'pt', dataLanguageId: 6, locale: 'pt_PT', name: 'Português', sortOrder: 6 });
+  harness.backoffice.state.world.languages.push({ id: 6, code: 'pt', dataLanguageId: 6, locale: 'pt_PT', name: 'Português', sortOrder: 6 });
   await draw();
   expect(screen.getByText('English')).toBeTruthy();
   expect(screen.getByText(/you must restart the application/)).toHaveTextContent(/\(English\)/);
@@ -126,8 +126,8 @@ it.each([
   ['fails', { status: 500, times: 1 }],
   ['is empty', { missingKey: 'languages', times: 1 }],
 ])('a language list that %s shows an error with "Try again"', async (_case, fault) => {
-  harness().backoffice.state.faults.set('ZLVGetLocalesJ', fault);
-  const api = await harness().api();
+  harness.backoffice.state.faults.set('ZLVGetLocalesJ', fault);
+  const api = await harness.api();
   renderScreen(<RegistrationScreen navigation={recordingNavigation()} />, { api });
   expect(await screen.findByText('Unable to load the list of languages')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -136,7 +136,7 @@ it.each([
 
 it('the confirmation leads back to sign-in', async () => {
   const navigation = recordingNavigation();
-  renderScreen(<RegistrationCompleteScreen navigation={navigation} />, { api: await harness().api() });
+  renderScreen(<RegistrationCompleteScreen navigation={navigation} />, { api: await harness.api() });
   expect(screen.getByText('Registration completed!')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Login now' }));
   expect(navigation.lastRoute()).toBe('login');

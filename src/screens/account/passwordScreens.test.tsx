@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { alerts } from '@/platform/alerts/fake';
 import { crashLog } from '@/platform/crashLog/fake';
@@ -93,10 +94,13 @@ describe('password change', () => {
     await waitFor(() => expect(harness.requests('ZLVChangePasswordSubmitJ')).toHaveLength(2));
   });
 
-  it('sends nothing when the repeated password differs', async () => {
+  it('sends nothing when the repeated password differs, and scrolls back to the top', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await draw();
     fill('RenewMe2026', 'Renewed2027', 'Renewed2028');
     expect(await screen.findByText('Passwords not match')).toBeTruthy();
+    expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    scrollTo.mockRestore();
     expect(harness.requests('ZLVChangePasswordSubmitJ')).toHaveLength(0);
   });
 });

@@ -33,6 +33,8 @@ export type ScreenProps = {
    * is, for screens that hold a list of their own (a list must not sit inside a scroll view).
    */
   scroll?: boolean;
+  /** The scroll view of the content (with `scroll`), for a screen that scrolls back to its top. */
+  scrollRef?: React.Ref<ScrollView>;
   /** Leaves out the bottom inset, for screens whose bottom bar clears the home indicator itself. */
   bottomInset?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -51,6 +53,7 @@ export function Screen({
   error = null,
   onTryAgain,
   scroll = true,
+  scrollRef,
   bottomInset = true,
   style,
   contentStyle,
@@ -84,6 +87,7 @@ export function Screen({
       <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
         {scroll ? (
           <ScrollView
+            ref={scrollRef}
             contentContainerStyle={[commonStyles.containerScrollView, contentStyle]}
             keyboardShouldPersistTaps="handled"
           >

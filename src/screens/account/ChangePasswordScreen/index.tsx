@@ -24,9 +24,9 @@ function options(): FormOptions<ChangePasswordFormType> {
 }
 
 export function ChangePasswordScreen({ navigation }: { navigation: NavigationLike }): React.JSX.Element {
-  const { form, formRef, buttonRef, formValue, setFormValue, submit } = useChangePasswordScreen(navigation);
+  const { form, formRef, buttonRef, scrollRef, formValue, setFormValue, submit } = useChangePasswordScreen(navigation);
   return (
-    <Screen testID="change-password" contentStyle={changePasswordStyles.keyboardContainer}>
+    <Screen testID="change-password" scrollRef={scrollRef} contentStyle={changePasswordStyles.keyboardContainer}>
       <View style={changePasswordStyles.containerTitle}>
         <Text style={changePasswordStyles.title}>{i18n.t('Fill in the fields below to complete your password reset')}</Text>
       </View>

@@ -3,6 +3,7 @@
  * back here. The change runs in the session the sign-in before it stored.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
@@ -22,6 +23,7 @@ export type ChangePasswordState = {
   form: ChangePasswordFormType;
   formRef: React.RefObject<Form<ChangePasswordFormType> | null>;
   buttonRef: React.RefObject<CustomButton | null>;
+  scrollRef: React.RefObject<ScrollView | null>;
   formValue: Value;
   setFormValue(value: Value): void;
   submit(): Promise<void>;
@@ -32,6 +34,7 @@ export function useChangePasswordScreen(navigation: NavigationLike): ChangePassw
   const api = useApi();
   const formRef = useRef<Form<ChangePasswordFormType>>(null);
   const buttonRef = useRef<CustomButton>(null);
+  const scrollRef = useRef<ScrollView>(null);
   const [formValue, setFormValueState] = useState<Value>({});
   const [{ form, remember }] = useState(changePasswordForm);
 
@@ -55,6 +58,7 @@ export function useChangePasswordScreen(navigation: NavigationLike): ChangePassw
     const release = (): void => buttonRef.current?.resetDebounce();
     const value = formRef.current?.getValue();
     if (!value) {
+      scrollRef.current?.scrollTo({ y: 0, animated: true });
       release();
       return;
     }
@@ -77,5 +81,5 @@ export function useChangePasswordScreen(navigation: NavigationLike): ChangePassw
     });
   }, [api, email, navigation]);
 
-  return { form, formRef, buttonRef, formValue, setFormValue, submit };
+  return { form, formRef, buttonRef, scrollRef, formValue, setFormValue, submit };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import type { HarnessApi } from '@/core/api/testing/harness';
 import { alerts } from '@/platform/alerts/fake';
@@ -83,10 +84,13 @@ it.each([
   ['a privacy box ticked and cleared', () => (fill(), tick(PRIVACY), tick(PRIVACY)), 'You have to accept'],
   ['a repeated password that differs', () => (fill('a@demo.kitchen', 'Welcome2027', 'Welcome2028'), tick(PRIVACY)), 'Passwords not match'],
 ])('%s fails the form and sends nothing', async (_case, fillIn, message) => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   await draw();
   fillIn();
   confirm();
   expect(await screen.findByText('Error, fill in the mandatory fields')).toBeTruthy();
+  expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: false });
+  scrollTo.mockRestore();
   expect(screen.getByText(message)).toBeTruthy();
   expect(harness.requests('ZLVSetLocaleJ')).toHaveLength(0);
 });

@@ -52,10 +52,11 @@ export type RegistrationScreenProps = {
 
 export function RegistrationScreen({ navigation, build }: RegistrationScreenProps): React.JSX.Element {
   const screen = useRegistrationScreen(navigation, build);
-  const { formRef, buttonRef } = screen;
+  const { formRef, buttonRef, scrollRef } = screen;
   return (
     <Screen
       testID="registration"
+      scrollRef={scrollRef}
       loading={screen.phase === 'loading'}
       error={screen.phase === 'failed' ? i18n.t('Unable to load the list of languages') : null}
       onTryAgain={screen.loadLanguages}

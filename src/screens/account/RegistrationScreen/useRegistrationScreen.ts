@@ -3,6 +3,7 @@
  * device's default language, and the confirmation screen.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
@@ -34,6 +35,7 @@ export type RegistrationState = {
   loadLanguages(): void;
   formRef: React.RefObject<Form<RegistrationFormType> | null>;
   buttonRef: React.RefObject<CustomButton | null>;
+  scrollRef: React.RefObject<ScrollView | null>;
   formValue: RegistrationValue;
   setFormValue(value: RegistrationValue): void;
   /** The line "Error, fill in the mandatory fields" after an invalid submit. */
@@ -48,6 +50,7 @@ export function useRegistrationScreen(navigation: NavigationLike, build: Account
   const db = useDatabase(api);
   const formRef = useRef<Form<RegistrationFormType>>(null);
   const buttonRef = useRef<CustomButton>(null);
+  const scrollRef = useRef<ScrollView>(null);
   const [{ form, remember }] = useState(() => registrationForm(build));
   const [phase, setPhase] = useState<RegistrationState['phase']>('loading');
   const [offer, setOffer] = useState<LanguageOffer | null>(null);
@@ -89,6 +92,8 @@ export function useRegistrationScreen(navigation: NavigationLike, build: Account
     const release = (): void => buttonRef.current?.resetDebounce();
     const value = formRef.current?.getValue() as RegistrationValue | null | undefined;
     if (!value) {
+      // The error line sits above the form.
+      scrollRef.current?.scrollTo({ y: 0, animated: false });
       setError(true);
       release();
       return;
@@ -108,5 +113,5 @@ export function useRegistrationScreen(navigation: NavigationLike, build: Account
     navigateTo(navigation, 'registrationComplete');
   }, [api, db, navigation, offer]);
 
-  return { form, phase, offer, loadLanguages, formRef, buttonRef, formValue, setFormValue, error, submit, build };
+  return { form, phase, offer, loadLanguages, formRef, buttonRef, scrollRef, formValue, setFormValue, error, submit, build };
 }

@@ -179,6 +179,13 @@ describe('the endpoint form', () => {
     expect(api.dbManager.checkCustomURL()).toBe(false);
   });
 
+  it('shows no custom endpoint in a build without custom endpoints', async () => {
+    endpoint.customURL = 'https://other.example/zelvo';
+    await draw({ enableCustomEndpoint: false });
+    expect(screen.queryByTestId('login-endpoint-in-use')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Custom Url' })).toBeNull();
+  });
+
   it('counts taps but opens nothing in the layout over the brand picture', async () => {
     await draw({ loginVideo: 'false' });
     tapHidden();

@@ -238,7 +238,8 @@ export function useLoginScreen(navigation: NavigationLike, build: AccountBuild =
     signIn,
     openForgotPassword,
     openRegistration,
-    customEndpoint,
+    // A build without custom endpoints never uses one, even when an earlier build stored it.
+    customEndpoint: build.enableCustomEndpoint ? customEndpoint : null,
     tapEndpointButton,
     endpointFormVisible,
     setEndpointFormVisible: (visible) => (visible ? setEndpointFormVisible(true) : closeEndpointForm()),

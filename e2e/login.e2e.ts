@@ -3,9 +3,10 @@
  * password is told and the form stays usable, a new guest registers and signs in; then a build with the plain layout
  * sets and resets a custom endpoint, and a flavour 6 build shows its split layout.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { control, requestsOf } from './support/backofficeControl';
+import { startBackoffice, type RunningBackoffice } from '../backoffice/server';
+import { control, loggedRequests, type LoggedRequest } from './support/control';
 import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
 
@@ -18,6 +19,11 @@ async function signIn(page: Page, email: string, password: string): Promise<void
   await field(page, 'Email').fill(email);
   await field(page, 'Password').fill(password);
   await button(page, 'Sign in').click();
+}
+
+async function requestsOf(request: APIRequestContext, action?: string): Promise<LoggedRequest[]> {
+  const logged = await loggedRequests(request);
+  return action === undefined ? logged : logged.filter((entry) => entry.action === action);
 }
 
 test.beforeEach(async ({ context }) => {
@@ -57,9 +63,10 @@ test.describe('the demo build', () => {
     await field(page, 'Password').fill(DEMO_GUEST.password);
     await button(page, 'Sign in').click();
     await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
-    expect((await requestsOf(request, 'ZLVLoginSubmitJ')).map((entry) => entry.params.password)).toEqual([
-      'not-the-password',
-      DEMO_GUEST.password,
+    // Two sign-ins reached the server (the log masks their passwords).
+    expect((await requestsOf(request, 'ZLVLoginSubmitJ')).map((entry) => entry.params.loginUsername)).toEqual([
+      DEMO_GUEST.email,
+      DEMO_GUEST.email,
     ]);
     await expectNoPageErrors(problems);
   });
@@ -112,7 +119,7 @@ test.describe('the demo build', () => {
     const [change] = await requestsOf(request, 'ZLVChangePasswordSubmitJ');
     // The change runs in the session of the sign-in that asked for it.
     expect(change.sessionId).not.toBe('');
-    expect(change.params).toMatchObject({ currentPassword: guest.password, password: guest.next });
+    expect(change.params).toMatchObject({ currentPassword: '[masked]', password: '[masked]' });
     expect(login.params.loginUsername).toBe(guest.email);
 
     await signIn(page, guest.email, guest.next);
@@ -122,12 +129,21 @@ test.describe('the demo build', () => {
 });
 
 test.describe('a build with the plain layout', () => {
+  // The build calls the server it came from; the custom endpoint is a second back-office that the page may call.
   const server = servedFlavour('login-plain', { LOGIN_VIDEO: 'true' });
-  const customEndpoint = () => `${server().url}/zelvo`;
+  let custom: RunningBackoffice;
+  const buildEndpoint = () => `${server().url}/zelvo`;
+  const customEndpoint = () => `${custom.url}/zelvo`;
 
-  test.beforeEach(async ({ request }) => {
-    await control(request, 'reset?scenario=default');
+  test.beforeAll(async () => {
+    custom = await startBackoffice({ port: 0, allowedOrigins: [server().url] });
+  });
+  test.afterAll(async () => {
+    await custom.close();
+  });
+  test.beforeEach(() => {
     server().state.reset('default');
+    custom.state.reset('default');
   });
 
   /** Opens the endpoint form with two taps on the hidden button (one tap shows nothing). */
@@ -145,16 +161,14 @@ test.describe('a build with the plain layout', () => {
     await button(page, 'Continue').click();
   }
 
-  const loginsOn = (origin: 'build' | 'custom', request: Parameters<typeof requestsOf>[0]) =>
-    origin === 'custom'
-      ? Promise.resolve(server().state.requests.filter((entry) => entry.action === 'ZLVLoginSubmitJ'))
-      : requestsOf(request, 'ZLVLoginSubmitJ');
+  const loginsOn = (backoffice: RunningBackoffice): LoggedRequest[] =>
+    backoffice.state.requests.filter((entry) => entry.action === 'ZLVLoginSubmitJ');
 
-  test('a custom endpoint outlives a restart and takes the sign-in', async ({ page, request }) => {
+  test('a custom endpoint outlives a restart and takes the sign-in', async ({ page }) => {
     const problems = watchPageErrors(page);
     await page.goto(`${server().url}/`);
     await openEndpointForm(page);
-    await expect(field(page, 'Custom Url')).toHaveValue('http://127.0.0.1:4010/zelvo');
+    await expect(field(page, 'Custom Url')).toHaveValue(buildEndpoint());
 
     // An address that would send the password in the clear is refused; the form stays open.
     await field(page, 'Custom Url').fill('http://backoffice.example/zelvo');
@@ -170,12 +184,12 @@ test.describe('a build with the plain layout', () => {
     await saveScreenshot(page, 'login-endpoint-set');
     await signIn(page, DEMO_GUEST.email, DEMO_GUEST.password);
     await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
-    expect(await loginsOn('custom', request)).toHaveLength(1);
-    expect(await loginsOn('build', request)).toHaveLength(0);
+    expect(loginsOn(custom)).toHaveLength(1);
+    expect(loginsOn(server())).toHaveLength(0);
     await expectNoPageErrors(problems);
   });
 
-  test('"Reset endpoint" brings the build server back', async ({ page, request }) => {
+  test('"Reset endpoint" brings the build server back', async ({ page }) => {
     const problems = watchPageErrors(page);
     await page.goto(`${server().url}/`);
     await setEndpoint(page, customEndpoint());
@@ -184,14 +198,14 @@ test.describe('a build with the plain layout', () => {
     await button(page, 'Reset endpoint').click();
     await expect(page.getByTestId('login-endpoint-in-use')).toHaveCount(0);
     await openEndpointForm(page);
-    await expect(field(page, 'Custom Url')).toHaveValue('http://127.0.0.1:4010/zelvo');
+    await expect(field(page, 'Custom Url')).toHaveValue(buildEndpoint());
     await page.mouse.click(10, 10);
     await expect(field(page, 'Custom Url')).toHaveCount(0);
 
     await signIn(page, DEMO_GUEST.email, DEMO_GUEST.password);
     await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
-    expect(await loginsOn('build', request)).toHaveLength(1);
-    expect(await loginsOn('custom', request)).toHaveLength(0);
+    expect(loginsOn(server())).toHaveLength(1);
+    expect(loginsOn(custom)).toHaveLength(0);
     await saveScreenshot(page, 'login-endpoint-reset');
     await expectNoPageErrors(problems);
   });
@@ -200,9 +214,8 @@ test.describe('a build with the plain layout', () => {
 test.describe('a flavour 6 build', () => {
   const server = servedFlavour('login-6', { ENV: '6' });
 
-  test('puts the logo in the upper half and the form card in the lower half, with the terms box at registration', async ({ page, request }) => {
+  test('puts the logo in the upper half and the form card in the lower half, with the terms box at registration', async ({ page }) => {
     const problems = watchPageErrors(page);
-    await control(request, 'reset?scenario=default');
     await page.goto(`${server().url}/`);
     const viewport = page.viewportSize()!;
     const logo = (await page.getByTestId('login-logo').boundingBox())!;

@@ -48,7 +48,6 @@ type EndpointValue = RawFormValue<typeof endpointForm>;
 
 const CREDENTIALS = ['sessionID', 'email', 'password'] as const;
 
-
 /** A single-shop build works on its one shop, which sign-out cleared: the new session selects it again. */
 async function selectOnlyShop(api: ApiService, select: (shop: Shop) => void): Promise<void> {
   let shops: Shop[];

@@ -310,4 +310,9 @@ export const translationsDe = {
   'Custom server: {{url}}': 'Eigener Server: {{url}}',
   'Use an https address, or http only for this device itself': 'Verwende eine https-Adresse, oder http nur für dieses Gerät selbst',
   'Unable to load the list of languages': 'Die Liste der Sprachen kann nicht geladen werden',
+  // Shop list and shop detail.
+  'Clear search': 'Suche löschen',
+  'Search shops': 'Restaurants suchen',
+  'Favourite shop': 'Lieblingsrestaurant',
+  'Back': 'Zurück',
 } as const satisfies Record<TranslationKey, string>;

@@ -309,6 +309,11 @@ export const translationsEn = {
   'Custom server: {{url}}': 'Custom server: {{url}}',
   'Use an https address, or http only for this device itself': 'Use an https address, or http only for this device itself',
   'Unable to load the list of languages': 'Unable to load the list of languages',
+  // Shop list and shop detail.
+  'Clear search': 'Clear search',
+  'Search shops': 'Search shops',
+  'Favourite shop': 'Favourite shop',
+  'Back': 'Back',
 } as const;
 
 export type TranslationKey = keyof typeof translationsEn;

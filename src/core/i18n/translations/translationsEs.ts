@@ -310,4 +310,9 @@ export const translationsEs = {
   'Custom server: {{url}}': 'Servidor personalizado: {{url}}',
   'Use an https address, or http only for this device itself': 'Usa una dirección https, o http solo para este mismo dispositivo',
   'Unable to load the list of languages': 'No se puede cargar la lista de idiomas',
+  // Shop list and shop detail.
+  'Clear search': 'Borrar búsqueda',
+  'Search shops': 'Buscar restaurantes',
+  'Favourite shop': 'Restaurante favorito',
+  'Back': 'Atrás',
 } as const satisfies Record<TranslationKey, string>;

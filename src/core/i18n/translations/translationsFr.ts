@@ -310,4 +310,9 @@ export const translationsFr = {
   'Custom server: {{url}}': 'Serveur personnalisé : {{url}}',
   'Use an https address, or http only for this device itself': 'Utilisez une adresse https, ou http uniquement pour cet appareil',
   'Unable to load the list of languages': 'Impossible de charger la liste des langues',
+  // Shop list and shop detail.
+  'Clear search': 'Effacer la recherche',
+  'Search shops': 'Chercher un restaurant',
+  'Favourite shop': 'Restaurant favori',
+  'Back': 'Retour',
 } as const satisfies Record<TranslationKey, string>;

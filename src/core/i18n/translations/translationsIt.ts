@@ -310,4 +310,9 @@ export const translationsIt = {
   'Custom server: {{url}}': 'Server personalizzato: {{url}}',
   'Use an https address, or http only for this device itself': 'Usa un indirizzo https, oppure http solo per questo dispositivo',
   'Unable to load the list of languages': 'Impossibile caricare l\'elenco delle lingue',
+  // Shop list and shop detail.
+  'Clear search': 'Cancella ricerca',
+  'Search shops': 'Cerca ristoranti',
+  'Favourite shop': 'Ristorante preferito',
+  'Back': 'Indietro',
 } as const satisfies Record<TranslationKey, string>;

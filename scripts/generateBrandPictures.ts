@@ -1,6 +1,7 @@
 /**
  * Draws the demo brand's pictures (our own artwork) into src/assets/parameters/: the drawer's menu background and its
- * logo, the sign-in screen's background and its logo. A brand build puts its own files of the same names there. Run: `npx tsx scripts/generateBrandPictures.ts`.
+ * logo, the sign-in screen's background and its logo, and the placeholder of a shop without a picture. A brand build
+ * puts its own files of the same names there. Run: `npx tsx scripts/generateBrandPictures.ts`.
  */
 import { chromium } from '@playwright/test';
 import { join } from 'node:path';
@@ -57,6 +58,15 @@ const pictures: { file: string; width: number; height: number; transparent: bool
       <div style="line-height:1"><div style="font-size:46px;font-weight:700">Demo</div>
       <div style="font-size:40px;font-weight:300;letter-spacing:2px">Kitchen</div></div></div></div>`,
   },
+  {
+    file: 'placeholder_shops.jpg',
+    width: 660,
+    height: 468,
+    transparent: false,
+    html: `<div style="width:660px;height:468px;display:flex;align-items:center;justify-content:center;background:
+      linear-gradient(160deg, #fbe3e6 0%, #f7c6ce 100%)"><svg width="180" height="180" viewBox="0 0 24 24">
+      <path fill="#ff3e62" d="M3 10h18v10H3zm1-6h16l1.5 5h-19zM9 14v6h6v-6z" opacity=".75"/></svg></div>`,
+  },
 ];
 
 async function main(): Promise<void> {
@@ -65,7 +75,12 @@ async function main(): Promise<void> {
     for (const picture of pictures) {
       const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
       await page.setContent(`<html><body style="margin:0;background:transparent">${picture.html}</body></html>`);
-      await page.screenshot({ path: join(out, picture.file), omitBackground: picture.transparent });
+      const jpeg = picture.file.endsWith('.jpg');
+      await page.screenshot({
+        path: join(out, picture.file),
+        type: jpeg ? 'jpeg' : 'png',
+        ...(jpeg ? { quality: 85 } : { omitBackground: picture.transparent }),
+      });
       await page.close();
       console.log(`wrote ${picture.file}`);
     }

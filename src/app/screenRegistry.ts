@@ -9,6 +9,7 @@ import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { RegistrationCompleteScreen } from '@/screens/account/RegistrationCompleteScreen';
 import { RegistrationScreen } from '@/screens/account/RegistrationScreen';
+import { ShopsScreen } from '@/screens/ordering/ShopsScreen';
 
 export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   LoginScreen,
@@ -16,6 +17,7 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   RegistrationCompleteScreen,
   ForgotPasswordScreen,
   ChangePasswordScreen,
+  ShopsScreen,
 };
 
 registerScreens(builtScreens);

@@ -1,0 +1,48 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { startHarness, type Harness } from '@/core/api/testing/harness';
+import { configureStore, updateUserDataAction } from '@/core/store';
+import { setActiveRoutes } from '@/navigation/activeRoutes';
+import { navigatorDefinition } from '@/navigation/navigatorTables';
+import { appRoutePaths } from '@/navigation/routePaths';
+
+import { withNodeFetch } from '../../testing/nodeFetch';
+import { recordingNavigation, renderScreen } from '../../testing/renderScreen';
+import { SHOP_PLACEHOLDER } from '../shopPicture';
+import { ShopsScreen } from '.';
+
+let h: Harness;
+withNodeFetch();
+
+beforeAll(async () => {
+  h = await startHarness();
+  setActiveRoutes(appRoutePaths(navigatorDefinition('AppNavigator')), 'shops');
+});
+afterAll(() => h.close());
+
+it('draws a card per shop, the heart on favourites, the placeholder picture, room under the last card', async () => {
+  await h.reset('default');
+  await h.signedIn();
+  const store = configureStore();
+  store.dispatch(updateUserDataAction({ favorites: [3] }));
+  const navigation = Object.assign(recordingNavigation(), { setParams: () => undefined });
+  renderScreen(<ShopsScreen navigation={navigation} />, { api: await h.api(), store });
+
+  const first = await screen.findByRole('button', { name: 'Demo Kitchen Stazione' });
+  expect(screen.getByTestId('shop-row-3-favorite')).toBeTruthy();
+  expect(screen.queryByTestId('shop-row-1-favorite')).toBeNull();
+  expect(screen.getByText('Piazzale Gottardo 3 - Como')).toBeTruthy();
+  // shop 3's image is "NoImage.png": the build's placeholder is drawn
+  expect(screen.UNSAFE_getAllByProps({ source: SHOP_PLACEHOLDER }).length).toBeGreaterThan(0);
+  const last = screen.getByTestId('shop-row-4');
+  expect(StyleSheet.flatten(last.props.style).marginBottom).toBe(170);
+  expect(StyleSheet.flatten(first.props.style).marginBottom).toBeUndefined();
+
+  fireEvent.press(screen.getByRole('button', { name: 'My code' }));
+  expect(navigation.lastRoute()).toBe('code');
+
+  fireEvent.press(first);
+  await waitFor(() => expect(navigation.lastRoute()).toBe('shopDetail'));
+  await act(async () => undefined);
+});

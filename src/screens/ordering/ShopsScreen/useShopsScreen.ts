@@ -1,0 +1,132 @@
+/**
+ * The shop list's state and calls: the shops loaded once per mount (favourites first), the search, and selecting a
+ * shop on the server before the app forgets the order of the previous one.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { config } from '@/core/config/config';
+import { i18n } from '@/core/i18n';
+import { resetOrderAction, selectSelectedShop, setShopAction, useAppDispatch, useAppSelector } from '@/core/store';
+import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
+import { crashLog } from '@/platform/crashLog';
+
+import { useApi } from '../../services';
+import { favoriteIds, shopOf, type Shop } from '../shops';
+import { filteredShops, orderedShops, selection } from './rules';
+
+export type ShopsNavigation = NavigationLike & { setParams(params: object): void };
+
+export type ShopsScreenState = {
+  /** The list shown: the filtered shops while a search text is set, else all. */
+  shops: readonly Shop[];
+  /** True once the server listed at least one shop. */
+  hasShops: boolean;
+  loading: boolean;
+  searchVisible: boolean;
+  /** The keyboard's height while the search field has it. */
+  bottomPadding: number;
+  /** Bumped when a new filter is shown, for the list to scroll to its top. */
+  filterRound: number;
+  toggleSearch(): void;
+  search(text: string): void;
+  setBottomPadding(height: number): void;
+  selectShop(shop: Shop): void;
+};
+
+export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
+  const api = useApi();
+  const dispatch = useAppDispatch();
+  const selected = useAppSelector(selectSelectedShop);
+  const favorites = useAppSelector((state) => state.user.favorites);
+  const [all, setAll] = useState<Shop[]>([]);
+  const [filtered, setFiltered] = useState<Shop[] | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [searchVisible, setSearchVisible] = useState(false);
+  const [bottomPadding, setBottomPadding] = useState(0);
+  const [filterRound, setFilterRound] = useState(0);
+  const mounted = useRef(true);
+  const selecting = useRef(false);
+
+  const selectShop = useCallback(
+    async (shop: Shop, automatic: boolean = false): Promise<void> => {
+      if (selecting.current) return;
+      selecting.current = true;
+      setLoading(true);
+      const chosen = selection(shop, selected, automatic);
+      try {
+        await api.setShops(chosen.shop.id, chosen.changed);
+      } catch {
+        // The server kept its shop: so does the app, with the guest's lines.
+        selecting.current = false;
+        if (mounted.current) setLoading(false);
+        api.showError({ message: i18n.t('Unable to set this shop') });
+        return;
+      }
+      if (chosen.changed) dispatch(resetOrderAction());
+      dispatch(setShopAction(chosen.shop));
+      const timestamps = await api.getTimestamp();
+      selecting.current = false;
+      if (mounted.current) setLoading(false);
+      navigateTo(navigation, 'shopDetail', { timestamps });
+    },
+    [api, dispatch, navigation, selected],
+  );
+
+  const toggleSearch = useCallback(() => {
+    setSearchVisible((shown) => !shown);
+    setFiltered(null);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    crashLog.log('ShopsScreen Constructor finished');
+    navigation.setParams({ search: toggleSearch });
+    const favoriteList = favoriteIds(favorites);
+    api.getShops().then(
+      (reply) => {
+        if (!mounted.current) return;
+        const shops = (Array.isArray(reply) ? reply : []).map(shopOf).filter((shop): shop is Shop => shop !== null);
+        setLoading(false);
+        if (shops.length === 0) {
+          api.showError();
+        } else if (shops.length === 1) {
+          void selectShop(shops[0], true);
+        } else {
+          setAll(orderedShops(shops, favoriteList, config.favoritesShops));
+        }
+      },
+      () => {
+        if (!mounted.current) return;
+        setLoading(false);
+        api.showError();
+      },
+    );
+    return () => {
+      mounted.current = false;
+    };
+    // Loaded once per mount: coming back to the list does not reload it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const search = useCallback(
+    (text: string) => {
+      const found = filteredShops(all, text);
+      setFiltered(found);
+      if (found) setFilterRound((round) => round + 1);
+    },
+    [all],
+  );
+
+  return {
+    shops: filtered ?? all,
+    hasShops: all.length > 0,
+    loading,
+    searchVisible,
+    bottomPadding,
+    filterRound,
+    toggleSearch,
+    search,
+    setBottomPadding,
+    selectShop: (shop) => void selectShop(shop),
+  };
+}

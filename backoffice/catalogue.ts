@@ -42,6 +42,14 @@ export const DAY_FORMAT = 'YYYY-MM-DD 00:00:00';
 export type OpeningDay = { date: string; closed: boolean; timeslots: { fromtime: string; totime: string }[] };
 
 export function openingDays(world: World, shopId: number, now: Date): OpeningDay[] {
+  const plan = world.openings?.[shopId];
+  if (plan) {
+    return plan.map((day) => ({
+      date: dayjs(now).startOf('day').add(day.offset, 'day').format(DAY_FORMAT),
+      closed: day.closed === true,
+      timeslots: structuredClone(day.slots),
+    }));
+  }
   const closed = world.closedDays[shopId] ?? [];
   const days: OpeningDay[] = [];
   for (let offset = 0; offset < world.daysAhead; offset += 1) {

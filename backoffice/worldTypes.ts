@@ -3,7 +3,7 @@ import type { dietaryCatalogue } from './data/dietary';
 import type { GuestSeed } from './data/guests';
 import type { OrderSeed } from './data/orders';
 import type { ShopSeed } from './data/shops';
-import type { TimeSlot } from './data/timeSlots';
+import type { DayPlan, TimeSlot } from './data/timeSlots';
 
 export type Guest = GuestSeed & { pushToken: string; locale: string };
 
@@ -22,6 +22,8 @@ export type World = {
   closedDays: Record<number, number[]>;
   slots: TimeSlot[];
   daysAhead: number;
+  /** Shops with days of their own in place of `daysAhead` days of `slots`. */
+  openings?: Record<number, DayPlan[]>;
   orders: Order[];
   news: Record<string, unknown>[];
   languages: Record<string, unknown>[];

@@ -1,5 +1,22 @@
 /** Named starting states for tests and journeys, each a change of the seeded data. */
 import type { World } from '../worldTypes';
+import { menuTree } from './menus';
+import type { ShopSeed } from './shops';
+import { pickupSlotOpenings } from './timeSlots';
+
+/** Shop names for the long list: a kitchen word and a place, so that a search narrows the list down. */
+const KINDS = ['Trattoria', 'Pizzeria', 'Osteria', 'Bistro', 'Caffè', 'Taverna', 'Sushi Bar', 'Pasta Bar', 'Grill', 'Deli'];
+const PLACES = ['Duomo', 'Lago', 'Stazione', 'Porto', 'Castello', 'Mercato', 'Giardino', 'Ponte', 'Collina', 'Borgo'];
+
+/** `count` shops with distinct names and addresses, ids from 1001. */
+export function manyShops(count: number): ShopSeed[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: 1001 + index,
+    name: `${KINDS[index % KINDS.length]} ${PLACES[Math.floor(index / KINDS.length) % PLACES.length]} ${index + 1}`,
+    image: '',
+    addresses: [{ streetAddress: `Via Roma ${index + 1}`, city: 'Como', state: 'CO', telephoneNumber: '+39 031 000000' }],
+  }));
+}
 
 export const scenarios: Record<string, (world: World) => void> = {
   /** Four shops, all guests. */
@@ -11,6 +28,30 @@ export const scenarios: Record<string, (world: World) => void> = {
   /** No shops at all. */
   noShops: (world) => {
     world.shops = [];
+  },
+  /** Two more shops with days of their own: one day with one slot (shop 5), and every other case (shop 6). */
+  pickupSlots: (world) => {
+    world.shops.push(
+      {
+        id: 5,
+        name: 'Demo Kitchen Express',
+        image: '',
+        addresses: [{ streetAddress: 'Via Milano 5', city: 'Como', state: 'CO', telephoneNumber: '+39 031 555555' }],
+      },
+      {
+        id: 6,
+        name: 'Demo Kitchen Piccola',
+        image: 'NoImage.png',
+        addresses: [{ streetAddress: 'Vicolo Stretto 6', city: 'Como' }],
+      },
+    );
+    world.menus.set(5, structuredClone(menuTree(1)));
+    world.menus.set(6, structuredClone(menuTree(1)));
+    world.openings = structuredClone(pickupSlotOpenings);
+  },
+  /** 500 shops, for the shop list's benchmark. */
+  manyShops: (world) => {
+    world.shops = manyShops(500);
   },
   /** The demo guest without past orders or news. */
   empty: (world) => {

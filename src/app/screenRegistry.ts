@@ -9,6 +9,7 @@ import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
 import { RegistrationCompleteScreen } from '@/screens/account/RegistrationCompleteScreen';
 import { RegistrationScreen } from '@/screens/account/RegistrationScreen';
+import { ShopDetailScreen } from '@/screens/ordering/ShopDetailScreen';
 import { ShopsScreen } from '@/screens/ordering/ShopsScreen';
 
 export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
@@ -18,6 +19,7 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   ForgotPasswordScreen,
   ChangePasswordScreen,
   ShopsScreen,
+  ShopDetailScreen,
 };
 
 registerScreens(builtScreens);

@@ -1,0 +1,140 @@
+/**
+ * The shop detail: the picture under a fading header, the favourite heart, the name and address, the day and slot
+ * pickers (and on flavour 5 the order mode), and Confirm, which sends the pickup time and opens the order screen.
+ */
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { config } from '@/core/config/config';
+import { i18n } from '@/core/i18n';
+import { BottomActionBar } from '@/ui/components/BottomActionBar';
+import { CachedImage } from '@/ui/components/CachedImage';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { CustomPicker } from '@/ui/components/CustomPicker';
+import { Screen } from '@/ui/components/Screen';
+import { ScrollFadeHeader } from '@/ui/components/ScrollFadeHeader';
+import { Icon } from '@/ui/icons/Icon';
+import { commonStyles, fontBold, textRule, theme, typography } from '@/ui/theme';
+
+import { shopPictureSource } from '../shopPicture';
+import { addressLine } from '../shops';
+import { SwitchButton } from '../SwitchButton';
+import { ASKS_ORDER_MODE, useShopDetailScreen, type ShopDetailNavigation } from './useShopDetailScreen';
+
+type Props = { navigation: ShopDetailNavigation; route: RouteProp<ParamListBase> };
+
+export function ShopDetailScreen({ navigation, route }: Props): React.JSX.Element {
+  const state = useShopDetailScreen(navigation, route.params as { timestamps?: unknown } | undefined);
+  const { width, height } = useWindowDimensions();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const confirmButton = useRef<CustomButton>(null);
+  const { shop, pickers } = state;
+
+  if (!state.ready || !shop) return <Screen scroll={false} loading testID="shop-detail-screen" />;
+
+  const confirm = async (): Promise<void> => {
+    await state.confirm();
+    confirmButton.current?.resetDebounce();
+  };
+
+  return (
+    <Screen scroll={false} testID="shop-detail-screen">
+      <Animated.ScrollView
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+        contentContainerStyle={commonStyles.marginBottomAnimatedSingleAction}
+        keyboardShouldPersistTaps="handled"
+        testID="shop-detail-scroll"
+      >
+        <CachedImage source={shopPictureSource(shop)} styleContainer={{ width, height: height * 0.4 }} styleImage={styles.picture} />
+        <View style={shopDetailStyles.info}>
+          {config.favoritesShops ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={i18n.t('Favourite shop')}
+              accessibilityState={{ selected: state.favorite }}
+              testID="shop-detail-favorite"
+              onPress={state.toggleFavorite}
+              style={shopDetailStyles.favorite}
+            >
+              <Icon name="icon_favorite" size={22} color={state.favorite ? theme.MAIN_COLOR : theme.COLOR.BORDER.THIRD} />
+            </Pressable>
+          ) : null}
+          <Text style={shopDetailStyles.name} accessibilityRole="header">
+            {shop.name}
+          </Text>
+          <Text style={shopDetailStyles.address}>{addressLine(shop)}</Text>
+          {config.selectOnlyTime ? null : (
+            <CustomPicker
+              data={pickers.days}
+              selectedValue={pickers.day}
+              onChange={(value) => state.chooseDay(value)}
+              accessibilityLabel={i18n.t('Select the day do you prefer')}
+              pickerContainerClass={shopDetailStyles.picker}
+              testID="shop-detail-day"
+            />
+          )}
+          <CustomPicker
+            data={pickers.slots}
+            selectedValue={pickers.slot}
+            onChange={(value) => state.chooseSlot(value)}
+            enabled={pickers.slotEnabled && !state.confirming}
+            accessibilityLabel={i18n.t('Select the time slot do you prefer')}
+            pickerContainerClass={shopDetailStyles.picker}
+            testID="shop-detail-slot"
+          />
+          {ASKS_ORDER_MODE ? (
+            <View style={shopDetailStyles.modes}>
+              <SwitchButton text="Eat in" value={0} selected={state.orderMode === 0} onPress={state.chooseOrderMode} customClass={shopDetailStyles.mode} />
+              <SwitchButton text="Take away" value={1} selected={state.orderMode === 1} onPress={state.chooseOrderMode} customClass={shopDetailStyles.mode} />
+            </View>
+          ) : null}
+        </View>
+      </Animated.ScrollView>
+      {state.showHeader ? <ScrollFadeHeader scrollY={scrollY} onPress={state.back} /> : null}
+      <BottomActionBar visible={state.confirmShown} testID="shop-detail-action-bar">
+        <CustomButton
+          ref={confirmButton}
+          text={i18n.t('Confirm')}
+          accessibilityLabel={i18n.t('Confirm')}
+          onPress={() => void confirm()}
+          enable={state.confirmShown}
+          debounce
+          testID="shop-detail-confirm"
+        />
+      </BottomActionBar>
+    </Screen>
+  );
+}
+
+ShopDetailScreen.navigationOptions = (): StackNavigationOptions => ({ headerShown: false });
+
+const FAVORITE = 48;
+
+/** The style set of both shop-detail screens. */
+export const shopDetailStyles = StyleSheet.create({
+  info: { paddingHorizontal: theme.MARGIN_PADDING_CONTAINER, paddingTop: FAVORITE / 2 + 10 },
+  favorite: {
+    ...commonStyles.shadow,
+    position: 'absolute',
+    top: -FAVORITE / 2,
+    alignSelf: 'center',
+    width: FAVORITE,
+    height: FAVORITE,
+    borderRadius: FAVORITE / 2,
+    backgroundColor: theme.NEUTRAL_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: textRule(typography.body1, fontBold, { textAlign: 'center', marginBottom: 5 }),
+  address: { ...typography.body3, textAlign: 'center', marginBottom: 25 },
+  picker: { marginBottom: 15 },
+  modes: { flexDirection: 'row', gap: 15, marginTop: 5 },
+  mode: { flex: 1 },
+});
+
+const styles = StyleSheet.create({ picture: { width: '100%', height: '100%' } });
+
+export default ShopDetailScreen;

@@ -1,0 +1,184 @@
+/**
+ * The shop detail's state and calls: the day and slot pickers (or the automatic confirm of one day with one slot), the
+ * pickup time sent to the server, the menu tree loaded for that shop and time, then the order screen; the favourite
+ * heart.
+ */
+import { DrawerActions } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { buildKeys } from '@/core/config/buildKeys';
+import { config } from '@/core/config/config';
+import { i18n } from '@/core/i18n';
+import {
+  resetOrderAction,
+  selectCurrentLanguage,
+  selectPickupTimestamp,
+  selectSelectedShop,
+  setTimestampAction,
+  updateCategoryListArticleAction,
+  updateCategoryListMenuAction,
+  updateUserDataAction,
+  useAppDispatch,
+  useAppSelector,
+} from '@/core/store';
+import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
+import { crashLog } from '@/platform/crashLog';
+
+import { useApi } from '../../services';
+import { storedMenuTree } from '../menuTree';
+import { favoriteIds, shopOf, toggledFavorites, type Shop } from '../shops';
+import {
+  automaticChoice,
+  chooseDay,
+  chooseSlot,
+  confirmation,
+  pickerLabels,
+  startPickers,
+  timeSlotMapOf,
+  type PickerState,
+} from './rules';
+
+export type ShopDetailNavigation = NavigationLike;
+
+/** Flavour 5 asks for the order mode beside the slot. */
+export const ASKS_ORDER_MODE = buildKeys.ENV === '5';
+
+export type ShopDetailState = {
+  shop: Shop | null;
+  /** Blank until the pickers are ready, and while the automatic confirm runs. */
+  ready: boolean;
+  pickers: PickerState;
+  /** The fading header is left out when the screen was opened directly (a single-shop build's entry). */
+  showHeader: boolean;
+  favorite: boolean;
+  orderMode: number | null;
+  /** True while a confirmation runs. */
+  confirming: boolean;
+  /** The action bar with Confirm is shown. */
+  confirmShown: boolean;
+  chooseDay(value: string): void;
+  chooseSlot(value: string): void;
+  chooseOrderMode(mode: number): void;
+  /** Resolves once the confirmation has ended, whichever way. */
+  confirm(): Promise<void>;
+  toggleFavorite(): void;
+  back(): void;
+};
+
+const NO_PICKERS: PickerState = { days: [], slots: [], day: '', slot: '', slotEnabled: false, confirmEnabled: false };
+
+export function useShopDetailScreen(navigation: ShopDetailNavigation, params: { timestamps?: unknown } | undefined): ShopDetailState {
+  const api = useApi();
+  const dispatch = useAppDispatch();
+  const storedShop = useAppSelector(selectSelectedShop);
+  const stored = useAppSelector(selectPickupTimestamp);
+  const language = useAppSelector(selectCurrentLanguage);
+  const db = useAppSelector((state) => state.db.manager);
+  const guestFavorites = useAppSelector((state) => state.user.favorites);
+  const shop = useMemo(() => shopOf(storedShop), [storedShop]);
+  const labels = useMemo(() => pickerLabels(language, (key) => i18n.t(key)), [language]);
+
+  const [pickers, setPickers] = useState<PickerState>(NO_PICKERS);
+  const [ready, setReady] = useState(false);
+  const [openedDirectly] = useState(() => timeSlotMapOf(params?.timestamps) === null);
+  const [favorite, setFavorite] = useState(() => shop?.favorite === true);
+  const [orderMode, setOrderMode] = useState<number | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  /** Sends the choice; true when the order screen opened. The basket is emptied only once the server accepted. */
+  const send = useCallback(
+    async (day: string, slot: string, single: boolean, mode: number | null): Promise<boolean> => {
+      const chosen = confirmation(day, slot, stored, single);
+      if (!chosen || !shop || running.current) return false;
+      running.current = true;
+      setConfirming(true);
+      try {
+        try {
+          await api.setTimestamp(chosen.pickupTime, chosen.changed);
+        } catch {
+          api.showError();
+          return false;
+        }
+        if (chosen.changed) dispatch(resetOrderAction());
+        const tree = storedMenuTree(
+          await api.getMenusArticle({ cacheParams: { shop: shop.id, timestamp: chosen.pickupTime } }),
+        );
+        dispatch(updateCategoryListArticleAction(tree.articles));
+        dispatch(updateCategoryListMenuAction(tree.menus));
+        dispatch(setTimestampAction(chosen.timestamp));
+        const next: Record<string, unknown> = { singleTimestamp: single, singleShop: shop.single === true };
+        if (ASKS_ORDER_MODE) next.orderMode = mode;
+        navigateTo(navigation, 'order', next);
+        return true;
+      } finally {
+        running.current = false;
+        if (mounted.current) setConfirming(false);
+      }
+    },
+    [api, dispatch, navigation, shop, stored],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    crashLog.log('Shop detail Constructor finished');
+    const start = async (): Promise<void> => {
+      const given = timeSlotMapOf(params?.timestamps);
+      const map = given ?? timeSlotMapOf(await api.getTimestamp()) ?? {};
+      const automatic = given ? automaticChoice(map) : null;
+      // With flavour 5 the guest still has to choose the order mode, so the pickers are shown.
+      if (automatic && !ASKS_ORDER_MODE && (await send(automatic.day, automatic.slot, true, null))) return;
+      if (!mounted.current) return;
+      // After a failed automatic confirm the same map offers its only day and slot, with Confirm.
+      setPickers(startPickers(map, stored, { selectOnlyTime: config.selectOnlyTime }, labels));
+      setReady(true);
+    };
+    void start();
+    return () => {
+      mounted.current = false;
+    };
+    // The start runs once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggleFavorite = useCallback(() => {
+    if (!shop) return;
+    const on = !favorite;
+    setFavorite(on);
+    const favorites = toggledFavorites(favoriteIds(guestFavorites), shop.id, on);
+    // The stored guest gets the list; without a stored guest there is no row to write, and none is made up.
+    if (db?.logged()) {
+      const user = db.getUser();
+      user.updateUser({ favorites });
+      db.updateUser(user.getObjectUser());
+      dispatch(updateUserDataAction(user.getObjectUser()));
+    } else {
+      dispatch(updateUserDataAction({ favorites }));
+    }
+  }, [db, dispatch, favorite, guestFavorites, shop]);
+
+  const back = useCallback(() => {
+    if (shop?.single === true) navigation.dispatch(DrawerActions.openDrawer());
+    else navigateTo(navigation, 'shops');
+  }, [navigation, shop]);
+
+  return {
+    shop,
+    ready,
+    pickers,
+    showHeader: !openedDirectly,
+    favorite,
+    orderMode,
+    confirming,
+    confirmShown: pickers.confirmEnabled && (!ASKS_ORDER_MODE || orderMode !== null),
+    chooseDay: (value) => setPickers((state) => chooseDay(state, value, labels)),
+    chooseSlot: (value) => setPickers((state) => chooseSlot(state, value)),
+    chooseOrderMode: setOrderMode,
+    confirm: async () => {
+      await send(pickers.day, pickers.slot, false, orderMode);
+    },
+    toggleFavorite,
+    back,
+  };
+}

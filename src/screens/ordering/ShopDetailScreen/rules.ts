@@ -4,6 +4,7 @@
  * confirmation sends and stores.
  */
 import type { TimeSlot, TimeSlotDay, TimeSlotMap } from '@/core/api/ApiService';
+import type { TranslationKey } from '@/core/i18n';
 import type { PickupTimestamp } from '@/core/store';
 import { Utils } from '@/core/utils/Utils';
 
@@ -140,7 +141,7 @@ export function confirmation(day: string, slot: string, stored: PickupTimestamp,
 }
 
 /** The pickers' texts in the guest's language (the date library's locale follows it). */
-export function pickerLabels(language: string, translate: (key: string) => string): PickerLabels {
+export function pickerLabels(language: string, translate: (key: TranslationKey) => string): PickerLabels {
   const utils = new Utils();
   utils.setLocale(language || 'en');
   return {

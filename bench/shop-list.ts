@@ -1,0 +1,197 @@
+/**
+ * Shop-list benchmark: with 500 shops on the local back-office, the time from opening the shop list to its first rows
+ * and from one keystroke in its search field to the filtered rows, in Chromium, beside a bare page that fetches the
+ * same reply and draws the same rows as plain HTML with a plain filter, in the same run. Prints both and the ratios.
+ * The app's search waits for a 500 ms pause in typing by design; the table also shows its time without that pause.
+ *
+ *   npx tsx bench/shop-list.ts [--runs 5]
+ */
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { parse } from 'dotenv';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startBackoffice, type RunningBackoffice } from '../backoffice/server';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+
+const root = join(__dirname, '..');
+const runsArg = process.argv.indexOf('--runs');
+const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
+const SEARCH_PAUSE_MS = 500;
+/** One keystroke: "z" keeps the pizzerias, the first of which is the second shop. */
+const KEY = 'z';
+const FIRST_ROW = 'shop-row-1001';
+const FIRST_FILTERED_ROW = 'shop-row-1002';
+
+type Timing = { firstRows: number; filtered: number };
+
+function exportWeb(outputDir: string): void {
+  rmSync(join(root, outputDir), { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    encoding: 'utf8',
+    // The development pages let a page open the app navigator on its own, without signing in first.
+    env: { ...process.env, DEV_GALLERY: 'true', EXPO_NO_DOTENV: '1', CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error(`Web build failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+/** The bare list: the same reply fetched from the same server, every row drawn as HTML, filtered on each input. */
+const BARE_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>
+  body { margin: 0; font-family: sans-serif; }
+  input { box-sizing: border-box; width: 100%; height: 55px; padding: 0 20px; border: 0; border-bottom: 1px solid #ddd; }
+  .card { margin: 20px 30px 0; border-radius: 8px; box-shadow: 0 3px 12px rgba(0,0,0,.2); overflow: hidden; }
+  .picture { height: 234px; background: #f7c6ce; }
+  .texts { padding: 15px; }
+</style></head>
+<body><input id="search" aria-label="Search" placeholder="Search"><div id="list"></div>
+<script>
+  const list = document.getElementById('list');
+  const search = document.getElementById('search');
+  let shops = [];
+  const escape = (text) => String(text).replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+  const address = (shop) => {
+    const a = (shop.addresses || [])[0];
+    if (!a) return '';
+    return (a.streetAddress || '') + (a.city ? ' - ' + a.city : '') + (a.state ? ' (' + a.state + ')' : '');
+  };
+  const draw = (rows) => {
+    list.innerHTML = rows.map((shop) => '<div class="card" data-testid="shop-row-' + shop.id + '"><div class="picture"></div>'
+      + '<div class="texts"><b>' + escape(shop.name) + '</b><div>' + escape(address(shop)) + '</div></div></div>').join('');
+  };
+  fetch('/zelvo/ZLVShopsJ.action;jsessionid=;?json=true', { headers: { 'X-Requested-With': 'XMLHttpRequest' } })
+    .then((reply) => reply.json())
+    .then((reply) => { shops = reply.shops; draw(shops); });
+  search.addEventListener('input', () => {
+    const text = search.value.toUpperCase();
+    draw(text ? shops.filter((shop) => shop.name.toUpperCase().includes(text)) : shops);
+  });
+</script></body></html>`;
+
+/** Marks in the page: when the first row shows, the keystroke's time, when the filtered rows show. */
+const MARKS = `
+  (() => {
+    const first = () => document.querySelector('[data-testid^="shop-row-"]');
+    const observer = new MutationObserver(() => {
+      if (window.firstRowsAt === undefined && document.querySelector('[data-testid="${FIRST_ROW}"]')) {
+        window.firstRowsAt = performance.now();
+      }
+      if (window.keyAt !== undefined && window.filteredAt === undefined) {
+        const row = first();
+        if (row && row.getAttribute('data-testid') === '${FIRST_FILTERED_ROW}'
+          && !document.querySelector('[data-testid="${FIRST_ROW}"]')) {
+          window.filteredAt = performance.now();
+        }
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+    window.addEventListener('keydown', () => { if (window.keyAt === undefined) window.keyAt = performance.now(); }, true);
+  })();
+`;
+
+type Mark = 'firstRowsAt' | 'keyAt' | 'filteredAt';
+
+async function mark(page: Page, name: Mark): Promise<number> {
+  await page.waitForFunction((key) => (window as unknown as Record<string, number | undefined>)[key] !== undefined, name, {
+    timeout: 60_000,
+  });
+  return page.evaluate((key) => (window as unknown as Record<string, number>)[key], name);
+}
+
+async function timeRuns(
+  browser: Browser,
+  backoffice: RunningBackoffice,
+  path: string,
+  openSearch: (page: Page) => Promise<void>,
+): Promise<Timing[]> {
+  const built = new URL(parse(readFileSync(join(root, '.env'), 'utf8')).BASE_URL_PROD);
+  const timings: Timing[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // The app calls the server at the build's base URL: those calls go to this run's back-office.
+    await page.route(`${built.origin}/**`, async (route) => {
+      const address = new URL(route.request().url());
+      await route.fulfill({ response: await route.fetch({ url: `${backoffice.url}${address.pathname}${address.search}` }) });
+    });
+    await page.addInitScript(MARKS);
+    await page.goto(`${backoffice.url}${path}`);
+    const firstRows = await mark(page, 'firstRowsAt');
+    await openSearch(page);
+    await page.keyboard.type(KEY);
+    const filtered = (await mark(page, 'filteredAt')) - (await mark(page, 'keyAt'));
+    timings.push({ firstRows, filtered });
+    await context.close();
+  }
+  return timings;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function main(): Promise<void> {
+  console.log('Building the app for the web (with its development pages)...');
+  exportWeb('dist-bench-shops');
+  const bareRoot = mkdtempSync(join(tmpdir(), 'bench-shop-list-'));
+  writeFileSync(join(bareRoot, 'index.html'), BARE_PAGE);
+
+  const app = await startBackoffice({ port: 0, webRoot: join(root, 'dist-bench-shops') });
+  const bare = await startBackoffice({ port: 0, webRoot: bareRoot });
+  app.state.reset('manyShops');
+  bare.state.reset('manyShops');
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  let times: { app: Timing[]; bare: Timing[] };
+  try {
+    // The bare page first, then the app, so neither profits from a warmer machine.
+    const bareTimes = await timeRuns(browser, bare, '/', (page) => page.getByLabel('Search').focus());
+    const appTimes = await timeRuns(browser, app, '/?nav=app', async (page) => {
+      await page.getByRole('button', { name: 'Search shops' }).click();
+      const field = page.getByRole('textbox', { name: 'Search' });
+      await field.focus();
+      // the bar has slid into place
+      await page.waitForTimeout(300);
+    });
+    times = { app: appTimes, bare: bareTimes };
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+    rmSync(bareRoot, { recursive: true, force: true });
+  }
+
+  const of = (timings: Timing[], key: keyof Timing): number => median(timings.map((timing) => timing[key]));
+  const ms = (value: number): string => `${value.toFixed(0)} ms`;
+  const ratio = (a: number, b: number): string => (a / b).toFixed(2);
+  const appFirst = of(times.app, 'firstRows');
+  const bareFirst = of(times.bare, 'firstRows');
+  const appFiltered = of(times.app, 'filtered');
+  const bareFiltered = of(times.bare, 'filtered');
+  const rows = [
+    ['500 shops, median of ' + String(RUNS), 'app', 'bare list', 'ratio'],
+    ['opening to the first rows', ms(appFirst), ms(bareFirst), ratio(appFirst, bareFirst)],
+    ['keystroke to the filtered rows', ms(appFiltered), ms(bareFiltered), ratio(appFiltered, bareFiltered)],
+    [
+      `  the same without the ${SEARCH_PAUSE_MS} ms pause`,
+      ms(appFiltered - SEARCH_PAUSE_MS),
+      ms(bareFiltered),
+      ratio(appFiltered - SEARCH_PAUSE_MS, bareFiltered),
+    ],
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  const list = (timings: Timing[], key: keyof Timing): string => timings.map((timing) => timing[key].toFixed(0)).join(', ');
+  console.log(`first rows (ms): app ${list(times.app, 'firstRows')}; bare ${list(times.bare, 'firstRows')}`);
+  console.log(`filtered rows (ms): app ${list(times.app, 'filtered')}; bare ${list(times.bare, 'filtered')}`);
+}
+
+void main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -61,6 +61,14 @@ describe('the shop list', () => {
     expect(typeof navigation.params.search).toBe('function');
   });
 
+  it('follows favourites that arrive after the list (the start refreshes the guest beside it)', async () => {
+    const store = configureStore();
+    const { result } = await openList(store);
+    expect(result.current.shops[0].id).toBe(1);
+    act(() => void store.dispatch(updateUserDataAction({ favorites: [4] })));
+    expect(result.current.shops.map((shop) => shop.id)).toEqual([4, 1, 2, 3]);
+  });
+
   it('filters by name, shows the whole list again for the empty text and when the bar closes', async () => {
     const { result } = await openList();
     act(() => result.current.search('lago'));

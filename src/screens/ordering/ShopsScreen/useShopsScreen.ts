@@ -2,7 +2,7 @@
  * The shop list's state and calls: the shops loaded once per mount (favourites first), the search, and selecting a
  * shop on the server before the app forgets the order of the previous one.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { config } from '@/core/config/config';
 import { i18n } from '@/core/i18n';
@@ -38,8 +38,9 @@ export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
   const dispatch = useAppDispatch();
   const selected = useAppSelector(selectSelectedShop);
   const favorites = useAppSelector((state) => state.user.favorites);
-  const [all, setAll] = useState<Shop[]>([]);
-  const [filtered, setFiltered] = useState<Shop[] | null>(null);
+  /** The server's list as it came. */
+  const [loaded, setLoaded] = useState<Shop[]>([]);
+  const [searchText, setSearchText] = useState('');
   const [loading, setLoading] = useState(true);
   const [searchVisible, setSearchVisible] = useState(false);
   const [bottomPadding, setBottomPadding] = useState(0);
@@ -74,14 +75,13 @@ export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
 
   const toggleSearch = useCallback(() => {
     setSearchVisible((shown) => !shown);
-    setFiltered(null);
+    setSearchText('');
   }, []);
 
   useEffect(() => {
     mounted.current = true;
     crashLog.log('ShopsScreen Constructor finished');
     navigation.setParams({ search: toggleSearch });
-    const favoriteList = favoriteIds(favorites);
     api.getShops().then(
       (reply) => {
         if (!mounted.current) return;
@@ -92,7 +92,7 @@ export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
         } else if (shops.length === 1) {
           void selectShop(shops[0], true);
         } else {
-          setAll(orderedShops(shops, favoriteList, config.favoritesShops));
+          setLoaded(shops);
         }
       },
       () => {
@@ -108,14 +108,14 @@ export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const search = useCallback(
-    (text: string) => {
-      const found = filteredShops(all, text);
-      setFiltered(found);
-      if (found) setFilterRound((round) => round + 1);
-    },
-    [all],
-  );
+  // The stored favourites may arrive after the list (the start refreshes the guest beside it): the order follows them.
+  const all = useMemo(() => orderedShops(loaded, favoriteIds(favorites), config.favoritesShops), [loaded, favorites]);
+  const filtered = useMemo(() => filteredShops(all, searchText), [all, searchText]);
+
+  const search = useCallback((text: string) => {
+    setSearchText(text);
+    if (text !== '') setFilterRound((round) => round + 1);
+  }, []);
 
   return {
     shops: filtered ?? all,

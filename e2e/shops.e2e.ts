@@ -1,0 +1,184 @@
+/**
+ * The road from the shop list to the pickup slot: sign in, search a shop, mark it as a favourite (first after a
+ * reload), pick a day and a slot and reach the order screen (still a placeholder: its route, its parameters and the
+ * pickup time the server received are checked); a build on a server with one shop opens that shop at once; a failed
+ * slot confirmation leaves the pickers usable.
+ */
+import { expect, test, type APIRequestContext, type ConsoleMessage, type Page } from '@playwright/test';
+import dayjs from 'dayjs';
+import { parse } from 'dotenv';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+
+const demo = parse(readFileSync(join(__dirname, '..', '.env'), 'utf8'));
+const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
+
+type LoggedRequest = { action: string; params: Record<string, unknown> };
+
+async function control(request: APIRequestContext, command: string): Promise<Record<string, unknown>> {
+  const reply = await request.get(`/__control/${command}`);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+async function requestsOf(request: APIRequestContext, action: string): Promise<LoggedRequest[]> {
+  return (await control(request, `requests?action=${action}`)).requests as LoggedRequest[];
+}
+
+/** The day `offset` days from today as the server writes pickup days. */
+const dateIn = (offset: number): string => dayjs().startOf('day').add(offset, 'day').format('YYYY-MM-DD');
+
+/** Page errors and the console warnings and errors of the app, which a journey must not cause. */
+function watchPage(page: Page): { errors: string[]; warnings: string[] } {
+  const warnings: string[] = [];
+  page.on('console', (message: ConsoleMessage) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
+  return { errors: watchPageErrors(page), warnings };
+}
+
+/** The web build calls the server at the build's base URL; when the journeys' back-office listens elsewhere, there. */
+async function openApp(page: Page, baseURL: string): Promise<void> {
+  const built = new URL(demo.BASE_URL_PROD);
+  const journey = new URL(baseURL);
+  if (built.origin !== journey.origin) {
+    await page.route(`${built.origin}/**`, async (route) => {
+      const address = new URL(route.request().url());
+      await route.fulfill({ response: await route.fetch({ url: `${journey.origin}${address.pathname}${address.search}` }) });
+    });
+  }
+  await page.goto('/');
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO_GUEST.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_GUEST.password);
+  await button(page, 'Sign in').click();
+}
+
+/** The shop cards in the order shown. */
+async function shopOrder(page: Page): Promise<string[]> {
+  return page
+    .getByTestId('shops-list')
+    .locator('[data-testid^="shop-row-"]:not([data-testid$="-favorite"])')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+}
+
+async function orderParams(page: Page): Promise<Record<string, unknown>> {
+  const order = page.getByTestId('placeholder-order').filter({ visible: true });
+  await expect(order).toBeVisible();
+  return JSON.parse((await order.getByTestId('placeholder-params').textContent()) ?? '{}') as Record<string, unknown>;
+}
+
+test.beforeEach(async ({ context }) => {
+  // Every journey starts as a fresh install.
+  await context.clearCookies();
+});
+
+test('sign in, search a shop and mark it as a favourite: it comes first after a reload', async ({ page, request, baseURL }) => {
+  await control(request, 'reset?scenario=default');
+  const watched = watchPage(page);
+  await openApp(page, baseURL!);
+  await signIn(page);
+  await expect(page.getByTestId('shop-row-1')).toBeVisible();
+  expect(await shopOrder(page)).toEqual(['shop-row-1', 'shop-row-2', 'shop-row-3', 'shop-row-4']);
+
+  await button(page, 'Search shops').click();
+  await page.getByRole('textbox', { name: 'Search', exact: true }).fill('lago');
+  await expect.poll(() => shopOrder(page)).toEqual(['shop-row-2']);
+  await saveScreenshot(page, 'shops-search');
+  await button(page, 'Demo Kitchen Lago').click();
+
+  const heart = button(page, 'Favourite shop');
+  await expect(heart).toBeVisible();
+  expect((await requestsOf(request, 'ZLVSelectShopJ')).map((entry) => entry.params)).toEqual([
+    expect.objectContaining({ id: '2', emptyBasket: 'true' }),
+  ]);
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-selected', 'true');
+
+  await page.reload();
+  await expect(page.getByTestId('shop-row-2')).toBeVisible();
+  await expect.poll(() => shopOrder(page)).toEqual(['shop-row-2', 'shop-row-1', 'shop-row-3', 'shop-row-4']);
+  await expect(page.getByTestId('shop-row-2-favorite')).toBeVisible();
+  await saveScreenshot(page, 'shops-favourite-first');
+  await expectNoPageErrors(watched.errors);
+  expect(watched.warnings).toEqual([]);
+});
+
+test('pick a day and a slot and reach the order screen with the pickup time sent as HH:mm:ss', async ({ page, request, baseURL }) => {
+  await control(request, 'reset?scenario=pickupSlots');
+  const watched = watchPage(page);
+  await openApp(page, baseURL!);
+  await signIn(page);
+  await button(page, 'Demo Kitchen Piccola').click();
+
+  // today's only slot is over, tomorrow has none, the day after is closed: the first day offered is in three days
+  const days = page.getByRole('combobox', { name: 'Choose date' });
+  await expect(days).toBeVisible();
+  await expect(days.locator('option')).toHaveCount(3);
+  await days.selectOption({ index: 1 });
+  const slots = page.getByRole('combobox', { name: 'Choose time' });
+  await expect(slots.locator('option')).toHaveCount(3);
+  await slots.selectOption({ index: 2 });
+  await saveScreenshot(page, 'shop-detail-pickers');
+  await button(page, 'Confirm').click();
+
+  expect(await orderParams(page)).toEqual({ singleTimestamp: false, singleShop: false });
+  const submitted = await requestsOf(request, 'ZLVTimeSubmitJ');
+  expect(submitted.map((entry) => entry.params)).toEqual([
+    expect.objectContaining({ pickupTime: `${dateIn(3)} 13:00:00`, emptyBasket: 'true' }),
+  ]);
+  expect(await requestsOf(request, 'ZLVMenuJ')).toHaveLength(1);
+  await saveScreenshot(page, 'shop-detail-to-order');
+  await expectNoPageErrors(watched.errors);
+  expect(watched.warnings).toEqual([]);
+});
+
+test('a failed automatic slot confirmation shows the pickers, whose Confirm then works', async ({ page, request, baseURL }) => {
+  await control(request, 'reset?scenario=pickupSlots');
+  await control(request, 'fault?action=ZLVTimeSubmitJ&status=500&times=1');
+  const watched = watchPage(page);
+  await openApp(page, baseURL!);
+  await signIn(page);
+  await button(page, 'Demo Kitchen Express').click();
+
+  await expect(page.getByTestId('alert-title')).toHaveText('Error');
+  await button(page, 'Continue').click();
+  await expect(page.getByRole('combobox', { name: 'Choose time' })).toBeEnabled();
+  await saveScreenshot(page, 'shop-detail-after-failed-confirm');
+  await button(page, 'Confirm').click();
+
+  expect(await orderParams(page)).toEqual({ singleTimestamp: false, singleShop: false });
+  const submitted = (await requestsOf(request, 'ZLVTimeSubmitJ')).map((entry) => entry.params.pickupTime);
+  expect(submitted).toEqual([`${dateIn(1)} 12:30:00`, `${dateIn(1)} 12:30:00`]);
+  await expectNoPageErrors(watched.errors);
+  expect(watched.warnings).toEqual([]);
+});
+
+test('with one shop on the server the app opens that shop, with the pickers and no way back to a list', async ({
+  page,
+  request,
+  baseURL,
+}) => {
+  await control(request, 'reset?scenario=singleShop');
+  const watched = watchPage(page);
+  await openApp(page, baseURL!);
+  await signIn(page);
+  await expect(page.getByRole('combobox', { name: 'Choose date' })).toBeVisible();
+  await expect(page.getByTestId('shops-screen')).toHaveCount(0);
+  await expect(page.getByTestId('scroll-fade-header')).toHaveCount(0);
+  expect(await requestsOf(request, 'ZLVTimeJ')).not.toHaveLength(0);
+  await saveScreenshot(page, 'single-shop-detail');
+
+  await page.getByRole('combobox', { name: 'Choose date' }).selectOption({ index: 1 });
+  await page.getByRole('combobox', { name: 'Choose time' }).selectOption({ index: 1 });
+  await button(page, 'Confirm').click();
+  expect(await orderParams(page)).toMatchObject({ singleTimestamp: false });
+  await expectNoPageErrors(watched.errors);
+  expect(watched.warnings).toEqual([]);
+});

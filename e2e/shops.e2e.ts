@@ -10,6 +10,7 @@ import { parse } from 'dotenv';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
 
 const demo = parse(readFileSync(join(__dirname, '..', '.env'), 'utf8'));
@@ -17,29 +18,35 @@ const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 
 type LoggedRequest = { action: string; params: Record<string, unknown> };
 
-async function control(request: APIRequestContext, command: string): Promise<Record<string, unknown>> {
-  const reply = await request.get(`/__control/${command}`);
+/** The test control of the journeys' back-office, or of the one at `origin`. */
+async function control(request: APIRequestContext, command: string, origin = ''): Promise<Record<string, unknown>> {
+  const reply = await request.get(`${origin}/__control/${command}`);
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as Record<string, unknown>;
 }
 
-async function requestsOf(request: APIRequestContext, action: string): Promise<LoggedRequest[]> {
-  return (await control(request, `requests?action=${action}`)).requests as LoggedRequest[];
+async function requestsOf(request: APIRequestContext, action: string, origin = ''): Promise<LoggedRequest[]> {
+  return (await control(request, `requests?action=${action}`, origin)).requests as LoggedRequest[];
 }
 
 /** The day `offset` days from today as the server writes pickup days. */
 const dateIn = (offset: number): string => dayjs().startOf('day').add(offset, 'day').format('YYYY-MM-DD');
 
-/** Page errors and the console warnings and errors of the app, which a journey must not cause. */
+/**
+ * Page errors and the console warnings and errors of the app, which a journey must not cause; the browser's own line
+ * for a failed request (a fault the journey armed) is no line of the app.
+ */
 function watchPage(page: Page): { errors: string[]; warnings: string[] } {
   const warnings: string[] = [];
   page.on('console', (message: ConsoleMessage) => {
-    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+    if (message.type() !== 'warning' && message.type() !== 'error') return;
+    if (message.text().startsWith('Failed to load resource')) return;
+    warnings.push(message.text());
   });
   return { errors: watchPageErrors(page), warnings };
 }
 
-/** The web build calls the server at the build's base URL; when the journeys' back-office listens elsewhere, there. */
+/** The web build calls the server at the build's base URL; when the journey's back-office listens elsewhere, there. */
 async function openApp(page: Page, baseURL: string): Promise<void> {
   const built = new URL(demo.BASE_URL_PROD);
   const journey = new URL(baseURL);
@@ -49,7 +56,7 @@ async function openApp(page: Page, baseURL: string): Promise<void> {
       await route.fulfill({ response: await route.fetch({ url: `${journey.origin}${address.pathname}${address.search}` }) });
     });
   }
-  await page.goto('/');
+  await page.goto(journey.href);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -160,7 +167,7 @@ test('a failed automatic slot confirmation shows the pickers, whose Confirm then
   expect(watched.warnings).toEqual([]);
 });
 
-test('with one shop on the server the app opens that shop, with the pickers and no way back to a list', async ({
+test('with one shop on the server the list selects it at once and opens it; its back button opens the drawer', async ({
   page,
   request,
   baseURL,
@@ -170,15 +177,39 @@ test('with one shop on the server the app opens that shop, with the pickers and 
   await openApp(page, baseURL!);
   await signIn(page);
   await expect(page.getByRole('combobox', { name: 'Choose date' })).toBeVisible();
-  await expect(page.getByTestId('shops-screen')).toHaveCount(0);
-  await expect(page.getByTestId('scroll-fade-header')).toHaveCount(0);
-  expect(await requestsOf(request, 'ZLVTimeJ')).not.toHaveLength(0);
-  await saveScreenshot(page, 'single-shop-detail');
-
-  await page.getByRole('combobox', { name: 'Choose date' }).selectOption({ index: 1 });
-  await page.getByRole('combobox', { name: 'Choose time' }).selectOption({ index: 1 });
-  await button(page, 'Confirm').click();
-  expect(await orderParams(page)).toMatchObject({ singleTimestamp: false });
+  await expect(page.getByTestId('shops-list')).toHaveCount(0);
+  // the start selected it and emptied the basket; the list selects it again without a list, keeping the basket
+  const selections = (await requestsOf(request, 'ZLVSelectShopJ')).map((entry) => entry.params);
+  expect(selections[0]).toMatchObject({ id: '1', emptyBasket: 'true' });
+  expect(selections.at(-1)).toMatchObject({ id: '1', emptyBasket: 'false' });
+  await button(page, 'Back').click();
+  await expect(page.getByTestId('drawer-content')).toBeInViewport();
   await expectNoPageErrors(watched.errors);
   expect(watched.warnings).toEqual([]);
+});
+
+test.describe('a single-shop build', () => {
+  const server = servedFlavour('shops-single', { ENV: '2' });
+
+  test('goes straight to its shop: the pickers, no header back to a list, then the order screen', async ({ page, request }) => {
+    const origin = server().url;
+    await control(request, 'reset?scenario=singleShop', origin);
+    const watched = watchPage(page);
+    await openApp(page, origin);
+    await signIn(page);
+    const days = page.getByRole('combobox', { name: 'Choose date' });
+    await expect(days).toBeVisible();
+    await expect(page.getByTestId('scroll-fade-header')).toHaveCount(0);
+    expect(await requestsOf(request, 'ZLVTimeJ', origin)).not.toHaveLength(0);
+    await saveScreenshot(page, 'single-shop-detail');
+
+    await days.selectOption({ index: 2 });
+    await page.getByRole('combobox', { name: 'Choose time' }).selectOption({ index: 1 });
+    await button(page, 'Confirm').click();
+    expect(await orderParams(page)).toMatchObject({ singleTimestamp: false });
+    const [submitted] = await requestsOf(request, 'ZLVTimeSubmitJ', origin);
+    expect(submitted.params.pickupTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await expectNoPageErrors(watched.errors);
+    expect(watched.warnings).toEqual([]);
+  });
 });

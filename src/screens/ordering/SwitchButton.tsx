@@ -33,7 +33,8 @@ export function SwitchButton<V>({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected, disabled: !enable }}
+      aria-selected={selected}
+      aria-disabled={!enable}
       testID={testID}
       disabled={!enable}
       onPress={() => onPress(value)}

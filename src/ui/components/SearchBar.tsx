@@ -19,6 +19,8 @@ import { i18n } from '@/core/i18n';
 import { Icon } from '@/ui/icons/Icon';
 import { searchBarBackground, searchBarPlaceholder, searchBarText, theme, typography } from '@/ui/theme';
 
+import { useNativeDriver } from './nativeDriver';
+
 export const SEARCH_BAR_HEIGHT = 55;
 export const SEARCH_DEBOUNCE_MS = 500;
 
@@ -28,7 +30,6 @@ export const SEARCH_BAR_HIDDEN_OFFSET = ios ? -50 : -100;
 const SHOW_MOVE_MS = 250;
 const SHOW_FADE_MS = ios ? 100 : 230;
 const HIDE_MS = ios ? 200 : 100;
-const useNativeDriver = Platform.OS !== 'web';
 
 export type SearchBarProps = {
   visible: boolean;

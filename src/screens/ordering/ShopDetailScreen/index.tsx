@@ -54,7 +54,7 @@ export function ShopDetailScreen({ navigation, route }: Props): React.JSX.Elemen
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={i18n.t('Favourite shop')}
-              accessibilityState={{ selected: state.favorite }}
+              aria-selected={state.favorite}
               testID="shop-detail-favorite"
               onPress={state.toggleFavorite}
               style={shopDetailStyles.favorite}

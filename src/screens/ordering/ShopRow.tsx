@@ -7,11 +7,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { config } from '@/core/config/config';
-import { CachedImage } from '@/ui/components/CachedImage';
 import { Icon } from '@/ui/icons/Icon';
 import { commonStyles, fontBold, textRule, theme, typography } from '@/ui/theme';
 
-import { shopPictureSource } from './shopPicture';
+import { ShopPicture } from './ShopPicture';
 import { addressLine, type Shop } from './shops';
 
 export type ShopRowProps = {
@@ -39,11 +38,7 @@ function ShopRowView({ shop, position, listShops, onPress, favorite = false }: S
       onPress={() => onPress(shop)}
       style={[shopRowStyles.card, last && { marginBottom: 20 + LAST_CARD_ROOM }]}
     >
-      <CachedImage
-        source={shopPictureSource(shop)}
-        styleContainer={{ width: pictureWidth, height: pictureWidth * PICTURE_RATIO }}
-        styleImage={shopRowStyles.picture}
-      />
+      <ShopPicture shop={shop} style={{ width: pictureWidth, height: pictureWidth * PICTURE_RATIO }} />
       <View style={shopRowStyles.texts}>
         <Text style={shopRowStyles.name}>{shop.name}</Text>
         <Text style={shopRowStyles.address}>{addressLine(shop)}</Text>
@@ -73,7 +68,6 @@ export const shopRowStyles = StyleSheet.create({
     backgroundColor: theme.NEUTRAL_COLOR,
     overflow: 'hidden',
   },
-  picture: { width: '100%', height: '100%' },
   texts: { padding: 15 },
   name: textRule(typography.body1, fontBold, { marginBottom: 4 }),
   address: { ...typography.body3 },

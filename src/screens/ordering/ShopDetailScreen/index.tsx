@@ -10,7 +10,6 @@ import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 import { config } from '@/core/config/config';
 import { i18n } from '@/core/i18n';
 import { BottomActionBar } from '@/ui/components/BottomActionBar';
-import { CachedImage } from '@/ui/components/CachedImage';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { CustomPicker } from '@/ui/components/CustomPicker';
 import { Screen } from '@/ui/components/Screen';
@@ -18,7 +17,7 @@ import { ScrollFadeHeader } from '@/ui/components/ScrollFadeHeader';
 import { Icon } from '@/ui/icons/Icon';
 import { commonStyles, fontBold, textRule, theme, typography } from '@/ui/theme';
 
-import { shopPictureSource } from '../shopPicture';
+import { ShopPicture } from '../ShopPicture';
 import { addressLine } from '../shops';
 import { SwitchButton } from '../SwitchButton';
 import { ASKS_ORDER_MODE, useShopDetailScreen, type ShopDetailNavigation } from './useShopDetailScreen';
@@ -48,7 +47,7 @@ export function ShopDetailScreen({ navigation, route }: Props): React.JSX.Elemen
         keyboardShouldPersistTaps="handled"
         testID="shop-detail-scroll"
       >
-        <CachedImage source={shopPictureSource(shop)} styleContainer={{ width, height: height * 0.4 }} styleImage={styles.picture} />
+        <ShopPicture shop={shop} style={{ width, height: height * 0.4 }} />
         <View style={shopDetailStyles.info}>
           {config.favoritesShops ? (
             <Pressable
@@ -134,7 +133,5 @@ export const shopDetailStyles = StyleSheet.create({
   modes: { flexDirection: 'row', gap: 15, marginTop: 5 },
   mode: { flex: 1 },
 });
-
-const styles = StyleSheet.create({ picture: { width: '100%', height: '100%' } });
 
 export default ShopDetailScreen;

@@ -9,7 +9,7 @@ import { appRoutePaths } from '@/navigation/routePaths';
 
 import { withNodeFetch } from '../../testing/nodeFetch';
 import { recordingNavigation, renderScreen } from '../../testing/renderScreen';
-import { SHOP_PLACEHOLDER } from '../shopPicture';
+import { SHOP_PLACEHOLDER } from '../ShopPicture';
 import { ShopsScreen } from '.';
 
 let h: Harness;

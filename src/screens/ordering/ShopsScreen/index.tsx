@@ -14,7 +14,7 @@ import { navigateTo } from '@/navigation/navigationHelper';
 import { Screen } from '@/ui/components/Screen';
 import { SEARCH_BAR_HEIGHT, SearchBar } from '@/ui/components/SearchBar';
 import { Icon } from '@/ui/icons/Icon';
-import { commonStyles, headerStyles, theme } from '@/ui/theme';
+import { commonStyles, theme } from '@/ui/theme';
 
 import { HeaderSearchButton } from '../HeaderSearchButton';
 import { ShopRow } from '../ShopRow';
@@ -77,10 +77,8 @@ export function ShopsScreen({ navigation }: Props): React.JSX.Element {
 ShopsScreen.navigationOptions = ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
   if (!config.searchBr) return {};
   const search = (route.params as { search?: unknown } | undefined)?.search;
-  return {
-    headerTitleContainerStyle: headerStyles.headerTitleContainerSearchBar,
-    headerRight: () => <HeaderSearchButton search={search} />,
-  };
+  // The title stays centred between the menu button and the search glyph.
+  return { headerRight: () => <HeaderSearchButton search={search} /> };
 };
 
 const ROUND = 60;

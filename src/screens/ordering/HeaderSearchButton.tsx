@@ -14,7 +14,7 @@ export function HeaderSearchButton({ search, label }: { search: unknown; label?:
         testID="header-search"
         hitSlop={8}
         onPress={() => {
-          if (typeof search === 'function') (search as () => void)();
+          if (typeof search === 'function') search();
         }}
       >
         <SearchIcon size={24} color={theme.COLOR.BACK} />

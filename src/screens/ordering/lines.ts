@@ -9,15 +9,16 @@ import Utf8 from 'crypto-js/enc-utf8';
 import type { CartItem } from '@/core/api/CartApi';
 import { toCents } from '@/core/store/amounts';
 import type { MenuCompositionEntry, PendingCartLine } from '@/core/store';
-import { Utils } from '@/core/utils/Utils';
+import { Utils, type ArticleOption } from '@/core/utils/Utils';
+import { isServerRecord } from '@/core/api/replies/guards';
 
-import { groupLimits, type MenuArticle, type MenuOption, type OptionGroup, type SetMenu, type Variant } from './menuTree';
+import { groupLimits, type Choice, type OptionGroup, type Pickable } from './menuTree';
 
 export const ARTICLE_SCROLL = 500;
 export const MENU_SCROLL = 300;
 
 /** One option picked in the options popup, with the variants picked for it, in the order picked. */
-export type OptionPick = { group: OptionGroup; option: MenuOption; variants?: readonly Variant[] };
+export type OptionPick = { group: OptionGroup; option: Choice; variants?: readonly Choice[] };
 
 /** A plain article line: `productId`, `scroll`. */
 export type PlainLine = { productId: number; scroll: number };
@@ -35,15 +36,15 @@ export type MenuLine = {
   [optionKey: string]: unknown;
 };
 
-const OPTION_KEY_PREFIX = /^(opt|subOpt)_/;
-
 /** The encoded line: Base64 (standard, padded) of the compact UTF-8 JSON text, fields in their order. */
 export function encodeLine(line: Record<string, unknown>): string {
   return Base64.stringify(Utf8.parse(JSON.stringify(line)));
 }
 
+/** The line an encoded text holds; an empty record for a text that holds none. */
 export function decodeLine(kkjson: string): Record<string, unknown> {
-  return JSON.parse(Utf8.stringify(Base64.parse(kkjson))) as Record<string, unknown>;
+  const line: unknown = JSON.parse(Utf8.stringify(Base64.parse(kkjson)));
+  return isServerRecord(line) ? line : {};
 }
 
 /**
@@ -56,26 +57,20 @@ export function optionKey(
   group: { minQty?: unknown; maxQty?: unknown },
   groupNumber: number,
   ids: number | readonly number[],
-): Record<string, number> {
-  return Utils.createObjectArticle(prefix, picked, groupLimits(group), groupNumber, ids) as Record<string, number>;
+): ArticleOption {
+  return Utils.createObjectArticle(prefix, picked, groupLimits(group), groupNumber, ids);
 }
 
-/**
- * `productId` renamed `prod` in its place, and "_" and the 1-based position among the option keys appended to every
- * option key.
- */
-function numbered(fields: Record<string, unknown>): Record<string, unknown> {
-  const line: Record<string, unknown> = {};
-  let position = 0;
-  for (const [key, value] of Object.entries(fields)) {
-    if (key === 'productId') line.prod = value;
-    else if (OPTION_KEY_PREFIX.test(key)) line[`${key}_${(position += 1)}`] = value;
-    else line[key] = value;
-  }
+/** The option keys with "_" and their 1-based position appended, in their order. */
+function numbered(keys: ArticleOption): ArticleOption {
+  const line: ArticleOption = {};
+  Object.entries(keys).forEach(([key, value], index) => {
+    line[`${key}_${index + 1}`] = value;
+  });
   return line;
 }
 
-export function plainLine(article: Pick<MenuArticle, 'kkProdId'>): PlainLine {
+export function plainLine(article: Pick<Pickable, 'kkProdId'>): PlainLine {
   return { productId: article.kkProdId, scroll: ARTICLE_SCROLL };
 }
 
@@ -83,8 +78,8 @@ export function plainLine(article: Pick<MenuArticle, 'kkProdId'>): PlainLine {
  * The option keys of the popup's picks in their order (group by group, within a group as picked, each option followed
  * by its variants): the group number is the section's group base plus a running count from 1.
  */
-export function optionPickKeys(picks: readonly OptionPick[], groupBase: number): Record<string, number>[] {
-  const keys: Record<string, number>[] = [];
+export function optionPickKeys(picks: readonly OptionPick[], groupBase: number): ArticleOption[] {
+  const keys: ArticleOption[] = [];
   let count = 0;
   for (const { group, option, variants = [] } of picks) {
     keys.push(optionKey('opt', option, group, groupBase + (count += 1), option.kkProdId));
@@ -93,11 +88,9 @@ export function optionPickKeys(picks: readonly OptionPick[], groupBase: number):
   return keys;
 }
 
-export function optionLine(article: Pick<MenuArticle, 'kkProdId'>, picks: readonly OptionPick[], groupBase: number): OptionLine {
-  const fields: Record<string, unknown> = { productId: article.kkProdId, scroll: ARTICLE_SCROLL };
-  for (const key of optionPickKeys(picks, groupBase)) Object.assign(fields, key);
-  const line = numbered(fields);
-  return { ...line, kkjson: encodeLine(line) } as OptionLine;
+export function optionLine(article: Pick<Pickable, 'kkProdId'>, picks: readonly OptionPick[], groupBase: number): OptionLine {
+  const line = { prod: article.kkProdId, scroll: ARTICLE_SCROLL, ...numbered(Object.assign({}, ...optionPickKeys(picks, groupBase))) };
+  return { ...line, kkjson: encodeLine(line) };
 }
 
 /**
@@ -109,7 +102,7 @@ export function courseGroupNumber(coursePosition: number, sectionGroupBase: numb
 }
 
 /** The key of one entry of the menu being composed. */
-export function compositionKey(entry: MenuCompositionEntry): Record<string, number> {
+export function compositionKey(entry: MenuCompositionEntry): ArticleOption {
   const prefix = entry.prefix === 'subOpt' ? 'subOpt' : 'opt';
   return optionKey(prefix, { kkProdId: Number(entry.article.kkProdId) }, entry.category, entry.groupId, entry.productId);
 }
@@ -119,24 +112,25 @@ export function compositionKey(entry: MenuCompositionEntry): Record<string, numb
  * its place and takes the later value.
  */
 export function menuLine(
-  menu: Pick<SetMenu, 'kkProdId'>,
+  menu: Pick<Pickable, 'kkProdId'>,
   articleMenu: readonly (readonly MenuCompositionEntry[] | undefined)[],
 ): MenuLine {
-  const fields: Record<string, unknown> = { xsrfToken: '', scroll: MENU_SCROLL, quantity: 0, kkjson: '', productId: menu.kkProdId };
+  const keys: ArticleOption = {};
   for (let position = 0; position < articleMenu.length; position += 1) {
-    for (const entry of articleMenu[position] ?? []) Object.assign(fields, compositionKey(entry));
+    for (const entry of articleMenu[position] ?? []) Object.assign(keys, compositionKey(entry));
   }
-  const line = numbered(fields);
-  return { ...line, kkjson: encodeLine(line) } as MenuLine;
+  const line = { xsrfToken: '', scroll: MENU_SCROLL, quantity: 0, kkjson: '', prod: menu.kkProdId, ...numbered(keys) };
+  // The encoded text takes the place of the empty one.
+  return { ...line, kkjson: encodeLine(line) };
 }
 
 /** What a plain line adds to the pending total, in cents. */
-export function plainLineCents(article: Pick<MenuArticle, 'price'>): number {
+export function plainLineCents(article: Pick<Pickable, 'price'>): number {
   return toCents(article.price);
 }
 
 /** What an article line with options adds: the article, and every option and variant pick as often as made. */
-export function optionLineCents(article: Pick<MenuArticle, 'price'>, picks: readonly OptionPick[]): number {
+export function optionLineCents(article: Pick<Pickable, 'price'>, picks: readonly OptionPick[]): number {
   let cents = toCents(article.price);
   for (const { option, variants = [] } of picks) {
     cents += toCents(option.price);

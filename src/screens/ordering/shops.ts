@@ -2,19 +2,10 @@
  * The shop record as the shop lists and shop details read it (`Shop`, an entry of `ZLVShopsJ`'s `shops`), with the
  * two fields the client adds: `favorite` and `single`.
  */
-import type { Shop as ServerShop } from '@/core/api/CatalogueApi';
-
-export type ShopAddress = {
-  streetAddress?: string;
-  city?: string;
-  state?: string;
-  telephoneNumber?: string;
-  custom3?: string;
-};
+import type { Shop as ServerShop } from '@/core/api/ApiService';
+import { isShop } from '@/core/api/replies/shop';
 
 export type Shop = ServerShop & {
-  image?: string;
-  addresses?: ShopAddress[];
   /** The guest's favourite (set by the list while favourites are on). */
   favorite?: boolean;
   /** True when the shop was selected without the guest choosing (the server lists one shop). */
@@ -23,9 +14,8 @@ export type Shop = ServerShop & {
 
 /** A record of the store or of a route as a shop; none when it has no numeric id. */
 export function shopOf(record: unknown): Shop | null {
-  const shop = record as Partial<Shop> | null;
-  if (!shop || typeof shop !== 'object' || typeof shop.id !== 'number') return null;
-  return { ...shop, name: typeof shop.name === 'string' ? shop.name : '' } as Shop;
+  if (!isShop(record) || typeof record.id !== 'number') return null;
+  return { ...record, name: typeof record.name === 'string' ? record.name : '' };
 }
 
 /** "street - city (state)": the city and the state only when not empty. */

@@ -3,7 +3,6 @@ import { Component, type JSX, type ReactNode } from 'react';
 import { Animated, StyleSheet, type ViewStyle } from 'react-native';
 
 import { deviceHelper, theme } from '@/ui/theme';
-import { useNativeDriver } from './nativeDriver';
 
 import { useNativeDriver } from './nativeDriver';
 

@@ -12,7 +12,6 @@ import {
 import { Icon } from '@/ui/icons/Icon';
 import { theme } from '@/ui/theme/theme';
 import { fontRegular, textRule, typography } from '@/ui/theme/typography';
-import { useNativeDriver } from './nativeDriver';
 
 import { useNativeDriver } from './nativeDriver';
 

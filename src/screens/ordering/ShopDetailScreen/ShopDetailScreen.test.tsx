@@ -27,7 +27,7 @@ it('shows the shop, its pickers and the fading header, and Confirm opens the ord
   const store = configureStore();
   store.dispatch(setShopAction({ id: 6, name: 'Demo Kitchen Piccola', addresses: [{ streetAddress: 'Vicolo Stretto 6', city: 'Como' }] }));
   const navigation = recordingNavigation();
-  const route = { key: 'shopDetail-1', name: 'shopDetail', params: { timestamps: await api.getTimestamp() } };
+  const route = { key: 'shopDetail-1', name: 'shopDetail' as const, params: { timestamps: await api.getTimestamp() } };
   renderScreen(<ShopDetailScreen navigation={navigation} route={route} />, { api, store });
 
   expect(await screen.findByRole('header', { name: 'Demo Kitchen Piccola' })).toBeTruthy();

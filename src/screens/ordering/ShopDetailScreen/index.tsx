@@ -2,13 +2,14 @@
  * The shop detail: the picture under a fading header, the favourite heart, the name and address, the day and slot
  * pickers (and on flavour 5 the order mode), and Confirm, which sends the pickup time and opens the order screen.
  */
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { config } from '@/core/config/config';
 import { i18n } from '@/core/i18n';
+import type { RouteParamList } from '@/navigation/routeParams';
 import { BottomActionBar } from '@/ui/components/BottomActionBar';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { CustomPicker } from '@/ui/components/CustomPicker';
@@ -22,10 +23,10 @@ import { addressLine } from '../shops';
 import { SwitchButton } from '../SwitchButton';
 import { ASKS_ORDER_MODE, useShopDetailScreen, type ShopDetailNavigation } from './useShopDetailScreen';
 
-type Props = { navigation: ShopDetailNavigation; route: RouteProp<ParamListBase> };
+type Props = { navigation: ShopDetailNavigation; route: RouteProp<RouteParamList, 'shopDetail'> };
 
 export function ShopDetailScreen({ navigation, route }: Props): React.JSX.Element {
-  const state = useShopDetailScreen(navigation, route.params as { timestamps?: unknown } | undefined);
+  const state = useShopDetailScreen(navigation, route.params);
   const { width, height } = useWindowDimensions();
   const [scrollY] = useState(() => new Animated.Value(0));
   const confirmButton = useRef<CustomButton>(null);

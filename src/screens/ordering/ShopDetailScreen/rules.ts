@@ -6,6 +6,7 @@
 import type { TimeSlot, TimeSlotDay, TimeSlotMap } from '@/core/api/ApiService';
 import type { TranslationKey } from '@/core/i18n';
 import type { PickupTimestamp } from '@/core/store';
+import { isServerRecord } from '@/core/api/replies/guards';
 import { Utils } from '@/core/utils/Utils';
 
 import { confirmedTimestamp, pickupTimeText, sameSlot, slotOfValue, slotValue, timestampChanged } from '../pickupTime';
@@ -32,8 +33,7 @@ export type PickerState = {
 };
 
 function isSlot(value: unknown): value is TimeSlot {
-  const slot = value as TimeSlot | null;
-  return !!slot && typeof slot.fromTime === 'string' && typeof slot.toTime === 'string';
+  return isServerRecord(value) && typeof value.fromTime === 'string' && typeof value.toTime === 'string';
 }
 
 /**
@@ -43,18 +43,17 @@ function isSlot(value: unknown): value is TimeSlot {
 export function timeSlotMapOf(param: unknown): TimeSlotMap | null {
   if (param === undefined || param === null) return null;
   const map: TimeSlotMap = {};
-  if (typeof param !== 'object' || Array.isArray(param)) return map;
-  for (const [key, value] of Object.entries(param as Record<string, unknown>)) {
-    const day = value as Partial<TimeSlotDay> | null;
-    if (!day || !Array.isArray(day.timeslots)) continue;
+  if (!isServerRecord(param) || Array.isArray(param)) return map;
+  for (const [key, day] of Object.entries(param)) {
+    if (!isServerRecord(day) || !Array.isArray(day.timeslots)) continue;
     const timeslots = day.timeslots.filter(isSlot);
     if (timeslots.length > 0) map[key] = { key: typeof day.key === 'string' ? day.key : key, timeslots };
   }
   return map;
 }
 
-export function daysOf(map: TimeSlotMap | readonly never[]): TimeSlotDay[] {
-  return Array.isArray(map) ? [] : Object.values(map as TimeSlotMap);
+export function daysOf(map: TimeSlotMap): TimeSlotDay[] {
+  return Object.values(map);
 }
 
 /** One day with one slot: the choice made without the guest. */

@@ -76,7 +76,8 @@ export function ShopsScreen({ navigation }: Props): React.JSX.Element {
 
 ShopsScreen.navigationOptions = ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
   if (!config.searchBr) return {};
-  const search = (route.params as { search?: unknown } | undefined)?.search;
+  const params: { search?: unknown } | undefined = route.params;
+  const search = params?.search;
   // The title stays centred between the menu button and the search glyph.
   return { headerRight: () => <HeaderSearchButton search={search} /> };
 };

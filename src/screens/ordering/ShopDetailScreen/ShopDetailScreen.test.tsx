@@ -1,23 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startHarness, type Harness } from '@/core/api/testing/harness';
 import { configureStore, setShopAction } from '@/core/store';
-import { setActiveRoutes } from '@/navigation/activeRoutes';
-import { navigatorDefinition } from '@/navigation/navigatorTables';
-import { appRoutePaths } from '@/navigation/routePaths';
 
-import { withNodeFetch } from '../../testing/nodeFetch';
+import { orderingHarness } from '../testing/orderingHarness';
 import { recordingNavigation, renderScreen } from '../../testing/renderScreen';
 import { ShopDetailScreen } from '.';
 
-let h: Harness;
-withNodeFetch();
-
-beforeAll(async () => {
-  h = await startHarness();
-  setActiveRoutes(appRoutePaths(navigatorDefinition('AppNavigator')), 'shops');
+const harness = orderingHarness();
+let h: ReturnType<typeof harness>;
+beforeAll(() => {
+  h = harness();
 });
-afterAll(() => h.close());
 
 it('shows the shop, its pickers and the fading header, and Confirm opens the order screen', async () => {
   await h.reset('pickupSlots');

@@ -1,7 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { startHarness, type Harness } from '@/core/api/testing/harness';
 import {
   addArticleAction,
   addDbManagerAction,
@@ -12,22 +11,16 @@ import {
   type AppStore,
   type PickupTimestamp,
 } from '@/core/store';
-import { setActiveRoutes } from '@/navigation/activeRoutes';
-import { navigatorDefinition } from '@/navigation/navigatorTables';
-import { appRoutePaths } from '@/navigation/routePaths';
 
-import { withNodeFetch } from '../../testing/nodeFetch';
-import { recordingNavigation, renderScreenHook, type RecordingNavigation } from '../../testing/renderScreen';
+import { lastParams, orderingHarness } from '../testing/orderingHarness';
+import { recordingNavigation, renderScreenHook } from '../../testing/renderScreen';
 import { useShopDetailScreen } from './useShopDetailScreen';
 
-let h: Harness;
-withNodeFetch();
-
-beforeAll(async () => {
-  h = await startHarness();
-  setActiveRoutes(appRoutePaths(navigatorDefinition('AppNavigator')), 'shops');
+const harness = orderingHarness();
+let h: ReturnType<typeof harness>;
+beforeAll(() => {
+  h = harness();
 });
-afterAll(() => h.close());
 beforeEach(async () => {
   await h.reset('pickupSlots');
   await h.signedIn();
@@ -36,12 +29,6 @@ beforeEach(async () => {
 const day = (offset: number): string => dayjs().startOf('day').add(offset, 'day').format('YYYY-MM-DD 00:00:00');
 const date = (offset: number): string => day(offset).slice(0, 10);
 
-function lastParams(navigation: RecordingNavigation): Record<string, unknown> | undefined {
-  const last = [...navigation.actions].reverse().find((action) => action.type === 'NAVIGATE');
-  let params = last?.payload?.params;
-  while (params && typeof params.screen === 'string') params = params.params as Record<string, unknown> | undefined;
-  return params;
-}
 
 /** The shop selected on the server and in the store, as the list leaves it; the route's map when `fromList`. */
 async function openDetail(shopId: number, options: { fromList: boolean; store?: AppStore }) {

@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { startHarness, type Harness } from '@/core/api/testing/harness';
 import { configureStore, updateUserDataAction } from '@/core/store';
-import { setActiveRoutes } from '@/navigation/activeRoutes';
-import { navigatorDefinition } from '@/navigation/navigatorTables';
-import { appRoutePaths } from '@/navigation/routePaths';
 
-import { withNodeFetch } from '../../testing/nodeFetch';
+import { orderingHarness } from '../testing/orderingHarness';
 import { recordingNavigation, renderScreen } from '../../testing/renderScreen';
 import { SHOP_PLACEHOLDER } from '../ShopPicture';
 import { ShopsScreen } from '.';
 
-let h: Harness;
-withNodeFetch();
-
-beforeAll(async () => {
-  h = await startHarness();
-  setActiveRoutes(appRoutePaths(navigatorDefinition('AppNavigator')), 'shops');
+const harness = orderingHarness();
+let h: ReturnType<typeof harness>;
+beforeAll(() => {
+  h = harness();
 });
-afterAll(() => h.close());
 
 it('draws a card per shop, the heart on favourites, the placeholder picture, room under the last card', async () => {
   await h.reset('default');

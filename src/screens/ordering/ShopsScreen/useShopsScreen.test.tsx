@@ -1,23 +1,16 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { startHarness, type Harness } from '@/core/api/testing/harness';
 import { addArticleAction, configureStore, setShopAction, updateUserDataAction, type AppStore } from '@/core/store';
-import { setActiveRoutes } from '@/navigation/activeRoutes';
-import { navigatorDefinition } from '@/navigation/navigatorTables';
-import { appRoutePaths } from '@/navigation/routePaths';
 
-import { withNodeFetch } from '../../testing/nodeFetch';
+import { lastParams, orderingHarness } from '../testing/orderingHarness';
 import { recordingNavigation, renderScreenHook, type RecordingNavigation } from '../../testing/renderScreen';
 import { useShopsScreen } from './useShopsScreen';
 
-let h: Harness;
-withNodeFetch();
-
-beforeAll(async () => {
-  h = await startHarness();
-  setActiveRoutes(appRoutePaths(navigatorDefinition('AppNavigator')), 'shops');
+const harness = orderingHarness();
+let h: ReturnType<typeof harness>;
+beforeAll(() => {
+  h = harness();
 });
-afterAll(() => h.close());
 beforeEach(async () => {
   await h.reset('default');
   await h.signedIn();
@@ -32,13 +25,6 @@ function navigationWithParams(): Navigation {
   return navigation;
 }
 
-/** The params of the last navigation, down to the page itself. */
-function lastParams(navigation: RecordingNavigation): Record<string, unknown> | undefined {
-  const last = [...navigation.actions].reverse().find((action) => action.type === 'NAVIGATE');
-  let params = last?.payload?.params;
-  while (params && typeof params.screen === 'string') params = params.params as Record<string, unknown> | undefined;
-  return params;
-}
 
 async function openList(store: AppStore = configureStore()) {
   const navigation = navigationWithParams();

@@ -26,6 +26,10 @@ const flavours = [
   { name: 'nav-6', env: '6', first: 'code', entries: entries('code', 'balance', 'transactions', 'settings') },
 ] as const;
 
+/** The test id of the page a route shows: a built screen's own frame, else the route's placeholder. */
+const BUILT_PAGES: Readonly<Record<string, string>> = { shops: 'shops-screen' };
+const pageTestId = (route: string): string => BUILT_PAGES[route] ?? `placeholder-${route}`;
+
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('header-menu').filter({ visible: true }).click();
   // wholly in view: the drawer has finished sliding in
@@ -39,7 +43,7 @@ for (const flavour of flavours) {
     test('the drawer lists its entries and each one opens its page', async ({ page }) => {
       const errors = watchPageErrors(page);
       await page.goto(`${server().url}?nav=app`);
-      await expect(page.getByTestId(`placeholder-${flavour.first}`)).toBeVisible();
+      await expect(page.getByTestId(pageTestId(flavour.first))).toBeVisible();
 
       await openDrawer(page);
       const listed = await page
@@ -54,7 +58,7 @@ for (const flavour of flavours) {
       for (const { entry, page: route } of flavour.entries) {
         await openDrawer(page);
         await page.getByTestId(`drawer-item-${entry}`).click();
-        await expect(page.getByTestId(`placeholder-${route}`).filter({ visible: true })).toBeVisible();
+        await expect(page.getByTestId(pageTestId(route)).filter({ visible: true })).toBeVisible();
         await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
       }
       await saveScreenshot(page, `${flavour.name}-last-entry`);

@@ -28,7 +28,8 @@ test.describe('the dark flavour 8', () => {
   test("its pages, header and drawer show its own colours, never the navigation library's", async ({ page }) => {
     const errors = watchPageErrors(page);
     await page.goto(`${server().url}?nav=app`);
-    const first = page.locator('[data-testid^="placeholder-"]').filter({ visible: true }).first();
+    // The first page: a built screen's frame (the shop list) or a placeholder.
+    const first = page.locator('[data-testid="shops-screen"], [data-testid^="placeholder-"]').filter({ visible: true }).first();
     await expect(first).toBeVisible();
     // The space behind the cards is the flavour's dark neutral colour.
     const behindCards = await first.evaluate((node) => {

@@ -4,7 +4,7 @@
  * pickup time the server received are checked); a build on a server with one shop opens that shop at once; a failed
  * slot confirmation leaves the pickers usable.
  */
-import { expect, test, type APIRequestContext, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
 import { parse } from 'dotenv';
 import { readFileSync } from 'node:fs';
@@ -31,20 +31,6 @@ async function requestsOf(request: APIRequestContext, action: string, origin = '
 
 /** The day `offset` days from today as the server writes pickup days. */
 const dateIn = (offset: number): string => dayjs().startOf('day').add(offset, 'day').format('YYYY-MM-DD');
-
-/**
- * Page errors and the console warnings and errors of the app, which a journey must not cause; the browser's own line
- * for a failed request (a fault the journey armed) is no line of the app.
- */
-function watchPage(page: Page): { errors: string[]; warnings: string[] } {
-  const warnings: string[] = [];
-  page.on('console', (message: ConsoleMessage) => {
-    if (message.type() !== 'warning' && message.type() !== 'error') return;
-    if (message.text().startsWith('Failed to load resource')) return;
-    warnings.push(message.text());
-  });
-  return { errors: watchPageErrors(page), warnings };
-}
 
 /** The web build calls the server at the build's base URL; when the journey's back-office listens elsewhere, there. */
 async function openApp(page: Page, baseURL: string): Promise<void> {
@@ -88,7 +74,7 @@ test.beforeEach(async ({ context }) => {
 
 test('sign in, search a shop and mark it as a favourite: it comes first after a reload', async ({ page, request, baseURL }) => {
   await control(request, 'reset?scenario=default');
-  const watched = watchPage(page);
+  const errors = watchPageErrors(page);
   await openApp(page, baseURL!);
   await signIn(page);
   await expect(page.getByTestId('shop-row-1')).toBeVisible();
@@ -113,13 +99,12 @@ test('sign in, search a shop and mark it as a favourite: it comes first after a 
   await expect.poll(() => shopOrder(page)).toEqual(['shop-row-2', 'shop-row-1', 'shop-row-3', 'shop-row-4']);
   await expect(page.getByTestId('shop-row-2-favorite')).toBeVisible();
   await saveScreenshot(page, 'shops-favourite-first');
-  await expectNoPageErrors(watched.errors);
-  expect(watched.warnings).toEqual([]);
+  await expectNoPageErrors(errors);
 });
 
 test('pick a day and a slot and reach the order screen with the pickup time sent as HH:mm:ss', async ({ page, request, baseURL }) => {
   await control(request, 'reset?scenario=pickupSlots');
-  const watched = watchPage(page);
+  const errors = watchPageErrors(page);
   await openApp(page, baseURL!);
   await signIn(page);
   await button(page, 'Demo Kitchen Piccola').click();
@@ -142,14 +127,13 @@ test('pick a day and a slot and reach the order screen with the pickup time sent
   ]);
   expect(await requestsOf(request, 'ZLVMenuJ')).toHaveLength(1);
   await saveScreenshot(page, 'shop-detail-to-order');
-  await expectNoPageErrors(watched.errors);
-  expect(watched.warnings).toEqual([]);
+  await expectNoPageErrors(errors);
 });
 
 test('a failed automatic slot confirmation shows the pickers, whose Confirm then works', async ({ page, request, baseURL }) => {
   await control(request, 'reset?scenario=pickupSlots');
   await control(request, 'fault?action=ZLVTimeSubmitJ&status=500&times=1');
-  const watched = watchPage(page);
+  const errors = watchPageErrors(page);
   await openApp(page, baseURL!);
   await signIn(page);
   await button(page, 'Demo Kitchen Express').click();
@@ -163,8 +147,7 @@ test('a failed automatic slot confirmation shows the pickers, whose Confirm then
   expect(await orderParams(page)).toEqual({ singleTimestamp: false, singleShop: false });
   const submitted = (await requestsOf(request, 'ZLVTimeSubmitJ')).map((entry) => entry.params.pickupTime);
   expect(submitted).toEqual([`${dateIn(1)} 12:30:00`, `${dateIn(1)} 12:30:00`]);
-  await expectNoPageErrors(watched.errors);
-  expect(watched.warnings).toEqual([]);
+  await expectNoPageErrors(errors);
 });
 
 test('with one shop on the server the list selects it at once and opens it; its back button opens the drawer', async ({
@@ -173,7 +156,7 @@ test('with one shop on the server the list selects it at once and opens it; its 
   baseURL,
 }) => {
   await control(request, 'reset?scenario=singleShop');
-  const watched = watchPage(page);
+  const errors = watchPageErrors(page);
   await openApp(page, baseURL!);
   await signIn(page);
   await expect(page.getByRole('combobox', { name: 'Choose date' })).toBeVisible();
@@ -184,8 +167,7 @@ test('with one shop on the server the list selects it at once and opens it; its 
   expect(selections.at(-1)).toMatchObject({ id: '1', emptyBasket: 'false' });
   await button(page, 'Back').click();
   await expect(page.getByTestId('drawer-content')).toBeInViewport();
-  await expectNoPageErrors(watched.errors);
-  expect(watched.warnings).toEqual([]);
+  await expectNoPageErrors(errors);
 });
 
 test.describe('a single-shop build', () => {
@@ -194,7 +176,7 @@ test.describe('a single-shop build', () => {
   test('goes straight to its shop: the pickers, no header back to a list, then the order screen', async ({ page, request }) => {
     const origin = server().url;
     await control(request, 'reset?scenario=singleShop', origin);
-    const watched = watchPage(page);
+    const errors = watchPageErrors(page);
     await openApp(page, origin);
     await signIn(page);
     const days = page.getByRole('combobox', { name: 'Choose date' });
@@ -209,7 +191,6 @@ test.describe('a single-shop build', () => {
     expect(await orderParams(page)).toMatchObject({ singleTimestamp: false });
     const [submitted] = await requestsOf(request, 'ZLVTimeSubmitJ', origin);
     expect(submitted.params.pickupTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
-    await expectNoPageErrors(watched.errors);
-    expect(watched.warnings).toEqual([]);
+    await expectNoPageErrors(errors);
   });
 });

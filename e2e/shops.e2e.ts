@@ -6,43 +6,23 @@
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
-import { parse } from 'dotenv';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
+import { control, loggedRequests, type LoggedRequest } from './support/control';
 import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
 
-const demo = parse(readFileSync(join(__dirname, '..', '.env'), 'utf8'));
 const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 
-type LoggedRequest = { action: string; params: Record<string, unknown> };
-
-/** The test control of the journeys' back-office, or of the one at `origin`. */
-async function control(request: APIRequestContext, command: string, origin = ''): Promise<Record<string, unknown>> {
-  const reply = await request.get(`${origin}/__control/${command}`);
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as Record<string, unknown>;
-}
-
 async function requestsOf(request: APIRequestContext, action: string, origin = ''): Promise<LoggedRequest[]> {
-  return (await control(request, `requests?action=${action}`, origin)).requests as LoggedRequest[];
+  return (await loggedRequests(request, origin)).filter((entry) => entry.action === action);
 }
 
 /** The day `offset` days from today as the server writes pickup days. */
 const dateIn = (offset: number): string => dayjs().startOf('day').add(offset, 'day').format('YYYY-MM-DD');
 
-/** The web build calls the server at the build's base URL; when the journey's back-office listens elsewhere, there. */
+/** The back-office serves the web build with its own address in place of the demo brand's. */
 async function openApp(page: Page, baseURL: string): Promise<void> {
-  const built = new URL(demo.BASE_URL_PROD);
-  const journey = new URL(baseURL);
-  if (built.origin !== journey.origin) {
-    await page.route(`${built.origin}/**`, async (route) => {
-      const address = new URL(route.request().url());
-      await route.fulfill({ response: await route.fetch({ url: `${journey.origin}${address.pathname}${address.search}` }) });
-    });
-  }
-  await page.goto(journey.href);
+  await page.goto(baseURL);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

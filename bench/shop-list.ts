@@ -33,7 +33,7 @@ function exportWeb(outputDir: string): void {
     cwd: root,
     encoding: 'utf8',
     // The development pages let a page open the app navigator on its own, without signing in first.
-    env: { ...process.env, DEV_GALLERY: 'true', EXPO_NO_DOTENV: '1', CI: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, DEV_GALLERY: 'true', CI: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) throw new Error(`Web build failed:\n${result.stdout}\n${result.stderr}`);
 }
@@ -49,7 +49,10 @@ const BARE_PAGE = `<!doctype html>
   .texts { padding: 15px; }
 </style></head>
 <body><input id="search" aria-label="Search" placeholder="Search"><div id="list"></div>
-<script>
+<script src="bare.js"></script></body></html>`;
+
+/** The bare page's script, in a file of its own: the back-office's pages allow no inline script. */
+const BARE_SCRIPT = `
   const list = document.getElementById('list');
   const search = document.getElementById('search');
   let shops = [];
@@ -70,7 +73,7 @@ const BARE_PAGE = `<!doctype html>
     const text = search.value.toUpperCase();
     draw(text ? shops.filter((shop) => shop.name.toUpperCase().includes(text)) : shops);
   });
-</script></body></html>`;
+`;
 
 /** Marks in the page: when the first row shows, the keystroke's time, when the filtered rows show. */
 const MARKS = `
@@ -108,7 +111,7 @@ async function timeRuns(
   path: string,
   openSearch: (page: Page) => Promise<void>,
 ): Promise<Timing[]> {
-  const built = new URL(parse(readFileSync(join(root, '.env'), 'utf8')).BASE_URL_PROD);
+  const built = new URL(parse(readFileSync(join(root, 'brand', 'demo.env'), 'utf8')).BASE_URL_PROD);
   const timings: Timing[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -141,6 +144,7 @@ async function main(): Promise<void> {
   exportWeb('dist-bench-shops');
   const bareRoot = mkdtempSync(join(tmpdir(), 'bench-shop-list-'));
   writeFileSync(join(bareRoot, 'index.html'), BARE_PAGE);
+  writeFileSync(join(bareRoot, 'bare.js'), BARE_SCRIPT);
 
   const app = await startBackoffice({ port: 0, webRoot: join(root, 'dist-bench-shops') });
   const bare = await startBackoffice({ port: 0, webRoot: bareRoot });

@@ -41,7 +41,7 @@ test.describe('the demo build', () => {
     await expect(page.getByTestId('login-background')).toBeVisible();
     await saveScreenshot(page, 'login-demo');
     await signIn(page, DEMO_GUEST.email, DEMO_GUEST.password);
-    await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('shops-screen').filter({ visible: true })).toBeVisible();
     const [login] = await requestsOf(request, 'ZLVLoginSubmitJ');
     expect(login.params).toMatchObject({ loginUsername: DEMO_GUEST.email, returnCustomerData: 'true' });
     // The calls after the sign-in run in its session.
@@ -62,7 +62,7 @@ test.describe('the demo build', () => {
     await expect(page.getByTestId('alert')).toHaveCount(0);
     await field(page, 'Password').fill(DEMO_GUEST.password);
     await button(page, 'Sign in').click();
-    await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('shops-screen').filter({ visible: true })).toBeVisible();
     // Two sign-ins reached the server (the log masks their passwords).
     expect((await requestsOf(request, 'ZLVLoginSubmitJ')).map((entry) => entry.params.loginUsername)).toEqual([
       DEMO_GUEST.email,
@@ -95,7 +95,7 @@ test.describe('the demo build', () => {
 
     await button(page, 'Login now').click();
     await signIn(page, guest.email, guest.password);
-    await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('shops-screen').filter({ visible: true })).toBeVisible();
     const logins = await requestsOf(request, 'ZLVLoginSubmitJ');
     expect(logins.map((entry) => entry.params.loginUsername)).toEqual([guest.email]);
     await expectNoPageErrors(problems);
@@ -123,7 +123,7 @@ test.describe('the demo build', () => {
     expect(login.params.loginUsername).toBe(guest.email);
 
     await signIn(page, guest.email, guest.next);
-    await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('shops-screen').filter({ visible: true })).toBeVisible();
     await expectNoPageErrors(problems);
   });
 });
@@ -183,7 +183,7 @@ test.describe('a build with the plain layout', () => {
     await expect(page.getByTestId('login-endpoint-in-use')).toHaveText(`Custom server: ${customEndpoint()}`);
     await saveScreenshot(page, 'login-endpoint-set');
     await signIn(page, DEMO_GUEST.email, DEMO_GUEST.password);
-    await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('shops-screen').filter({ visible: true })).toBeVisible();
     expect(loginsOn(custom)).toHaveLength(1);
     expect(loginsOn(server())).toHaveLength(0);
     await expectNoPageErrors(problems);
@@ -203,7 +203,7 @@ test.describe('a build with the plain layout', () => {
     await expect(field(page, 'Custom Url')).toHaveCount(0);
 
     await signIn(page, DEMO_GUEST.email, DEMO_GUEST.password);
-    await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+    await expect(page.getByTestId('shops-screen').filter({ visible: true })).toBeVisible();
     expect(loginsOn(server())).toHaveLength(1);
     expect(loginsOn(custom)).toHaveLength(0);
     await saveScreenshot(page, 'login-endpoint-reset');

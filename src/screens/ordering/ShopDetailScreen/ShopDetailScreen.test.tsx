@@ -2,15 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configureStore, setShopAction } from '@/core/store';
 
-import { orderingHarness } from '../testing/orderingHarness';
+import { screenHarnessForTests } from '../../testing/screenHarness';
 import { recordingNavigation, renderScreen } from '../../testing/renderScreen';
 import { ShopDetailScreen } from '.';
 
-const harness = orderingHarness();
-let h: ReturnType<typeof harness>;
-beforeAll(() => {
-  h = harness();
-});
+const h = screenHarnessForTests();
 
 it('shows the shop, its pickers and the fading header, and Confirm opens the order screen', async () => {
   await h.reset('pickupSlots');

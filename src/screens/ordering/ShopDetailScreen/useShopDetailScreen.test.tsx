@@ -12,15 +12,12 @@ import {
   type PickupTimestamp,
 } from '@/core/store';
 
-import { lastParams, orderingHarness } from '../testing/orderingHarness';
+import { lastParams } from '../testing/lastParams';
+import { screenHarnessForTests } from '../../testing/screenHarness';
 import { recordingNavigation, renderScreenHook } from '../../testing/renderScreen';
 import { useShopDetailScreen } from './useShopDetailScreen';
 
-const harness = orderingHarness();
-let h: ReturnType<typeof harness>;
-beforeAll(() => {
-  h = harness();
-});
+const h = screenHarnessForTests();
 beforeEach(async () => {
   await h.reset('pickupSlots');
   await h.signedIn();

@@ -3,16 +3,12 @@ import { StyleSheet } from 'react-native';
 
 import { configureStore, updateUserDataAction } from '@/core/store';
 
-import { orderingHarness } from '../testing/orderingHarness';
+import { screenHarnessForTests } from '../../testing/screenHarness';
 import { recordingNavigation, renderScreen } from '../../testing/renderScreen';
 import { SHOP_PLACEHOLDER } from '../ShopPicture';
 import { ShopsScreen } from '.';
 
-const harness = orderingHarness();
-let h: ReturnType<typeof harness>;
-beforeAll(() => {
-  h = harness();
-});
+const h = screenHarnessForTests();
 
 it('draws a card per shop, the heart on favourites, the placeholder picture, room under the last card', async () => {
   await h.reset('default');

@@ -2,15 +2,12 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { addArticleAction, configureStore, setShopAction, updateUserDataAction, type AppStore } from '@/core/store';
 
-import { lastParams, orderingHarness } from '../testing/orderingHarness';
+import { lastParams } from '../testing/lastParams';
+import { screenHarnessForTests } from '../../testing/screenHarness';
 import { recordingNavigation, renderScreenHook, type RecordingNavigation } from '../../testing/renderScreen';
 import { useShopsScreen } from './useShopsScreen';
 
-const harness = orderingHarness();
-let h: ReturnType<typeof harness>;
-beforeAll(() => {
-  h = harness();
-});
+const h = screenHarnessForTests();
 beforeEach(async () => {
   await h.reset('default');
   await h.signedIn();

@@ -118,6 +118,24 @@ describe('several days', () => {
     expect(store.getState().cart.itemsToAdd).toEqual([]);
   });
 
+  it('loads the menu through the reply cache, one entry per shop and pickup time', async () => {
+    const store = configureStore();
+    const confirmSlot = async (slot: string): Promise<unknown> => {
+      const view = await openDetail(6, { fromList: true, store });
+      await waitFor(() => expect(view.result.current.ready).toBe(true));
+      act(() => view.result.current.chooseDay(day(3)));
+      act(() => view.result.current.chooseSlot(slot));
+      await act(() => view.result.current.confirm());
+      view.unmount();
+      return h.requests('ZLVMenuJ')[0].params.timestampIn;
+    };
+    expect(await confirmSlot('12:00-12:30')).toBe('');
+    // the same shop and time again: the stored reply's check goes with the request
+    expect(await confirmSlot('12:00-12:30')).not.toBe('');
+    // another time of the same shop has no stored reply yet
+    expect(await confirmSlot('12:30:00-13:00')).toBe('');
+  });
+
   it('a refused pickup time keeps the lines and the previous slot, and the pickers stay usable', async () => {
     const store = configureStore();
     const before: PickupTimestamp = { single: false, day: day(4), fromTime: '18:00:00', toTime: '18:15:00' };

@@ -1,0 +1,34 @@
+import { newsKey, newsPicture, newsPictureUrl, plainText } from './rules';
+
+const PLACEHOLDER = 7;
+
+describe('news pictures', () => {
+  it.each([
+    ['an item with its picture', { hasimage: true, imageURL: 'http://x/a.png' }, 'http://x/a.png'],
+    ['no picture although an address is set', { hasimage: false, imageURL: 'http://x/a.png' }, PLACEHOLDER],
+    ['a picture flag without an address', { hasimage: true, imageURL: '' }, PLACEHOLDER],
+    ['a flag given as text', { hasimage: 'true', imageURL: 'http://x/a.png' }, PLACEHOLDER],
+  ])('%s', (_name, item, expected) => {
+    expect(newsPicture(item, PLACEHOLDER)).toBe(expected);
+  });
+
+  it('has no address for the placeholder', () => {
+    expect(newsPictureUrl({})).toBeNull();
+  });
+});
+
+describe('news texts', () => {
+  it.each([
+    ['<p>Our spring menu is here.</p>', 'Our spring menu is here.'],
+    ['<p>One</p><p>Two</p>', 'One\nTwo'],
+    ['Fish &amp; chips<br/>&lt;today&gt; &#8364;5 &#x263A;', 'Fish & chips\n<today> €5 ☺'],
+    ['<img src=x onerror="alert(1)">Hello', 'Hello'],
+    [null, ''],
+  ])('%j reads %j', (html, text) => {
+    expect(plainText(html)).toBe(text);
+  });
+
+  it('keys an item by id and position', () => {
+    expect(newsKey({ id: 12 }, 3)).toBe('news-12-3');
+  });
+});

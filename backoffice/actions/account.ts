@@ -45,6 +45,9 @@ const EDITABLE_CUSTOMER_FIELDS = new Set([
   'customerCustom1',
 ]);
 
+/** The form names of the address fields and the names the customer replies carry them under. */
+const REPLY_NAMES: Readonly<Record<string, string>> = { streetAddress: 'street', postcode: 'zipCode', telephoneNumber: 'phone' };
+
 function dietaryIds(ctx: ActionContext, kind: 'allergens' | 'properties'): Set<number> {
   return new Set(ctx.world.dietary[kind].map((entry) => entry.id));
 }
@@ -166,6 +169,8 @@ export const accountActions: ActionModule = {
           if (!EDITABLE_CUSTOMER_FIELDS.has(name)) continue;
           if (typeof value !== 'string') throw new ActionFault(`Malformed parameter ${name}`);
           guest.customer[name] = value;
+          const replyName = REPLY_NAMES[name];
+          if (replyName) guest.customer[replyName] = value;
         }
         return ok(customerReply(guest));
       },

@@ -52,7 +52,11 @@ export const guests: GuestSeed[] = [
       city: 'Como',
       state: 'CO',
       telephoneNumber: '+39 031 000000',
-      company: '',
+      // The same address under the names the customer replies carry.
+      street: 'Via Roma 1',
+      zipCode: '22100',
+      phone: '+39 031 000000',
+      company: 'Lago Catering Srl',
       language: 1,
     },
     zorvCustomer: {

@@ -4,11 +4,19 @@
  */
 import { registerScreens, type RegisteredScreen } from '@/navigation/screens';
 import type { ScreenName } from '@/navigation/screenNames';
+import { AboutScreen } from '@/screens/account/AboutScreen';
 import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
+import { FoodPreferencesScreen } from '@/screens/account/FoodPreferencesScreen';
 import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
+import { LanguageScreen } from '@/screens/account/LanguageScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
+import { NewsDetailScreen } from '@/screens/account/NewsDetailScreen';
+import { NewsListScreen } from '@/screens/account/NewsListScreen';
+import { NotificationScreen } from '@/screens/account/NotificationScreen';
+import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { RegistrationCompleteScreen } from '@/screens/account/RegistrationCompleteScreen';
 import { RegistrationScreen } from '@/screens/account/RegistrationScreen';
+import { SettingsScreen } from '@/screens/account/SettingsScreen';
 import { ShopDetailScreen } from '@/screens/ordering/ShopDetailScreen';
 import { ShopsScreen } from '@/screens/ordering/ShopsScreen';
 
@@ -18,6 +26,14 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   RegistrationCompleteScreen,
   ForgotPasswordScreen,
   ChangePasswordScreen,
+  AboutScreen,
+  FoodPreferencesScreen,
+  LanguageScreen,
+  NewsDetailScreen,
+  NewsListScreen,
+  NotificationScreen,
+  ProfileScreen,
+  SettingsScreen,
   ShopsScreen,
   ShopDetailScreen,
 };

@@ -39,6 +39,8 @@ export const OPTIONAL_TEXT_KEYS = [
   'MERCHANT_ID',
   'ANDROID_PAY_MODE',
   'DEV_GALLERY',
+  // Read as raw text by the settings screen's payment tile, apart from the switch MANAGE_PAYMENTS_METHOD.
+  'managePaymentsMethod',
 ] as const;
 
 /** Settings each brand sets for itself, with the form they must have. */

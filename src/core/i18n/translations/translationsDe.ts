@@ -67,6 +67,9 @@ export const translationsDe = {
   'City': 'Ort',
   'Telephone': 'Telefon',
   'Profile updated': 'Profil aktualisiert',
+  // Account screens
+  'Please check these fields: {{fields}}': 'Bitte prüfen Sie diese Felder: {{fields}}',
+  'Back': 'Zurück',
   'Error updating profile': 'Fehler beim Aktualisieren des Profils',
   'My code': 'Mein Code',
   'The code will regenerate itself in': 'Der Code erneuert sich in',

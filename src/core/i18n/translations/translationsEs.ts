@@ -67,6 +67,9 @@ export const translationsEs = {
   'City': 'Ciudad',
   'Telephone': 'Teléfono',
   'Profile updated': 'Perfil actualizado',
+  // Account screens
+  'Please check these fields: {{fields}}': 'Revisa estos campos: {{fields}}',
+  'Back': 'Atrás',
   'Error updating profile': 'Error al actualizar el perfil',
   'My code': 'Mi código',
   'The code will regenerate itself in': 'El código se regenerará en',

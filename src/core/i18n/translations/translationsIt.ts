@@ -67,6 +67,9 @@ export const translationsIt = {
   'City': 'Città',
   'Telephone': 'Telefono',
   'Profile updated': 'Profilo aggiornato',
+  // Account screens
+  'Please check these fields: {{fields}}': 'Controlla questi campi: {{fields}}',
+  'Back': 'Indietro',
   'Error updating profile': 'Errore durante l’aggiornamento del profilo',
   'My code': 'Il mio codice',
   'The code will regenerate itself in': 'Il codice si rigenererà tra',

@@ -1,0 +1,97 @@
+/**
+ * The profile: the stored guest's values, the company as the server holds it, and the save: the server first, then the
+ * stored guest, the database and the store.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { buildKeys } from '@/core/config/buildKeys';
+import { User } from '@/core/db/User';
+import { i18n } from '@/core/i18n';
+import { updateUserDataAction, useAppDispatch, useAppSelector } from '@/core/store';
+import { alerts } from '@/platform/alerts';
+import { crashLog } from '@/platform/crashLog';
+import { useApi } from '@/screens/services';
+
+import { PROFILE_LABELS, profileRequest, profileValues, savedUserFields, type ProfileField, type ProfileValues } from './rules';
+
+export type ProfileSubmit = {
+  /** The form's values, or null when a field failed (then `failed` names them). */
+  values: Partial<ProfileValues> | null;
+  failed: readonly ProfileField[];
+  /** Releases the press-once save button. */
+  release(): void;
+};
+
+function companyOf(reply: unknown): string | null {
+  const customer = (reply as { customer?: { company?: unknown } } | null)?.customer;
+  return typeof customer?.company === 'string' ? customer.company : null;
+}
+
+export function useProfileScreen() {
+  const api = useApi();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user);
+  const db = useAppSelector((state) => state.db.manager);
+  const readOnly = buildKeys.READONLY === 'true';
+  const [values, setValues] = useState<Partial<Record<ProfileField, unknown>>>(() => profileValues(user));
+  /** The company was read from the server: only then does a save send it. */
+  const companyKnown = useRef(false);
+  const companyTyped = useRef(false);
+
+  const onChange = useCallback((next: Partial<Record<ProfileField, unknown>>, field: ProfileField) => {
+    if (field === 'company') companyTyped.current = true;
+    setValues(next);
+  }, []);
+
+  useEffect(() => {
+    crashLog.log('ProfileScreen Constructor finished');
+    let live = true;
+    api.getCustomerInfo().then(
+      (reply) => {
+        const company = companyOf(reply);
+        if (!live || company === null || companyTyped.current) return;
+        companyKnown.current = true;
+        setValues((current) => ({ ...current, company }));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [api]);
+
+  const save = useCallback(
+    async ({ values: submitted, failed, release }: ProfileSubmit): Promise<void> => {
+      crashLog.log('ProfileScreen - HandleSubmit started');
+      if (!submitted) {
+        const fields = failed.map((field) => i18n.t(PROFILE_LABELS[field])).join(', ');
+        alerts.alert(i18n.t('Error'), i18n.t('Please check these fields: {{fields}}', { fields }), [
+          { text: i18n.t('Continue'), onPress: release },
+        ], { cancelable: false });
+        return;
+      }
+      try {
+        // A company the guest typed goes too, also when the server's could not be read.
+        await api.updateProfile(profileRequest(submitted, companyKnown.current || companyTyped.current));
+      } catch {
+        release();
+        api.showError();
+        return;
+      }
+      crashLog.log('ProfileScreen - HandleSubmit response received');
+      const stored = db?.getUser() ?? new User(user);
+      stored.updateUser(savedUserFields(submitted));
+      const record = stored.getObjectUser();
+      try {
+        db?.updateUser(record);
+      } catch {
+        // The store and the guest's view follow all the same; the next start reads the server again.
+      }
+      dispatch(updateUserDataAction(record));
+      alerts.alert(i18n.t('Profile updated'), '', [{ text: i18n.t('Continue'), onPress: release }], { cancelable: false });
+    },
+    [api, db, dispatch, user],
+  );
+
+  return { values, onChange, readOnly, save };
+}

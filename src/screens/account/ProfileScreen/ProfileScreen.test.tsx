@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startHarness, type Harness } from '@/core/api/testing/harness';
 import { updateUserDataAction } from '@/core/store';
-import { alerts } from '@/platform/alerts';
+import { alerts } from '@/platform/alerts/fake';
 import { loopbackFetchForTests } from '@/screens/testing/loopbackFetch';
 import { renderScreen } from '@/screens/testing/renderScreen';
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startHarness, type Harness } from '@/core/api/testing/harness';
 import { updateUserDataAction } from '@/core/store';
 import { alerts } from '@/platform/alerts/fake';
+import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
 import { loopbackFetchForTests } from '@/screens/testing/loopbackFetch';
 import { renderScreen } from '@/screens/testing/renderScreen';
 
@@ -14,6 +15,7 @@ let harness: Harness;
 loopbackFetchForTests();
 
 beforeAll(async () => {
+  await loadIconFontForTests();
   harness = await startHarness();
 });
 afterAll(() => harness.close());

@@ -15,6 +15,8 @@ export type DietaryFilterProps = {
   /** Each called with the group's new whole list (empty after a reset). */
   setFilterAllergens(list: DietaryId[]): void;
   setFilterProperties(list: DietaryId[]): void;
+  /** Inert chips and no reset links; the build's `READONLY` by default. */
+  readOnly?: boolean;
 };
 
 type GroupProps = {
@@ -65,7 +67,7 @@ function Group({ title, name, catalogue, chosen, set, readOnly }: GroupProps): R
 export function DietaryFilter(props: DietaryFilterProps): React.JSX.Element {
   const allergens = useAppSelector((state) => state.dietary.allergens);
   const properties = useAppSelector((state) => state.dietary.properties);
-  const readOnly = buildKeys.READONLY === 'true';
+  const readOnly = props.readOnly ?? buildKeys.READONLY === 'true';
   return (
     <View testID="dietary-filter">
       <Group

@@ -1,0 +1,50 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startHarness, type Harness } from '@/core/api/testing/harness';
+import { NotificationManager } from '@/core/push/NotificationManager';
+import { pushMessaging } from '@/platform/pushMessaging/fake';
+import { loopbackFetchForTests } from '@/screens/testing/loopbackFetch';
+import { renderScreen } from '@/screens/testing/renderScreen';
+import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
+
+import { signedInGuest } from '../testing/signedInGuest';
+import { NotificationScreen } from '.';
+
+let harness: Harness;
+
+loopbackFetchForTests();
+beforeAll(async () => {
+  await loadIconFontForTests();
+  harness = await startHarness();
+});
+afterAll(() => harness.close());
+
+const tokens = () => harness.requests('ZLVChangeTokenSubmitJ').map((entry) => entry.params.token);
+const switchOn = () => screen.getByRole('switch', { name: 'Status notification' }).props.value as boolean;
+
+describe('the push switch', () => {
+  it('off then on sends the empty token, then the device token', async () => {
+    const guest = await signedInGuest(harness);
+    renderScreen(
+      <>
+        <NotificationManager api={guest.api} />
+        <NotificationScreen />
+      </>,
+      { api: guest.api, store: guest.store },
+    );
+    // A device with a token and nothing chosen yet turns push on and tells the server.
+    await waitFor(() => expect(tokens()).toEqual(['device-token-1']));
+    expect(switchOn()).toBe(true);
+
+    fireEvent(screen.getByRole('switch'), 'valueChange', false);
+    expect(switchOn()).toBe(false);
+    await waitFor(() => expect(tokens()).toEqual(['device-token-1', '']));
+    expect(guest.db.getStatusNotification()).toMatchObject({ status: 0 });
+
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    await waitFor(() => expect(tokens()).toEqual(['device-token-1', '', 'device-token-1']));
+    expect(switchOn()).toBe(true);
+    expect(harness.backoffice.state.world.guests[0]!.pushToken).toBe('device-token-1');
+    expect(pushMessaging.token).toBe('device-token-1');
+  });
+});

@@ -1,0 +1,188 @@
+/**
+ * Account journeys on the demo build against the local back-office: the demo guest signs in, then changes the
+ * language and sees the app in it after a reload, switches push off and on, saves food preferences and the profile and
+ * finds them after a reload, and reads a news item. What the server got is read from the back-office's request log.
+ */
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+
+const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
+
+type LoggedRequest = { action: string; params: Record<string, unknown> };
+
+async function control(request: APIRequestContext, command: string): Promise<Record<string, unknown>> {
+  const reply = await request.get(`/__control/${command}`);
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+async function requestsOf(request: APIRequestContext, action: string): Promise<LoggedRequest[]> {
+  const logged = (await control(request, 'requests')).requests as LoggedRequest[];
+  return logged.filter((entry) => entry.action === action);
+}
+
+/** Page errors and the console warnings and errors of the app. */
+function watchProblems(page: Page): string[] {
+  const problems = watchPageErrors(page);
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') problems.push(`${message.type()}: ${message.text()}`);
+  });
+  return problems;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await field(page, 'Email').fill(DEMO_GUEST.email);
+  await field(page, 'Password').fill(DEMO_GUEST.password);
+  await button(page, 'Sign in').click();
+  await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+}
+
+async function openDrawerEntry(page: Page, entry: string): Promise<void> {
+  await page.getByTestId('header-menu').filter({ visible: true }).click();
+  await expect(page.getByTestId('drawer-content')).toBeInViewport({ ratio: 1 });
+  await page.getByTestId(`drawer-item-${entry}`).click();
+  await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
+}
+
+/** Opens a settings tile by its label. */
+async function openSetting(page: Page, tile: string): Promise<void> {
+  await openDrawerEntry(page, 'settings');
+  await button(page, tile).click();
+}
+
+/** A reload keeps the guest signed in: the app starts again on its home route. */
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+}
+
+test.beforeEach(async ({ context, request }) => {
+  await context.clearCookies();
+  await control(request, 'reset?scenario=default');
+});
+
+test('the guest changes the language and sees the app in it after a reload', async ({ page, request }) => {
+  const problems = watchProblems(page);
+  await signIn(page);
+  await openSetting(page, 'Language settings');
+  const picker = page.getByRole('combobox', { name: 'Language settings' });
+  await expect(picker).toBeVisible();
+  await picker.selectOption({ label: 'Deutsch' });
+  await expect(page.getByText("Do you want to set 'Deutsch'?")).toBeVisible();
+  await button(page, 'CONFIRM').click();
+  await expect(page.getByText('Application language successfully updated')).toBeVisible();
+  expect((await requestsOf(request, 'ZLVSetLocaleJ')).map((entry) => entry.params.appLocale)).toEqual(['de_DE']);
+  await saveScreenshot(page, 'account-language-restart');
+
+  await reload(page);
+  await openDrawerEntry(page, 'settings');
+  await expect(button(page, 'Spracheinstellungen')).toBeVisible();
+  await expect(button(page, 'Ich')).toBeVisible();
+  await saveScreenshot(page, 'account-language-german');
+  await expectNoPageErrors(problems);
+});
+
+test('the guest switches push off and on; the server is told', async ({ page, request }) => {
+  const problems = watchProblems(page);
+  await signIn(page);
+  await openSetting(page, 'Notifications');
+  const toggle = page.getByRole('switch', { name: 'Status notification' });
+  await expect(toggle).toBeVisible();
+  const before = (await requestsOf(request, 'ZLVChangeTokenSubmitJ')).length;
+  const wasOn = await toggle.isChecked();
+  await toggle.click();
+  await expect(toggle).toBeChecked({ checked: !wasOn });
+  await toggle.click();
+  await expect(toggle).toBeChecked({ checked: wasOn });
+  await toggle.click();
+  await expect(toggle).toBeChecked({ checked: !wasOn });
+  // The browser has no device token: switching off withdraws the token with an empty one, switching on sends none.
+  await expect
+    .poll(async () => (await requestsOf(request, 'ZLVChangeTokenSubmitJ')).slice(before).map((entry) => entry.params.token))
+    .toEqual(['']);
+  await saveScreenshot(page, 'account-push');
+  await expectNoPageErrors(problems);
+});
+
+test('the guest saves food preferences and finds them after a reload', async ({ page, request }) => {
+  const problems = watchProblems(page);
+  await signIn(page);
+  await openSetting(page, 'Food preferences');
+  const chip = (name: string) => page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
+  // The demo guest avoids gluten.
+  await expect(chip('Gluten')).toBeChecked();
+  await expect(button(page, 'Save')).not.toBeInViewport();
+  await chip('Vegan').click();
+  await chip('Milk').click();
+  await expect(chip('Vegan')).toBeChecked();
+  await button(page, 'Save').click();
+  await expect(page.getByTestId('settings-screen').filter({ visible: true })).toBeVisible();
+  const [saved] = await requestsOf(request, 'ZLVEditCustomerDietaryAttributesSubmitJ');
+  expect(saved.params.attributes).toEqual([
+    { attributeId: 1, value: 1 },
+    { attributeId: 7, value: 1 },
+    { attributeId: 19, value: 1 },
+  ]);
+
+  await reload(page);
+  await openSetting(page, 'Food preferences');
+  await expect(chip('Vegan')).toBeChecked();
+  await expect(chip('Milk')).toBeChecked();
+  await expect(chip('Gluten')).toBeChecked();
+  await expect(chip('Eggs')).not.toBeChecked();
+  await saveScreenshot(page, 'account-food-preferences');
+  await expectNoPageErrors(problems);
+});
+
+test('the guest reads a news item', async ({ page }) => {
+  const problems = watchProblems(page);
+  await signIn(page);
+  await openDrawerEntry(page, 'news');
+  const card = button(page, 'Double points on Mondays');
+  await expect(card).toBeVisible();
+  await expect(page.getByText('Our spring menu is here: fresh peas, asparagus and wild garlic.')).toBeVisible();
+  await saveScreenshot(page, 'account-news-list');
+  await card.click();
+  const detail = page.getByTestId('news-detail-screen').filter({ visible: true });
+  await expect(detail.getByRole('heading', { name: 'Double points on Mondays' })).toBeVisible();
+  await expect(detail.getByText('Every Monday your loyalty card collects double points.')).toBeVisible();
+  await saveScreenshot(page, 'account-news-item');
+  await button(page, 'Back').click();
+  await expect(card).toBeVisible();
+  await expectNoPageErrors(problems);
+});
+
+test('the guest edits the profile and finds it after a reload', async ({ page, request }) => {
+  const problems = watchProblems(page);
+  await signIn(page);
+  await openSetting(page, 'Me');
+  await expect(field(page, 'Name')).toHaveValue('Giulia');
+  await expect(field(page, 'Name')).not.toBeEditable();
+  // The company is the server's, shown as it is and sent back unchanged.
+  await expect(field(page, 'Company')).toHaveValue('Lago Catering Srl');
+  await field(page, 'Address').fill('Piazza Duomo 2');
+  await field(page, 'City').fill('Milano');
+  await button(page, 'Save changes').click();
+  await expect(page.getByTestId('alert-title')).toHaveText('Profile updated');
+  await button(page, 'Continue').click();
+  const [saved] = await requestsOf(request, 'ZLVEditCustomerSubmitJ');
+  expect(saved.params).toMatchObject({
+    name: 'Giulia',
+    company: 'Lago Catering Srl',
+    streetAddress: 'Piazza Duomo 2',
+    postcode: '22100',
+    city: 'Milano',
+  });
+
+  await reload(page);
+  await openSetting(page, 'Me');
+  await expect(field(page, 'Address')).toHaveValue('Piazza Duomo 2');
+  await expect(field(page, 'City')).toHaveValue('Milano');
+  await saveScreenshot(page, 'account-profile');
+  await expectNoPageErrors(problems);
+});

@@ -74,7 +74,7 @@ test('the guest changes the language and sees the app in it after a reload', asy
   await expect(picker).toBeVisible();
   await picker.selectOption({ label: 'Deutsch' });
   await expect(page.getByText("Do you want to set 'Deutsch'?")).toBeVisible();
-  await button(page, 'CONFIRM').click();
+  await button(page, 'Confirm').click();
   await expect(page.getByText('Application language successfully updated')).toBeVisible();
   expect((await requestsOf(request, 'ZLVSetLocaleJ')).map((entry) => entry.params.appLocale)).toEqual(['de_DE']);
   await saveScreenshot(page, 'account-language-restart');
@@ -112,6 +112,8 @@ test('the guest switches push off and on; the server is told', async ({ page, re
 test('the guest saves food preferences and finds them after a reload', async ({ page, request }) => {
   const problems = watchProblems(page);
   await signIn(page);
+  // The saved preferences come with the customer refresh of a start.
+  await reload(page);
   await openSetting(page, 'Food preferences');
   const chip = (name: string) => page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
   // The demo guest avoids gluten.

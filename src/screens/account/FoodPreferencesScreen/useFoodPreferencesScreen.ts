@@ -25,12 +25,14 @@ export function useFoodPreferencesScreen({ goBack }: { goBack(): void }) {
   /** Set by the first change; the save bar then stays. */
   const [updated, setUpdated] = useState(false);
 
+  const { allergensUserPreferences: savedAllergens, propertiesUserPreferences: savedProperties } = dietary;
+  // The working copy starts as the saved choice; saved preferences that arrive later (the customer refresh of the
+  // start) replace it as long as the guest has changed nothing.
   useEffect(() => {
-    dispatch(setAllergensFilterOrderAction([...dietary.allergensUserPreferences]));
-    dispatch(setPropertiesFilterOrderAction([...dietary.propertiesUserPreferences]));
-    // The working copy is taken once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (updated) return;
+    dispatch(setAllergensFilterOrderAction([...savedAllergens]));
+    dispatch(setPropertiesFilterOrderAction([...savedProperties]));
+  }, [dispatch, savedAllergens, savedProperties, updated]);
 
   const setAllergens = useCallback(
     (list: DietaryId[] = []) => {

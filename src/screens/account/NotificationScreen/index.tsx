@@ -20,7 +20,6 @@ export function NotificationScreen(): React.JSX.Element {
         <Switch
           value={on}
           onValueChange={toggle}
-          accessibilityRole="switch"
           accessibilityLabel={label}
           accessibilityState={{ checked: on }}
           trackColor={{ true: theme.MAIN_COLOR, false: theme.BACKGROUND.SWITCH_DISABLED }}

@@ -44,6 +44,9 @@ export class DietaryAttributeChip extends Component<DietaryAttributeChipProps> {
         accessibilityRole="checkbox"
         accessibilityLabel={name}
         accessibilityState={{ checked: chosen, disabled: this.disabled }}
+        // The browser reads the state from these.
+        aria-checked={chosen}
+        aria-disabled={this.disabled}
         style={[
           chipStyles.chip,
           { width: chipWidth(Dimensions.get('window').width, theme.MARGIN_PADDING_CONTAINER) },

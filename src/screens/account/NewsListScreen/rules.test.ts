@@ -1,4 +1,4 @@
-import { newsKey, newsPicture, newsPictureUrl, plainText } from './rules';
+import { newsKey, newsPicture, newsPictureUrl, plainText, type NewsItem } from './rules';
 
 const PLACEHOLDER = 7;
 
@@ -9,7 +9,8 @@ describe('news pictures', () => {
     ['a picture flag without an address', { hasimage: true, imageURL: '' }, PLACEHOLDER],
     ['a flag given as text', { hasimage: 'true', imageURL: 'http://x/a.png' }, PLACEHOLDER],
   ])('%s', (_name, item, expected) => {
-    expect(newsPicture(item, PLACEHOLDER)).toBe(expected);
+    // The client checks only id, title and body: other fields come as the server wrote them.
+    expect(newsPicture(item as NewsItem, PLACEHOLDER)).toBe(expected);
   });
 
   it('has no address for the placeholder', () => {

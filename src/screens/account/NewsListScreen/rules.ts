@@ -1,13 +1,9 @@
 /** What a news item shows: its picture, its texts without markup, and its key in the list. */
 import type { ImageSourcePropType } from 'react-native';
 
-export type NewsItem = {
-  id?: unknown;
-  hasimage?: unknown;
-  imageURL?: unknown;
-  title?: unknown;
-  body?: unknown;
-};
+import type { NewsItem } from '@/core/api/ApiService';
+
+export type { NewsItem };
 
 /** The item's picture address, or none: the brand's news placeholder is shown then. */
 export function newsPictureUrl(item: NewsItem): string | null {

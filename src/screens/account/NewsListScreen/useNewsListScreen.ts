@@ -17,7 +17,7 @@ export function useNewsListScreen(): { news: NewsItem[]; loaded: boolean } {
     api.getNews().then(
       (items) => {
         if (!live) return;
-        setNews(items.filter((item): item is NewsItem => item !== null && typeof item === 'object'));
+        setNews(items);
         setLoaded(true);
         crashLog.log('List News - GetNews success');
       },

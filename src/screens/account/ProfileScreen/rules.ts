@@ -3,6 +3,7 @@
  * change, and what a save writes back to the stored guest.
  */
 import type { UserObject } from '@/core/db/User';
+import type { TranslationKey } from '@/core/i18n';
 import { optional, required } from '@/ui/forms/formStructure';
 import { emailType, textType } from '@/ui/forms/valueTypes';
 
@@ -21,7 +22,7 @@ export const profileStructure = {
 export type ProfileField = keyof typeof profileStructure;
 export type ProfileValues = Record<ProfileField, string>;
 
-export const PROFILE_LABELS: Readonly<Record<ProfileField, string>> = {
+export const PROFILE_LABELS: Readonly<Record<ProfileField, TranslationKey>> = {
   name: 'Name',
   surname: 'Surname',
   email: 'Email',

@@ -1,6 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { readStoredValue, saveStoredValue } from '@/core/api/storedValues';
 import { startHarness, type Harness } from '@/core/api/testing/harness';
+import { enableNotificationAction } from '@/core/store';
+import { keyValue } from '@/platform/keyValue/fake';
 import { loopbackFetchForTests } from '@/screens/testing/loopbackFetch';
 import { recordingNavigation, renderScreen } from '@/screens/testing/renderScreen';
 import { useBuildRoutes } from '@/screens/testing/routes';
@@ -53,5 +56,61 @@ describe('the settings screen', () => {
     expect(serverShown()).toBe(false);
     for (let tap = 0; tap < 10; tap += 1) fireEvent.press(footer);
     expect(serverShown()).toBe(true);
+  });
+
+  describe('signing out', () => {
+    async function signOutFrom(fault?: string, offline = false) {
+      const guest = await open();
+      // Push on, a custom endpoint row, and the credentials in the device storage.
+      guest.store.dispatch(enableNotificationAction());
+      guest.db.addCustomURL('https://custom.example/zelvo');
+      await saveStoredValue('email', 'guest@demo.kitchen');
+      await saveStoredValue('password', 'DemoGuest2026');
+      await keyValue.setItem('changePassword', 'x');
+      if (fault) await fetch(`${harness.backoffice.url}/__control/fault?action=ZLVLogoutJ&${fault}`);
+      const online = globalThis.fetch;
+      if (offline) globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+      try {
+        fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+        expect(screen.getByText('Are you sure to Logout?')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('settings-logout-confirm'));
+        await waitFor(() => expect(guest.navigation.lastRoute()).toBe('login'));
+      } finally {
+        globalThis.fetch = online;
+      }
+      return guest;
+    }
+
+    const SENT = [
+      ['ZLVChangeTokenSubmitJ', ''],
+      ['ZLVLogoutJ', undefined],
+    ];
+
+    it.each([
+      ['the server ends the session', undefined, false, SENT],
+      ['the server fails', 'status=500', false, SENT],
+      ['the device is offline', undefined, true, []],
+    ])('%s: the guest is forgotten on the device, the custom endpoint stays', async (_name, fault, offline, sent) => {
+      const { db, store } = await signOutFrom(fault, offline);
+      const calls = harness.requests().filter((entry) => ['ZLVChangeTokenSubmitJ', 'ZLVLogoutJ'].includes(entry.action));
+      expect(calls.map((entry) => [entry.action, entry.params.token])).toEqual(sent);
+      expect(store.getState().user.id).toBe(0);
+      expect(store.getState().dietary.allergensUserPreferences).toEqual([]);
+      expect(db.logged()).toBe(false);
+      expect(db.getCustomURL()).toMatchObject({ customUrl: 'https://custom.example/zelvo' });
+      expect(await readStoredValue('email')).toBeNull();
+      expect(await readStoredValue('password')).toBeNull();
+      expect(await keyValue.getItem('changePassword')).toBeNull();
+      expect(screen.queryByTestId('settings-logout-panel')).toBeNull();
+    });
+
+    it('Cancel closes the confirmation and sends nothing', async () => {
+      const { db } = await open();
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      fireEvent.press(screen.getByTestId('settings-logout-cancel'));
+      expect(screen.queryByTestId('settings-logout-panel')).toBeNull();
+      expect(harness.requests('ZLVLogoutJ')).toEqual([]);
+      expect(db.logged()).toBe(true);
+    });
   });
 });

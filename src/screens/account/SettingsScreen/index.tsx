@@ -63,7 +63,7 @@ export function SettingsScreen({ navigation }: { navigation: NavigationLike }): 
         updateState={screen.setModalVisible}
         cancel
         confirm
-        confirmFunction={screen.confirmSignOut}
+        confirmFunction={() => void screen.confirmSignOut()}
         testID="settings-logout"
       >
         <Text style={commonStyles.modalText}>{i18n.t('Are you sure to Logout?')}</Text>

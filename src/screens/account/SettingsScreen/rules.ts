@@ -1,11 +1,12 @@
 /** What the settings screen shows for a build: its tiles, and the version footer's hidden server display. */
+import type { AppRouteName } from '@/navigation/routeParams';
 
 export type SettingsTile = {
   /** Translation key of the label; also the tile's name in tests. */
   label: 'Me' | 'Notifications' | 'Food preferences' | 'Payment methods' | 'Language settings' | 'About' | 'Logout';
   icon: string;
   /** The route the tile opens; none for the sign-out, which asks for a confirmation first. */
-  route: string | null;
+  route: AppRouteName | null;
 };
 
 export type SettingsBuild = {

@@ -1,14 +1,21 @@
 /** The settings hub: the tiles of the build, the footer's hidden server display, and the sign-out confirmation. */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { buildKeys } from '@/core/config/buildKeys';
+import { signOut } from '@/core/session/signOut';
+import type { AppStore } from '@/core/store';
 import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
 import { crashLog } from '@/platform/crashLog';
 import { deviceInfo } from '@/platform/deviceInfo';
+import { useApi } from '@/screens/services';
 
 import { settingsTiles, versionTap, type SettingsTile } from './rules';
 
 export function useSettingsScreen(navigation: NavigationLike) {
+  const api = useApi();
+  const store = useStore() as AppStore;
+  const signingOut = useRef(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [modalServerVisible, setModalServerVisible] = useState(false);
   const [versionPressCount, setVersionPressCount] = useState(0);
@@ -40,12 +47,19 @@ export function useSettingsScreen(navigation: NavigationLike) {
     if (next.openServer) setModalServerVisible(true);
   }, [versionPressCount]);
 
-  // The sign-out goes through the shared sign-out service, which this build does not have yet: no tile for it.
-  const shown = { ...tiles, column: tiles.column.filter((tile) => tile.route !== null) };
-  const confirmSignOut = useCallback(() => setModalVisible(false), []);
+  /** After "Confirm": the shared sign-out, which never fails (offline too, the device forgets the guest), then sign-in. */
+  const confirmSignOut = useCallback(async (): Promise<void> => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    crashLog.log('SettingsScreen - Logout called');
+    await signOut({ api, store });
+    setModalVisible(false);
+    crashLog.log('SettingsScreen - Logout successful');
+    navigateTo(navigation, 'login');
+  }, [api, navigation, store]);
 
   return {
-    tiles: shown,
+    tiles,
     confirmSignOut,
     version,
     servers: [buildKeys.BASE_URL_DEV, buildKeys.BASE_URL_PROD],

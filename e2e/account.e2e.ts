@@ -188,3 +188,26 @@ test('the guest edits the profile and finds it after a reload', async ({ page, r
   await saveScreenshot(page, 'account-profile');
   await expectNoPageErrors(problems);
 });
+
+test('the guest signs out and lands on sign-in, with nothing of the guest left on the device', async ({ page, request }) => {
+  const problems = watchProblems(page);
+  await signIn(page);
+  expect(await page.evaluate(() => Object.keys(window.localStorage))).toEqual(expect.arrayContaining(['email', 'password']));
+  await openSetting(page, 'Logout');
+  await expect(page.getByText('Are you sure to Logout?')).toBeVisible();
+  await button(page, 'Confirm').click();
+  await expect(field(page, 'Email')).toBeVisible();
+  expect((await requestsOf(request, 'ZLVLogoutJ')).length).toBe(1);
+  expect(await page.evaluate(() => Object.keys(window.localStorage))).toEqual([]);
+  await saveScreenshot(page, 'account-signed-out');
+
+  // A new start finds no guest in the database and no credentials to sign in with.
+  await control(request, 'reset?scenario=default');
+  await page.reload();
+  await expect(field(page, 'Email')).toBeVisible();
+  await expect(field(page, 'Email')).toHaveValue('');
+  const actions = (await control(request, 'requests')).requests as LoggedRequest[];
+  expect(actions.map((entry) => entry.action)).not.toContain('ZLVLoginSubmitJ');
+  expect(actions.map((entry) => entry.action)).not.toContain('ZLVAfterLoginJ');
+  await expectNoPageErrors(problems);
+});

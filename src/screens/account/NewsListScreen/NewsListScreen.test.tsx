@@ -1,27 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startHarness, type Harness } from '@/core/api/testing/harness';
-import { loopbackFetchForTests } from '@/screens/testing/loopbackFetch';
 import { recordingNavigation, renderScreen } from '@/screens/testing/renderScreen';
-import { useBuildRoutes } from '@/screens/testing/routes';
-import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
 
 import { NewsDetailScreen } from '../NewsDetailScreen';
-import { signedInGuest } from '../testing/signedInGuest';
+import { accountHarness, signedInGuest } from '../testing/signedInGuest';
 import { NewsListScreen } from '.';
 
-let harness: Harness;
-
-loopbackFetchForTests();
-beforeAll(async () => {
-  await loadIconFontForTests();
-  harness = await startHarness();
-  useBuildRoutes();
-});
-afterAll(() => harness.close());
+const harness = accountHarness();
 
 async function open() {
-  const guest = await signedInGuest(harness);
+  const guest = await signedInGuest(harness());
   const navigation = recordingNavigation();
   renderScreen(<NewsListScreen navigation={navigation} />, { api: guest.api, store: guest.store });
   return { ...guest, navigation };
@@ -43,28 +31,28 @@ describe('the news list', () => {
   });
 
   it('says there is no news for an empty list, without an alert', async () => {
-    const guest = await signedInGuest(harness);
-    harness.backoffice.state.world.news.length = 0;
+    const guest = await signedInGuest(harness());
+    harness().backoffice.state.world.news.length = 0;
     renderScreen(<NewsListScreen navigation={recordingNavigation()} />, { api: guest.api, store: guest.store });
     await waitFor(() => expect(screen.getByText('No news available')).toBeTruthy());
-    expect(harness.alerts.shown).toEqual([]);
+    expect(harness().alerts.shown).toEqual([]);
   });
 
   it.each([
     ['a failed request', 'status=500'],
     ['a reply without the news key', 'missingKey=newsItems'],
   ])('%s shows the standard alert, then the empty text', async (_name, fault) => {
-    const guest = await signedInGuest(harness);
-    await fetch(`${harness.backoffice.url}/__control/fault?action=ZLVGetNewsJ&${fault}`);
+    const guest = await signedInGuest(harness());
+    await fetch(`${harness().backoffice.url}/__control/fault?action=ZLVGetNewsJ&${fault}`);
     renderScreen(<NewsListScreen navigation={recordingNavigation()} />, { api: guest.api, store: guest.store });
     await waitFor(() => expect(screen.getByText('No news available')).toBeTruthy());
-    expect(harness.alerts.last()?.message).toBe('The operation was not successful, please try again later');
+    expect(harness().alerts.last()?.message).toBe('The operation was not successful, please try again later');
   });
 });
 
 describe('a news item', () => {
   it('shows its title and text from the route, and goes back', async () => {
-    const guest = await signedInGuest(harness);
+    const guest = await signedInGuest(harness());
     const navigation = recordingNavigation();
     const news = { id: 3, hasimage: false, imageURL: 'http://127.0.0.1/x.png', title: 'Autumn', body: '<p>Pumpkins &amp; chestnuts</p>' };
     renderScreen(<NewsDetailScreen navigation={navigation} route={{ params: { news } }} />, { api: guest.api, store: guest.store });
@@ -72,6 +60,6 @@ describe('a news item', () => {
     expect(screen.getByText('Pumpkins & chestnuts')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.actions.at(-1)).toEqual({ type: 'GO_BACK' });
-    expect(harness.requests()).toEqual(expect.not.arrayContaining([expect.objectContaining({ action: 'ZLVGetNewsJ' })]));
+    expect(harness().requests()).toEqual(expect.not.arrayContaining([expect.objectContaining({ action: 'ZLVGetNewsJ' })]));
   });
 });

@@ -1,30 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startHarness, type Harness } from '@/core/api/testing/harness';
 import { NotificationManager } from '@/core/push/NotificationManager';
 import { pushMessaging } from '@/platform/pushMessaging/fake';
-import { loopbackFetchForTests } from '@/screens/testing/loopbackFetch';
 import { renderScreen } from '@/screens/testing/renderScreen';
-import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
 
-import { signedInGuest } from '../testing/signedInGuest';
+import { accountHarness, signedInGuest } from '../testing/signedInGuest';
 import { NotificationScreen } from '.';
 
-let harness: Harness;
+const harness = accountHarness();
 
-loopbackFetchForTests();
-beforeAll(async () => {
-  await loadIconFontForTests();
-  harness = await startHarness();
-});
-afterAll(() => harness.close());
-
-const tokens = () => harness.requests('ZLVChangeTokenSubmitJ').map((entry) => entry.params.token);
+const tokens = () => harness().requests('ZLVChangeTokenSubmitJ').map((entry) => entry.params.token);
 const switchOn = () => screen.getByRole('switch', { name: 'Status notification' }).props.value as boolean;
 
 describe('the push switch', () => {
   it('off then on sends the empty token, then the device token', async () => {
-    const guest = await signedInGuest(harness);
+    const guest = await signedInGuest(harness());
     renderScreen(
       <>
         <NotificationManager api={guest.api} />
@@ -44,7 +34,7 @@ describe('the push switch', () => {
     fireEvent(screen.getByRole('switch'), 'valueChange', true);
     await waitFor(() => expect(tokens()).toEqual(['device-token-1', '', 'device-token-1']));
     expect(switchOn()).toBe(true);
-    expect(harness.backoffice.state.world.guests[0]!.pushToken).toBe('device-token-1');
+    expect(harness().backoffice.state.world.guests[0]!.pushToken).toBe('device-token-1');
     expect(pushMessaging.token).toBe('device-token-1');
   });
 });

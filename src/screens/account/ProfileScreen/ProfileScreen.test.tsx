@@ -1,30 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startHarness, type Harness } from '@/core/api/testing/harness';
 import { updateUserDataAction } from '@/core/store';
 import { alerts } from '@/platform/alerts/fake';
-import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
-import { loopbackFetchForTests } from '@/screens/testing/loopbackFetch';
 import { renderScreen } from '@/screens/testing/renderScreen';
 
-import { signedInGuest } from '../testing/signedInGuest';
+import { accountHarness, signedInGuest } from '../testing/signedInGuest';
 import { ProfileScreen } from '.';
 
-let harness: Harness;
-
-loopbackFetchForTests();
-
-beforeAll(async () => {
-  await loadIconFontForTests();
-  harness = await startHarness();
-});
-afterAll(() => harness.close());
+const harness = accountHarness();
 beforeEach(() => alerts.clear());
 
 const input = (field: string) => screen.getByTestId(`profile-form-${field}-input`);
 
 async function openProfile(prepare: (guest: Awaited<ReturnType<typeof signedInGuest>>) => void = () => undefined) {
-  const guest = await signedInGuest(harness);
+  const guest = await signedInGuest(harness());
   prepare(guest);
   const view = renderScreen(<ProfileScreen />, { api: guest.api, store: guest.store });
   // The company is the server's: it shows once the customer reply is in.
@@ -49,7 +38,7 @@ describe('the profile', () => {
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(alerts.last()?.title).toBe('Profile updated'));
 
-    expect(harness.requests('ZLVEditCustomerSubmitJ').map((entry) => entry.params)).toEqual([
+    expect(harness().requests('ZLVEditCustomerSubmitJ').map((entry) => entry.params)).toEqual([
       expect.objectContaining({
         name: 'Giulia',
         surname: 'Demo',
@@ -65,7 +54,7 @@ describe('the profile', () => {
     expect(db.getUser()).toMatchObject({ street: 'Piazza Duomo 2', city: 'Milano', zipCode: '22100' });
     expect(store.getState().user).toMatchObject({ street: 'Piazza Duomo 2', city: 'Milano' });
     // The server kept the company it had.
-    expect(harness.backoffice.state.world.guests[0]!.customer).toMatchObject({ company: 'Lago Catering Srl', street: 'Piazza Duomo 2' });
+    expect(harness().backoffice.state.world.guests[0]!.customer).toMatchObject({ company: 'Lago Catering Srl', street: 'Piazza Duomo 2' });
     // The button stays locked until the alert's Continue.
     expect(screen.getByTestId('custom-button-spinner')).toBeTruthy();
     act(() => alerts.press('Continue'));
@@ -77,15 +66,15 @@ describe('the profile', () => {
     await openProfile(({ store }) => store.dispatch(updateUserDataAction({ email: 'not an address' })));
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(alerts.last()?.message).toBe('Please check these fields: Email'));
-    expect(harness.requests('ZLVEditCustomerSubmitJ')).toEqual([]);
+    expect(harness().requests('ZLVEditCustomerSubmitJ')).toEqual([]);
   });
 
   it('keeps everything as it was when the server fails, and shows the standard alert', async () => {
     const { db } = await openProfile();
-    await fetch(`${harness.backoffice.url}/__control/fault?action=ZLVEditCustomerSubmitJ&status=500`);
+    await fetch(`${harness().backoffice.url}/__control/fault?action=ZLVEditCustomerSubmitJ&status=500`);
     fireEvent.changeText(input('city'), 'Milano');
     fireEvent.press(screen.getByTestId('profile-save'));
-    await waitFor(() => expect(harness.alerts.last()?.title).toBe('Error'));
+    await waitFor(() => expect(harness().alerts.last()?.title).toBe('Error'));
     expect(db.getUser().city).toBe('Como');
     expect(screen.queryByTestId('custom-button-spinner')).toBeNull();
   });

@@ -1,29 +1,17 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readStoredValue, saveStoredValue } from '@/core/api/storedValues';
-import { startHarness, type Harness } from '@/core/api/testing/harness';
 import { enableNotificationAction } from '@/core/store';
 import { keyValue } from '@/platform/keyValue/fake';
-import { loopbackFetchForTests } from '@/screens/testing/loopbackFetch';
 import { recordingNavigation, renderScreen } from '@/screens/testing/renderScreen';
-import { useBuildRoutes } from '@/screens/testing/routes';
-import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
 
-import { signedInGuest } from '../testing/signedInGuest';
+import { accountHarness, signedInGuest } from '../testing/signedInGuest';
 import { SettingsScreen } from '.';
 
-let harness: Harness;
-
-loopbackFetchForTests();
-beforeAll(async () => {
-  await loadIconFontForTests();
-  harness = await startHarness();
-  useBuildRoutes();
-});
-afterAll(() => harness.close());
+const harness = accountHarness();
 
 async function open() {
-  const guest = await signedInGuest(harness);
+  const guest = await signedInGuest(harness());
   const navigation = recordingNavigation();
   renderScreen(<SettingsScreen navigation={navigation} />, { api: guest.api, store: guest.store });
   return { ...guest, navigation };
@@ -67,7 +55,7 @@ describe('the settings screen', () => {
       await saveStoredValue('email', 'guest@demo.kitchen');
       await saveStoredValue('password', 'DemoGuest2026');
       await keyValue.setItem('changePassword', 'x');
-      if (fault) await fetch(`${harness.backoffice.url}/__control/fault?action=ZLVLogoutJ&${fault}`);
+      if (fault) await fetch(`${harness().backoffice.url}/__control/fault?action=ZLVLogoutJ&${fault}`);
       const online = globalThis.fetch;
       if (offline) globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
       try {
@@ -92,7 +80,7 @@ describe('the settings screen', () => {
       ['the device is offline', undefined, true, []],
     ])('%s: the guest is forgotten on the device, the custom endpoint stays', async (_name, fault, offline, sent) => {
       const { db, store } = await signOutFrom(fault, offline);
-      const calls = harness.requests().filter((entry) => ['ZLVChangeTokenSubmitJ', 'ZLVLogoutJ'].includes(entry.action));
+      const calls = harness().requests().filter((entry) => ['ZLVChangeTokenSubmitJ', 'ZLVLogoutJ'].includes(entry.action));
       expect(calls.map((entry) => [entry.action, entry.params.token])).toEqual(sent);
       expect(store.getState().user.id).toBe(0);
       expect(store.getState().dietary.allergensUserPreferences).toEqual([]);
@@ -109,7 +97,7 @@ describe('the settings screen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
       fireEvent.press(screen.getByTestId('settings-logout-cancel'));
       expect(screen.queryByTestId('settings-logout-panel')).toBeNull();
-      expect(harness.requests('ZLVLogoutJ')).toEqual([]);
+      expect(harness().requests('ZLVLogoutJ')).toEqual([]);
       expect(db.logged()).toBe(true);
     });
   });

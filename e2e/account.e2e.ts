@@ -5,6 +5,7 @@
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
 
 const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
@@ -34,12 +35,13 @@ function watchProblems(page: Page): string[] {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }).filter({ visible: true });
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
+/** Signs the demo guest in on the build at `address` (the demo build by default), which opens its home route. */
+async function signIn(page: Page, address = '/', home = 'shops'): Promise<void> {
+  await page.goto(address);
   await field(page, 'Email').fill(DEMO_GUEST.email);
   await field(page, 'Password').fill(DEMO_GUEST.password);
   await button(page, 'Sign in').click();
-  await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId(`placeholder-${home}`).filter({ visible: true })).toBeVisible();
 }
 
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
@@ -62,6 +64,7 @@ async function reload(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ context, request }) => {
+  // Every journey starts as a fresh install.
   await context.clearCookies();
   await control(request, 'reset?scenario=default');
 });
@@ -210,4 +213,24 @@ test('the guest signs out and lands on sign-in, with nothing of the guest left o
   expect(actions.map((entry) => entry.action)).not.toContain('ZLVLoginSubmitJ');
   expect(actions.map((entry) => entry.action)).not.toContain('ZLVAfterLoginJ');
   await expectNoPageErrors(problems);
+});
+
+test.describe('a flavour 6 build', () => {
+  const server = servedFlavour('account-6', { ENV: '6' });
+
+  test('has no food-preference or payment tile, and its about page names the operator', async ({ page }) => {
+    const problems = watchProblems(page);
+    await signIn(page, `${server().url}/`, 'code');
+    await openDrawerEntry(page, 'settings');
+    await expect(button(page, 'Language settings')).toBeVisible();
+    await expect(button(page, 'Food preferences')).toHaveCount(0);
+    await expect(button(page, 'Payment methods')).toHaveCount(0);
+    await button(page, 'About').click();
+    await expect(page.getByText('Corvella SA')).toBeVisible();
+    await expect(page.getByRole('link', { name: '«Charte de protection des données»' })).toBeVisible();
+    await expect(page.getByRole('link', { name: '«Conditions generales de vente»' })).toBeVisible();
+    await expect(page.getByText(/The ZELVO App is designed/)).toHaveCount(0);
+    await saveScreenshot(page, 'account-about-flavour-6');
+    await expectNoPageErrors(problems);
+  });
 });

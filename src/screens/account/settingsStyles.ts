@@ -13,7 +13,7 @@ export const settingsScreenStyles = StyleSheet.create({
     justifyContent: 'flex-start',
   },
   tileContent: { flexDirection: 'row', alignItems: 'center', width: '100%' },
-  tileLabel: textRule(typography.body2, fontBold, { marginLeft: 15, flexShrink: 1 }),
+  tileLabel: textRule(typography.body2, fontBold, { marginLeft: 15, flex: 1 }),
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   rowTile: { width: '48%' },
   footer: { paddingVertical: 15, alignItems: 'center', width: '100%', backgroundColor: theme.NEUTRAL_COLOR },

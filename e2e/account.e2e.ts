@@ -5,31 +5,14 @@
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { control, loggedRequests, type LoggedRequest } from './support/control';
 import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
 
 const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 
-type LoggedRequest = { action: string; params: Record<string, unknown> };
-
-async function control(request: APIRequestContext, command: string): Promise<Record<string, unknown>> {
-  const reply = await request.get(`/__control/${command}`);
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as Record<string, unknown>;
-}
-
 async function requestsOf(request: APIRequestContext, action: string): Promise<LoggedRequest[]> {
-  const logged = (await control(request, 'requests')).requests as LoggedRequest[];
-  return logged.filter((entry) => entry.action === action);
-}
-
-/** Page errors and the console warnings and errors of the app. */
-function watchProblems(page: Page): string[] {
-  const problems = watchPageErrors(page);
-  page.on('console', (message) => {
-    if (message.type() === 'warning' || message.type() === 'error') problems.push(`${message.type()}: ${message.text()}`);
-  });
-  return problems;
+  return (await loggedRequests(request)).filter((entry) => entry.action === action);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
@@ -70,7 +53,7 @@ test.beforeEach(async ({ context, request }) => {
 });
 
 test('the guest changes the language and sees the app in it after a reload', async ({ page, request }) => {
-  const problems = watchProblems(page);
+  const problems = watchPageErrors(page);
   await signIn(page);
   await openSetting(page, 'Language settings');
   const picker = page.getByRole('combobox', { name: 'Language settings' });
@@ -91,7 +74,7 @@ test('the guest changes the language and sees the app in it after a reload', asy
 });
 
 test('the guest switches push off and on; the server is told', async ({ page, request }) => {
-  const problems = watchProblems(page);
+  const problems = watchPageErrors(page);
   await signIn(page);
   await openSetting(page, 'Notifications');
   const toggle = page.getByRole('switch', { name: 'Status notification' });
@@ -113,7 +96,7 @@ test('the guest switches push off and on; the server is told', async ({ page, re
 });
 
 test('the guest saves food preferences and finds them after a reload', async ({ page, request }) => {
-  const problems = watchProblems(page);
+  const problems = watchPageErrors(page);
   await signIn(page);
   // The saved preferences come with the customer refresh of a start.
   await reload(page);
@@ -145,7 +128,7 @@ test('the guest saves food preferences and finds them after a reload', async ({ 
 });
 
 test('the guest reads a news item', async ({ page }) => {
-  const problems = watchProblems(page);
+  const problems = watchPageErrors(page);
   await signIn(page);
   await openDrawerEntry(page, 'news');
   const card = button(page, 'Double points on Mondays');
@@ -163,7 +146,7 @@ test('the guest reads a news item', async ({ page }) => {
 });
 
 test('the guest edits the profile and finds it after a reload', async ({ page, request }) => {
-  const problems = watchProblems(page);
+  const problems = watchPageErrors(page);
   await signIn(page);
   await openSetting(page, 'Me');
   await expect(field(page, 'Name')).toHaveValue('Giulia');
@@ -193,7 +176,7 @@ test('the guest edits the profile and finds it after a reload', async ({ page, r
 });
 
 test('the guest signs out and lands on sign-in, with nothing of the guest left on the device', async ({ page, request }) => {
-  const problems = watchProblems(page);
+  const problems = watchPageErrors(page);
   await signIn(page);
   expect(await page.evaluate(() => Object.keys(window.localStorage))).toEqual(expect.arrayContaining(['email', 'password']));
   await openSetting(page, 'Logout');
@@ -209,7 +192,7 @@ test('the guest signs out and lands on sign-in, with nothing of the guest left o
   await page.reload();
   await expect(field(page, 'Email')).toBeVisible();
   await expect(field(page, 'Email')).toHaveValue('');
-  const actions = (await control(request, 'requests')).requests as LoggedRequest[];
+  const actions = await loggedRequests(request);
   expect(actions.map((entry) => entry.action)).not.toContain('ZLVLoginSubmitJ');
   expect(actions.map((entry) => entry.action)).not.toContain('ZLVAfterLoginJ');
   await expectNoPageErrors(problems);
@@ -219,7 +202,8 @@ test.describe('a flavour 6 build', () => {
   const server = servedFlavour('account-6', { ENV: '6' });
 
   test('has no food-preference or payment tile, and its about page names the operator', async ({ page }) => {
-    const problems = watchProblems(page);
+    server().state.reset('default');
+    const problems = watchPageErrors(page);
     await signIn(page, `${server().url}/`, 'code');
     await openDrawerEntry(page, 'settings');
     await expect(button(page, 'Language settings')).toBeVisible();

@@ -67,14 +67,14 @@ describe('food preferences', () => {
 
   it('a failed save keeps the edits and the saved choice, releases Save and says so', async () => {
     const { store, goBack } = await open();
-    await fetch(`${harness().backoffice.url}/__control/fault?action=ZLVEditCustomerDietaryAttributesSubmitJ&status=500`);
+    harness().backoffice.state.faults.set('ZLVEditCustomerDietaryAttributesSubmitJ', { status: 500 });
     fireEvent.press(screen.getByTestId('dietary-reset-allergens'));
     await save(() => expect(harness().alerts.last()).toMatchObject({ title: 'Error', message: 'Unable to save your preferences' }));
     expect(store.getState().dietary.allergensUserPreferences).toEqual([1]);
     expect(chosen(1)).toBe(false);
     expect(goBack).not.toHaveBeenCalled();
     // Released: a second press is sent again.
-    await fetch(`${harness().backoffice.url}/__control/fault/clear`);
+    harness().backoffice.state.faults.clear();
     await save(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(sent().map((entry) => entry.params.attributes)).toEqual([[{ attributeId: 1, value: 0 }], [{ attributeId: 1, value: 0 }]]);
   });

@@ -68,7 +68,7 @@ describe('the language screen', () => {
 
   it('a refused change shows the standard alert and stores nothing', async () => {
     const { db } = await open();
-    await fetch(`${harness().backoffice.url}/__control/fault?action=ZLVSetLocaleJ&status=500`);
+    harness().backoffice.state.faults.set('ZLVSetLocaleJ', { status: 500 });
     pick('it_IT');
     fireEvent.press(screen.getByTestId('language-confirm-confirm'));
     await waitFor(() => expect(harness().alerts.last()?.title).toBe('Error'));
@@ -78,7 +78,7 @@ describe('the language screen', () => {
 
   it('shows the title and no picker when the server offers no language', async () => {
     const guest = await signedInGuest(harness());
-    await fetch(`${harness().backoffice.url}/__control/fault?action=ZLVGetLocalesJ&status=500`);
+    harness().backoffice.state.faults.set('ZLVGetLocalesJ', { status: 500 });
     renderScreen(<LanguageScreen />, { api: guest.api, store: guest.store });
     await waitFor(() => expect(harness().requests('ZLVGetLocalesJ')).toHaveLength(1));
     expect(screen.getByText('Choose your favourite language.')).toBeTruthy();

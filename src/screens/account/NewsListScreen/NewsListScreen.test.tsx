@@ -39,11 +39,11 @@ describe('the news list', () => {
   });
 
   it.each([
-    ['a failed request', 'status=500'],
-    ['a reply without the news key', 'missingKey=newsItems'],
+    ['a failed request', { status: 500 }],
+    ['a reply without the news key', { missingKey: 'newsItems' }],
   ])('%s shows the standard alert, then the empty text', async (_name, fault) => {
     const guest = await signedInGuest(harness());
-    await fetch(`${harness().backoffice.url}/__control/fault?action=ZLVGetNewsJ&${fault}`);
+    harness().backoffice.state.faults.set('ZLVGetNewsJ', fault);
     renderScreen(<NewsListScreen navigation={recordingNavigation()} />, { api: guest.api, store: guest.store });
     await waitFor(() => expect(screen.getByText('No news available')).toBeTruthy());
     expect(harness().alerts.last()?.message).toBe('The operation was not successful, please try again later');

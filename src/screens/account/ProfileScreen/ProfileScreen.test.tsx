@@ -71,7 +71,7 @@ describe('the profile', () => {
 
   it('keeps everything as it was when the server fails, and shows the standard alert', async () => {
     const { db } = await openProfile();
-    await fetch(`${harness().backoffice.url}/__control/fault?action=ZLVEditCustomerSubmitJ&status=500`);
+    harness().backoffice.state.faults.set('ZLVEditCustomerSubmitJ', { status: 500 });
     fireEvent.changeText(input('city'), 'Milano');
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(harness().alerts.last()?.title).toBe('Error'));

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { readStoredValue, saveStoredValue } from '@/core/api/storedValues';
+import type { Fault } from '@/core/api/testing/harness';
 import { enableNotificationAction } from '@/core/store';
 import { keyValue } from '@/platform/keyValue/fake';
 import { recordingNavigation, renderScreen } from '@/screens/testing/renderScreen';
@@ -47,7 +48,7 @@ describe('the settings screen', () => {
   });
 
   describe('signing out', () => {
-    async function signOutFrom(fault?: string, offline = false) {
+    async function signOutFrom(fault?: Fault, offline = false) {
       const guest = await open();
       // Push on, a custom endpoint row, and the credentials in the device storage.
       guest.store.dispatch(enableNotificationAction());
@@ -55,7 +56,7 @@ describe('the settings screen', () => {
       await saveStoredValue('email', 'guest@demo.kitchen');
       await saveStoredValue('password', 'DemoGuest2026');
       await keyValue.setItem('changePassword', 'x');
-      if (fault) await fetch(`${harness().backoffice.url}/__control/fault?action=ZLVLogoutJ&${fault}`);
+      if (fault) harness().backoffice.state.faults.set('ZLVLogoutJ', fault);
       const online = globalThis.fetch;
       if (offline) globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
       try {
@@ -76,7 +77,7 @@ describe('the settings screen', () => {
 
     it.each([
       ['the server ends the session', undefined, false, SENT],
-      ['the server fails', 'status=500', false, SENT],
+      ['the server fails', { status: 500 }, false, SENT],
       ['the device is offline', undefined, true, []],
     ])('%s: the guest is forgotten on the device, the custom endpoint stays', async (_name, fault, offline, sent) => {
       const { db, store } = await signOutFrom(fault, offline);

@@ -1,7 +1,8 @@
 /**
  * Draws the demo brand's pictures (our own artwork) into src/assets/parameters/: the drawer's menu background and its
- * logo, the sign-in screen's background and its logo, and the placeholder of a shop without a picture. A brand build
- * puts its own files of the same names there. Run: `npx tsx scripts/generateBrandPictures.ts`.
+ * logo, the sign-in screen's background and its logo, the placeholder of a shop without a picture, the about page's
+ * logo and the news placeholder. A brand build puts its own files of the same names there. Run:
+ * `npx tsx scripts/generateBrandPictures.ts`.
  */
 import { chromium } from '@playwright/test';
 import { join } from 'node:path';
@@ -66,6 +67,30 @@ const pictures: { file: string; width: number; height: number; transparent: bool
     html: `<div style="width:660px;height:468px;display:flex;align-items:center;justify-content:center;background:
       linear-gradient(160deg, #fbe3e6 0%, #f7c6ce 100%)"><svg width="180" height="180" viewBox="0 0 24 24">
       <path fill="#ff3e62" d="M3 10h18v10H3zm1-6h16l1.5 5h-19zM9 14v6h6v-6z" opacity=".75"/></svg></div>`,
+  },
+  {
+    file: 'logo_about.png',
+    width: 400,
+    height: 168,
+    transparent: true,
+    html: `<div style="width:400px;height:168px;display:flex;align-items:center;justify-content:center;gap:18px;
+      font-family:sans-serif;color:#b3164a">
+      <svg width="120" height="120" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="none" stroke="#ff3e62"
+        stroke-width="1.4"/><path fill="#ff3e62" d="M8 5v5a2 2 0 0 0 1.5 1.94V19h1V11.94A2 2 0 0 0 12 10V5h-.8v4.5h-.7V5
+        h-.8v4.5H9V5zm7.5 0c-1.4 0-2.5 1.8-2.5 4s.9 3.4 2 3.8V19h1V5z"/></svg>
+      <div style="line-height:1"><div style="font-size:44px;font-weight:700">Demo</div>
+      <div style="font-size:38px;font-weight:300;letter-spacing:2px">Kitchen</div></div></div>`,
+  },
+  {
+    file: 'placeholder_news.jpg',
+    width: 640,
+    height: 360,
+    transparent: false,
+    html: `<div style="width:640px;height:360px;display:flex;align-items:center;justify-content:center;background:
+      radial-gradient(circle at 85% 20%, rgba(255,255,255,.25) 0 70px, transparent 71px),
+      linear-gradient(160deg, #ffd7cf 0%, #ffb3b8 55%, #f08aa0 100%)">
+      <svg width="150" height="150" viewBox="0 0 24 24"><path fill="#fff" d="M4 5h13v13a1 1 0 0 0 1 1H5a1 1 0 0 1-1-1z
+        M18 8h2v10a1 1 0 0 1-2 0zM6 7v4h5V7zm7 0v1h2V7zm0 3v1h2v-1zm-7 3v1h9v-1zm0 3v1h9v-1z"/></svg></div>`,
   },
 ];
 

@@ -1,12 +1,11 @@
 /** The brand's about page: flavour 6's operator with its mail and document links, else the product paragraph. */
-import { useEffect } from 'react';
 import { Image, Linking, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { buildKeys } from '@/core/config/buildKeys';
-import { crashLog } from '@/platform/crashLog';
 import { Screen } from '@/ui/components/Screen';
 import { fontBold, textRule, theme, typography } from '@/ui/theme';
 
+import { useScreenLog } from '../screenLog';
 import { aboutContent, type AboutLink } from './rules';
 
 const LOGO = require('@/assets/parameters/logo_about.png') as ImageSourcePropType;
@@ -25,7 +24,7 @@ function Link({ link, style }: { link: AboutLink; style: object }): React.JSX.El
 }
 
 export function AboutScreen(): React.JSX.Element {
-  useEffect(() => crashLog.log('AboutScreen Constructor finished'), []);
+  useScreenLog('AboutScreen Constructor finished');
   const content = aboutContent(buildKeys.ENV);
   return (
     <Screen testID="about-screen" contentStyle={aboutScreenStyles.scroll}>

@@ -10,12 +10,14 @@ import { addLanguagesAction, setCurrentLanguageAction, useAppDispatch, useAppSel
 import { crashLog } from '@/platform/crashLog';
 import { useApi } from '@/screens/services';
 
+import { useDatabase } from '../useDatabase';
+
 import { languagePicker, pickedLanguage, type LanguagePicker } from './rules';
 
 export function useLanguageScreen() {
   const api = useApi();
   const dispatch = useAppDispatch();
-  const db = useAppSelector((state) => state.db.manager);
+  const db = useDatabase(api);
   const storeList = useAppSelector((state) => state.languages.list);
   const [list, setList] = useState<readonly unknown[]>([]);
   const [picker, setPicker] = useState<LanguagePicker>({ entries: [], selected: '' });
@@ -32,13 +34,13 @@ export function useLanguageScreen() {
       setPicker(languagePicker(languages, i18n.code()));
     };
     crashLog.log('LanguageScreen - Downloading languages');
-    if (!db || db.getLanguages().length === 0) {
+    if (db.getLanguages().length === 0) {
       void api.getLanguages().then((languages) => {
         crashLog.log(`LanguageScreen - GetLanguages call response: ${languages.length} languages`);
         show(languages);
         if (!live || languages.length === 0) return;
         dispatch(addLanguagesAction(languages));
-        db?.addLanguages(languages);
+        db.addLanguages(languages);
       });
     } else {
       crashLog.log('LanguageScreen - Languages already loaded');
@@ -79,7 +81,7 @@ export function useLanguageScreen() {
       api.showError();
       return;
     }
-    db?.setDefaultLanguage(Number(chosen.id));
+    db.setDefaultLanguage(Number(chosen.id));
     dispatch(setCurrentLanguageAction(String(chosen.code)));
     setChosen(null);
     setRestart(true);

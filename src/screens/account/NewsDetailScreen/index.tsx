@@ -1,14 +1,14 @@
 /** One news item: its picture, title and text, under a top bar whose back button returns to the list. */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { i18n } from '@/core/i18n';
-import { crashLog } from '@/platform/crashLog';
 import { CachedImage } from '@/ui/components/CachedImage';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { commonStyles, deviceHelper, fontBold, textRule, theme, typography } from '@/ui/theme';
 
 import { NEWS_PLACEHOLDER } from '../NewsListScreen';
+import { useScreenLog } from '../screenLog';
 import { newsPicture, plainText, type NewsItem } from '../NewsListScreen/rules';
 
 type Props = {
@@ -24,7 +24,7 @@ export function NewsDetailScreen({ navigation, route }: Props): React.JSX.Elemen
   const [news] = useState<NewsItem>(() => route.params?.news ?? {});
   const [scrollY] = useState(() => new Animated.Value(0));
   const { width } = useWindowDimensions();
-  useEffect(() => crashLog.log('Detail News Constructor finished'), []);
+  useScreenLog('Detail News Constructor finished');
 
   const barBackground = scrollY.interpolate({
     inputRange: [0, FADE_DISTANCE],

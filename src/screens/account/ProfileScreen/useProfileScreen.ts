@@ -5,12 +5,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { buildKeys } from '@/core/config/buildKeys';
-import { User } from '@/core/db/User';
 import { i18n } from '@/core/i18n';
 import { updateUserDataAction, useAppDispatch, useAppSelector } from '@/core/store';
-import { alerts } from '@/platform/alerts';
 import { crashLog } from '@/platform/crashLog';
 import { useApi } from '@/screens/services';
+
+import { showAccountAlert } from '../accountAlert';
+import { useDatabase } from '../useDatabase';
 
 import { PROFILE_LABELS, profileRequest, profileValues, savedUserFields, type ProfileField, type ProfileValues } from './rules';
 
@@ -31,7 +32,7 @@ export function useProfileScreen() {
   const api = useApi();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.user);
-  const db = useAppSelector((state) => state.db.manager);
+  const db = useDatabase(api);
   const readOnly = buildKeys.READONLY === 'true';
   const [values, setValues] = useState<Partial<Record<ProfileField, unknown>>>(() => profileValues(user));
   /** The company was read from the server: only then does a save send it. */
@@ -65,9 +66,7 @@ export function useProfileScreen() {
       crashLog.log('ProfileScreen - HandleSubmit started');
       if (!submitted) {
         const fields = failed.map((field) => i18n.t(PROFILE_LABELS[field])).join(', ');
-        alerts.alert(i18n.t('Error'), i18n.t('Please check these fields: {{fields}}', { fields }), [
-          { text: i18n.t('Continue'), onPress: release },
-        ], { cancelable: false });
+        showAccountAlert(i18n.t('Error'), i18n.t('Please check these fields: {{fields}}', { fields }), release);
         return;
       }
       try {
@@ -79,18 +78,18 @@ export function useProfileScreen() {
         return;
       }
       crashLog.log('ProfileScreen - HandleSubmit response received');
-      const stored = db?.getUser() ?? new User(user);
+      const stored = db.getUser();
       stored.updateUser(savedUserFields(submitted));
       const record = stored.getObjectUser();
       try {
-        db?.updateUser(record);
+        db.updateUser(record);
       } catch {
         // The store and the guest's view follow all the same; the next start reads the server again.
       }
       dispatch(updateUserDataAction(record));
-      alerts.alert(i18n.t('Profile updated'), '', [{ text: i18n.t('Continue'), onPress: release }], { cancelable: false });
+      showAccountAlert(i18n.t('Profile updated'), '', release);
     },
-    [api, db, dispatch, user],
+    [api, db, dispatch],
   );
 
   return { values, onChange, readOnly, save };

@@ -1,5 +1,5 @@
 /** The settings hub: the tiles of the build, the footer's hidden server display, and the sign-out confirmation. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { buildKeys } from '@/core/config/buildKeys';
@@ -10,6 +10,7 @@ import { crashLog } from '@/platform/crashLog';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { useApi } from '@/screens/services';
 
+import { useScreenLog } from '../screenLog';
 import { settingsTiles, versionTap, type SettingsTile } from './rules';
 
 export function useSettingsScreen(navigation: NavigationLike) {
@@ -21,7 +22,7 @@ export function useSettingsScreen(navigation: NavigationLike) {
   const [versionPressCount, setVersionPressCount] = useState(0);
   const [version] = useState(() => deviceInfo.appVersion());
 
-  useEffect(() => crashLog.log('SettingsScreen Constructor finished'), []);
+  useScreenLog('SettingsScreen Constructor finished');
 
   const tiles = settingsTiles({
     readOnly: buildKeys.READONLY === 'true',

@@ -14,7 +14,7 @@ import {
   type AppStore,
 } from '@/core/store';
 import { loopbackFetchForTests } from '@/screens/testing/loopbackFetch';
-import { useBuildRoutes } from '@/screens/testing/routes';
+import { knowBuildRoutes } from '@/screens/testing/routes';
 import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
 
 type Api = Awaited<ReturnType<Harness['api']>>;
@@ -50,7 +50,7 @@ export function accountHarness(): () => Harness {
   beforeAll(async () => {
     await loadIconFontForTests();
     harness = await startHarness();
-    useBuildRoutes();
+    knowBuildRoutes();
   });
   afterAll(() => harness?.close());
   return () => {

@@ -69,7 +69,6 @@ export const translationsDe = {
   'Profile updated': 'Profil aktualisiert',
   // Account screens
   'Please check these fields: {{fields}}': 'Bitte prüfen Sie diese Felder: {{fields}}',
-  'Back': 'Zurück',
   'Error updating profile': 'Fehler beim Aktualisieren des Profils',
   'My code': 'Mein Code',
   'The code will regenerate itself in': 'Der Code erneuert sich in',

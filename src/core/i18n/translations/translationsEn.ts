@@ -67,7 +67,6 @@ export const translationsEn = {
   'Profile updated': 'Profile updated',
   // Account screens
   'Please check these fields: {{fields}}': 'Please check these fields: {{fields}}',
-  'Back': 'Back',
   'Error updating profile': 'Error updating profile',
   'My code': 'My code',
   'The code will regenerate itself in': 'The code will regenerate itself in',

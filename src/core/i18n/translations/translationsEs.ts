@@ -69,7 +69,6 @@ export const translationsEs = {
   'Profile updated': 'Perfil actualizado',
   // Account screens
   'Please check these fields: {{fields}}': 'Revisa estos campos: {{fields}}',
-  'Back': 'Atrás',
   'Error updating profile': 'Error al actualizar el perfil',
   'My code': 'Mi código',
   'The code will regenerate itself in': 'El código se regenerará en',

@@ -69,7 +69,6 @@ export const translationsFr = {
   'Profile updated': 'Profil mis à jour',
   // Account screens
   'Please check these fields: {{fields}}': 'Veuillez vérifier ces champs : {{fields}}',
-  'Back': 'Retour',
   'Error updating profile': 'Erreur lors de la mise à jour du profil',
   'My code': 'Mon code',
   'The code will regenerate itself in': 'Le code se régénérera dans',

@@ -69,7 +69,6 @@ export const translationsIt = {
   'Profile updated': 'Profilo aggiornato',
   // Account screens
   'Please check these fields: {{fields}}': 'Controlla questi campi: {{fields}}',
-  'Back': 'Indietro',
   'Error updating profile': 'Errore durante l’aggiornamento del profilo',
   'My code': 'Il mio codice',
   'The code will regenerate itself in': 'Il codice si rigenererà tra',

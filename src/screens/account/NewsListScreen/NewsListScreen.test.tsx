@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recordingNavigation, renderScreen } from '@/screens/testing/renderScreen';
@@ -55,11 +56,18 @@ describe('a news item', () => {
     const guest = await signedInGuest(harness());
     const navigation = recordingNavigation();
     const news = { id: 3, hasimage: false, imageURL: 'http://127.0.0.1/x.png', title: 'Autumn', body: '<p>Pumpkins &amp; chestnuts</p>' };
-    renderScreen(<NewsDetailScreen navigation={navigation} route={{ params: { news } }} />, { api: guest.api, store: guest.store });
+    renderScreen(
+      <NavigationContext.Provider value={navigation as never}>
+        <NewsDetailScreen route={{ params: { news } }} />
+      </NavigationContext.Provider>,
+      { api: guest.api, store: guest.store },
+    );
     expect(screen.getByText('Autumn')).toBeTruthy();
     expect(screen.getByText('Pumpkins & chestnuts')).toBeTruthy();
+    // No picture of its own: the placeholder, although an address is set.
+    expect(screen.getByTestId('news-picture-placeholder')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.actions.at(-1)).toEqual({ type: 'GO_BACK' });
-    expect(harness().requests()).toEqual(expect.not.arrayContaining([expect.objectContaining({ action: 'ZLVGetNewsJ' })]));
+    expect(harness().requests('ZLVGetNewsJ')).toEqual([]);
   });
 });

@@ -1,17 +1,15 @@
 /** The server's news as a column of picture cards; a tap opens the item. */
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
-import { CachedImage } from '@/ui/components/CachedImage';
 import { Loader } from '@/ui/components/Loader';
 import { Screen } from '@/ui/components/Screen';
 import { commonStyles, fontMedium, textRule, theme, typography } from '@/ui/theme';
 
-import { newsKey, newsPicture, plainText, type NewsItem } from './rules';
+import { NewsPicture } from './NewsPicture';
+import { newsKey, plainText, type NewsItem } from './rules';
 import { useNewsListScreen } from './useNewsListScreen';
-
-export const NEWS_PLACEHOLDER = require('@/assets/parameters/placeholder_news.png') as ImageSourcePropType;
 
 function NewsCard({ item, width, onPress }: { item: NewsItem; width: number; onPress(): void }): React.JSX.Element {
   const body = plainText(item.body);
@@ -23,11 +21,7 @@ function NewsCard({ item, width, onPress }: { item: NewsItem; width: number; onP
       style={[newsListStyles.card, { width }]}
       testID={`news-card-${String(item.id)}`}
     >
-      <CachedImage
-        source={newsPicture(item, NEWS_PLACEHOLDER) as string | number}
-        styleContainer={{ width, height: (width * 9) / 16 }}
-        styleImage={{ width, height: (width * 9) / 16 }}
-      />
+      <NewsPicture item={item} width={width} />
       <Text style={newsListStyles.body}>{body}</Text>
     </Pressable>
   );

@@ -1,20 +1,15 @@
-import { newsKey, newsPicture, newsPictureUrl, plainText, type NewsItem } from './rules';
-
-const PLACEHOLDER = 7;
+import { newsKey, newsPictureUrl, plainText, type NewsItem } from './rules';
 
 describe('news pictures', () => {
   it.each([
     ['an item with its picture', { hasimage: true, imageURL: 'http://x/a.png' }, 'http://x/a.png'],
-    ['no picture although an address is set', { hasimage: false, imageURL: 'http://x/a.png' }, PLACEHOLDER],
-    ['a picture flag without an address', { hasimage: true, imageURL: '' }, PLACEHOLDER],
-    ['a flag given as text', { hasimage: 'true', imageURL: 'http://x/a.png' }, PLACEHOLDER],
+    ['no picture although an address is set: the placeholder', { hasimage: false, imageURL: 'http://x/a.png' }, null],
+    ['a picture flag without an address', { hasimage: true, imageURL: '' }, null],
+    ['a flag given as text', { hasimage: 'true', imageURL: 'http://x/a.png' }, null],
+    ['nothing', {}, null],
   ])('%s', (_name, item, expected) => {
     // The client checks only id, title and body: other fields come as the server wrote them.
-    expect(newsPicture(item as NewsItem, PLACEHOLDER)).toBe(expected);
-  });
-
-  it('has no address for the placeholder', () => {
-    expect(newsPictureUrl({})).toBeNull();
+    expect(newsPictureUrl(item as NewsItem)).toBe(expected);
   });
 });
 

@@ -1,6 +1,4 @@
 /** What a news item shows: its picture, its texts without markup, and its key in the list. */
-import type { ImageSourcePropType } from 'react-native';
-
 import type { NewsItem } from '@/core/api/ApiService';
 
 export type { NewsItem };
@@ -8,10 +6,6 @@ export type { NewsItem };
 /** The item's picture address, or none: the brand's news placeholder is shown then. */
 export function newsPictureUrl(item: NewsItem): string | null {
   return item.hasimage === true && typeof item.imageURL === 'string' && item.imageURL !== '' ? item.imageURL : null;
-}
-
-export function newsPicture(item: NewsItem, placeholder: ImageSourcePropType): string | ImageSourcePropType {
-  return newsPictureUrl(item) ?? placeholder;
 }
 
 const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };

@@ -24,7 +24,12 @@ async function signIn(page: Page, address = '/', home = 'shops'): Promise<void> 
   await field(page, 'Email').fill(DEMO_GUEST.email);
   await field(page, 'Password').fill(DEMO_GUEST.password);
   await button(page, 'Sign in').click();
-  await expect(page.getByTestId(`placeholder-${home}`).filter({ visible: true })).toBeVisible();
+  await expect(homePage(page, home)).toBeVisible();
+}
+
+/** The home route's page: its screen once built, else its placeholder. */
+function homePage(page: Page, home = 'shops') {
+  return page.getByTestId(`${home}-screen`).or(page.getByTestId(`placeholder-${home}`)).filter({ visible: true });
 }
 
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
@@ -43,7 +48,7 @@ async function openSetting(page: Page, tile: string): Promise<void> {
 /** A reload keeps the guest signed in: the app starts again on its home route. */
 async function reload(page: Page): Promise<void> {
   await page.reload();
-  await expect(page.getByTestId('placeholder-shops').filter({ visible: true })).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
 }
 
 test.beforeEach(async ({ context, request }) => {

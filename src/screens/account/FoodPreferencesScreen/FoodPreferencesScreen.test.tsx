@@ -1,12 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '@/screens/testing/renderScreen';
+import { screenHarnessForTests } from '@/screens/testing/screenHarness';
 
 import { DietaryFilter } from '../dietary/DietaryFilter';
-import { accountHarness, signedInGuest } from '../testing/signedInGuest';
+import { signedInGuest } from '../testing/signedInGuest';
 import { FoodPreferencesScreen } from '.';
 
-const harness = accountHarness();
+const harness = screenHarnessForTests();
 
 const chip = (id: number) => screen.getByTestId(`dietary-chip-${id}`);
 const chosen = (id: number) => chip(id).props.accessibilityState.checked as boolean;
@@ -14,13 +15,13 @@ const saveBarShown = () => screen.getByTestId('food-preferences-save');
 
 async function open() {
   // The demo guest avoids gluten (1) and wants nothing.
-  const guest = await signedInGuest(harness());
+  const guest = await signedInGuest(harness);
   const goBack = jest.fn();
   const view = renderScreen(<FoodPreferencesScreen navigation={{ goBack }} />, { api: guest.api, store: guest.store });
   return { ...guest, ...view, goBack };
 }
 
-const sent = () => harness().requests('ZLVEditCustomerDietaryAttributesSubmitJ');
+const sent = () => harness.requests('ZLVEditCustomerDietaryAttributesSubmitJ');
 
 /** Presses Save and waits for the outcome: the screen left, or the alert. */
 async function save(outcome: () => void): Promise<void> {
@@ -47,7 +48,7 @@ describe('food preferences', () => {
       [{ attributeId: 1, value: 0 }],
     ]);
     expect(store.getState().dietary.allergensUserPreferences).toEqual([]);
-    expect(harness().backoffice.state.world.guests[0]!.zorvCustomer.allergenIds).toEqual([]);
+    expect(harness.backoffice.state.world.guests[0]!.zorvCustomer.allergenIds).toEqual([]);
   });
 
   it('a press and its undo still save every chosen id with 1', async () => {
@@ -67,14 +68,14 @@ describe('food preferences', () => {
 
   it('a failed save keeps the edits and the saved choice, releases Save and says so', async () => {
     const { store, goBack } = await open();
-    harness().backoffice.state.faults.set('ZLVEditCustomerDietaryAttributesSubmitJ', { status: 500 });
+    harness.backoffice.state.faults.set('ZLVEditCustomerDietaryAttributesSubmitJ', { status: 500 });
     fireEvent.press(screen.getByTestId('dietary-reset-allergens'));
-    await save(() => expect(harness().alerts.last()).toMatchObject({ title: 'Error', message: 'Unable to save your preferences' }));
+    await save(() => expect(harness.alerts.last()).toMatchObject({ title: 'Error', message: 'Unable to save your preferences' }));
     expect(store.getState().dietary.allergensUserPreferences).toEqual([1]);
     expect(chosen(1)).toBe(false);
     expect(goBack).not.toHaveBeenCalled();
     // Released: a second press is sent again.
-    harness().backoffice.state.faults.clear();
+    harness.backoffice.state.faults.clear();
     await save(() => expect(goBack).toHaveBeenCalledTimes(1));
     expect(sent().map((entry) => entry.params.attributes)).toEqual([[{ attributeId: 1, value: 0 }], [{ attributeId: 1, value: 0 }]]);
   });
@@ -88,7 +89,7 @@ describe('food preferences', () => {
 
 describe('the dietary filter of a read-only build', () => {
   it('has inert chips and no reset links', async () => {
-    const guest = await signedInGuest(harness());
+    const guest = await signedInGuest(harness);
     const setAllergens = jest.fn();
     renderScreen(
       <DietaryFilter filterAllergens={[1]} filterProperties={[]} setFilterAllergens={setAllergens} setFilterProperties={jest.fn()} readOnly />,
@@ -101,7 +102,7 @@ describe('the dietary filter of a read-only build', () => {
   });
 
   it('shows the glyph of ids that have one, the name alone otherwise', async () => {
-    const guest = await signedInGuest(harness());
+    const guest = await signedInGuest(harness);
     renderScreen(
       <DietaryFilter filterAllergens={[]} filterProperties={[]} setFilterAllergens={jest.fn()} setFilterProperties={jest.fn()} />,
       { api: guest.api, store: guest.store },

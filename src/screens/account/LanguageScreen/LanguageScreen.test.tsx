@@ -2,15 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { i18n } from '@/core/i18n';
 import { renderScreen } from '@/screens/testing/renderScreen';
+import { screenHarnessForTests } from '@/screens/testing/screenHarness';
 import { CustomPicker } from '@/ui/components/CustomPicker';
 
-import { accountHarness, signedInGuest } from '../testing/signedInGuest';
+import { signedInGuest } from '../testing/signedInGuest';
 import { LanguageScreen } from '.';
 
-const harness = accountHarness();
+const harness = screenHarnessForTests();
 
 async function open(prepare: (db: Awaited<ReturnType<typeof signedInGuest>>['db']) => void = () => undefined) {
-  const guest = await signedInGuest(harness());
+  const guest = await signedInGuest(harness);
   prepare(guest.db);
   const view = renderScreen(<LanguageScreen />, { api: guest.api, store: guest.store });
   await waitFor(() => expect(screen.getByTestId('language-picker')).toBeTruthy());
@@ -28,7 +29,7 @@ const visible = (testID: string) => screen.queryByTestId(`${testID}-panel`) !== 
 describe('the language screen', () => {
   it('loads the server list into the store and the table while the table is empty', async () => {
     const { db, store } = await open();
-    expect(harness().requests('ZLVGetLocalesJ')).toHaveLength(1);
+    expect(harness.requests('ZLVGetLocalesJ')).toHaveLength(1);
     expect(store.getState().languages.list.map((language) => language.code)).toEqual(['en', 'it', 'es', 'de', 'fr']);
     expect(db.getLanguages().map((language) => language.code)).toEqual(['en', 'it', 'es', 'de', 'fr']);
     expect(screen.UNSAFE_getByType(CustomPicker).props.selectedValue).toBe('en_GB');
@@ -36,7 +37,7 @@ describe('the language screen', () => {
 
   it('reads the table, not the server, once it holds languages', async () => {
     await open((db) => db.addLanguages([{ id: 4, code: 'de', locale: 'de_DE', name: 'Deutsch' }]));
-    expect(harness().requests('ZLVGetLocalesJ')).toEqual([]);
+    expect(harness.requests('ZLVGetLocalesJ')).toEqual([]);
     expect(screen.UNSAFE_getByType(CustomPicker).props.data).toEqual([{ value: 'de_DE', label: 'Deutsch' }]);
   });
 
@@ -47,7 +48,7 @@ describe('the language screen', () => {
     expect(screen.getByText("Do you want to set 'Deutsch'?")).toBeTruthy();
     fireEvent.press(screen.getByTestId('language-confirm-confirm'));
     await waitFor(() => expect(visible('language-restart')).toBe(true));
-    expect(harness().requests('ZLVSetLocaleJ').map((entry) => entry.params.appLocale)).toEqual(['de_DE']);
+    expect(harness.requests('ZLVSetLocaleJ').map((entry) => entry.params.appLocale)).toEqual(['de_DE']);
     expect(db.getDefaultLanguage()).toMatchObject({ id: 4, code: 'de' });
     expect(store.getState().languages.currentLanguage).toBe('de');
     expect(visible('language-confirm')).toBe(false);
@@ -61,26 +62,26 @@ describe('the language screen', () => {
     pick('fr_FR');
     fireEvent.press(screen.getByTestId('language-confirm-cancel'));
     expect(visible('language-confirm')).toBe(false);
-    expect(harness().requests('ZLVSetLocaleJ')).toEqual([]);
+    expect(harness.requests('ZLVSetLocaleJ')).toEqual([]);
     expect(db.getDefaultLanguage()).toEqual({});
     expect(store.getState().languages.currentLanguage).not.toBe('fr');
   });
 
   it('a refused change shows the standard alert and stores nothing', async () => {
     const { db } = await open();
-    harness().backoffice.state.faults.set('ZLVSetLocaleJ', { status: 500 });
+    harness.backoffice.state.faults.set('ZLVSetLocaleJ', { status: 500 });
     pick('it_IT');
     fireEvent.press(screen.getByTestId('language-confirm-confirm'));
-    await waitFor(() => expect(harness().alerts.last()?.title).toBe('Error'));
+    await waitFor(() => expect(harness.alerts.last()?.title).toBe('Error'));
     expect(db.getDefaultLanguage()).toEqual({});
     expect(visible('language-restart')).toBe(false);
   });
 
   it('shows the title and no picker when the server offers no language', async () => {
-    const guest = await signedInGuest(harness());
-    harness().backoffice.state.faults.set('ZLVGetLocalesJ', { status: 500 });
+    const guest = await signedInGuest(harness);
+    harness.backoffice.state.faults.set('ZLVGetLocalesJ', { status: 500 });
     renderScreen(<LanguageScreen />, { api: guest.api, store: guest.store });
-    await waitFor(() => expect(harness().requests('ZLVGetLocalesJ')).toHaveLength(1));
+    await waitFor(() => expect(harness.requests('ZLVGetLocalesJ')).toHaveLength(1));
     expect(screen.getByText('Choose your favourite language.')).toBeTruthy();
     expect(screen.queryByTestId('language-picker')).toBeNull();
   });

@@ -2,15 +2,16 @@ import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { recordingNavigation, renderScreen } from '@/screens/testing/renderScreen';
+import { screenHarnessForTests } from '@/screens/testing/screenHarness';
 
 import { NewsDetailScreen } from '../NewsDetailScreen';
-import { accountHarness, signedInGuest } from '../testing/signedInGuest';
+import { signedInGuest } from '../testing/signedInGuest';
 import { NewsListScreen } from '.';
 
-const harness = accountHarness();
+const harness = screenHarnessForTests();
 
 async function open() {
-  const guest = await signedInGuest(harness());
+  const guest = await signedInGuest(harness);
   const navigation = recordingNavigation();
   renderScreen(<NewsListScreen navigation={navigation} />, { api: guest.api, store: guest.store });
   return { ...guest, navigation };
@@ -32,28 +33,28 @@ describe('the news list', () => {
   });
 
   it('says there is no news for an empty list, without an alert', async () => {
-    const guest = await signedInGuest(harness());
-    harness().backoffice.state.world.news.length = 0;
+    const guest = await signedInGuest(harness);
+    harness.backoffice.state.world.news.length = 0;
     renderScreen(<NewsListScreen navigation={recordingNavigation()} />, { api: guest.api, store: guest.store });
     await waitFor(() => expect(screen.getByText('No news available')).toBeTruthy());
-    expect(harness().alerts.shown).toEqual([]);
+    expect(harness.alerts.shown).toEqual([]);
   });
 
   it.each([
     ['a failed request', { status: 500 }],
     ['a reply without the news key', { missingKey: 'newsItems' }],
   ])('%s shows the standard alert, then the empty text', async (_name, fault) => {
-    const guest = await signedInGuest(harness());
-    harness().backoffice.state.faults.set('ZLVGetNewsJ', fault);
+    const guest = await signedInGuest(harness);
+    harness.backoffice.state.faults.set('ZLVGetNewsJ', fault);
     renderScreen(<NewsListScreen navigation={recordingNavigation()} />, { api: guest.api, store: guest.store });
     await waitFor(() => expect(screen.getByText('No news available')).toBeTruthy());
-    expect(harness().alerts.last()?.message).toBe('The operation was not successful, please try again later');
+    expect(harness.alerts.last()?.message).toBe('The operation was not successful, please try again later');
   });
 });
 
 describe('a news item', () => {
   it('shows its title and text from the route, and goes back', async () => {
-    const guest = await signedInGuest(harness());
+    const guest = await signedInGuest(harness);
     const navigation = recordingNavigation();
     const news = { id: 3, hasimage: false, imageURL: 'http://127.0.0.1/x.png', title: 'Autumn', body: '<p>Pumpkins &amp; chestnuts</p>' };
     renderScreen(
@@ -68,6 +69,6 @@ describe('a news item', () => {
     expect(screen.getByTestId('news-picture-placeholder')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.actions.at(-1)).toEqual({ type: 'GO_BACK' });
-    expect(harness().requests('ZLVGetNewsJ')).toEqual([]);
+    expect(harness.requests('ZLVGetNewsJ')).toEqual([]);
   });
 });

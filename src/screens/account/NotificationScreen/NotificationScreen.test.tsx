@@ -3,18 +3,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NotificationManager } from '@/core/push/NotificationManager';
 import { pushMessaging } from '@/platform/pushMessaging/fake';
 import { renderScreen } from '@/screens/testing/renderScreen';
+import { screenHarnessForTests } from '@/screens/testing/screenHarness';
 
-import { accountHarness, signedInGuest } from '../testing/signedInGuest';
+import { signedInGuest } from '../testing/signedInGuest';
 import { NotificationScreen } from '.';
 
-const harness = accountHarness();
+const harness = screenHarnessForTests();
 
-const tokens = () => harness().requests('ZLVChangeTokenSubmitJ').map((entry) => entry.params.token);
+const tokens = () => harness.requests('ZLVChangeTokenSubmitJ').map((entry) => entry.params.token);
 const switchOn = () => screen.getByRole('switch', { name: 'Status notification' }).props.value as boolean;
 
 describe('the push switch', () => {
   it('off then on sends the empty token, then the device token', async () => {
-    const guest = await signedInGuest(harness());
+    const guest = await signedInGuest(harness);
     renderScreen(
       <>
         <NotificationManager api={guest.api} />
@@ -34,7 +35,7 @@ describe('the push switch', () => {
     fireEvent(screen.getByRole('switch'), 'valueChange', true);
     await waitFor(() => expect(tokens()).toEqual(['device-token-1', '', 'device-token-1']));
     expect(switchOn()).toBe(true);
-    expect(harness().backoffice.state.world.guests[0]!.pushToken).toBe('device-token-1');
+    expect(harness.backoffice.state.world.guests[0]!.pushToken).toBe('device-token-1');
     expect(pushMessaging.token).toBe('device-token-1');
   });
 });

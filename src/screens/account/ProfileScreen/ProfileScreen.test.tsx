@@ -3,17 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { updateUserDataAction } from '@/core/store';
 import { alerts } from '@/platform/alerts/fake';
 import { renderScreen } from '@/screens/testing/renderScreen';
+import { screenHarnessForTests } from '@/screens/testing/screenHarness';
 
-import { accountHarness, signedInGuest } from '../testing/signedInGuest';
+import { signedInGuest } from '../testing/signedInGuest';
 import { ProfileScreen } from '.';
 
-const harness = accountHarness();
+const harness = screenHarnessForTests();
 beforeEach(() => alerts.clear());
 
 const input = (field: string) => screen.getByTestId(`profile-form-${field}-input`);
 
 async function openProfile(prepare: (guest: Awaited<ReturnType<typeof signedInGuest>>) => void = () => undefined) {
-  const guest = await signedInGuest(harness());
+  const guest = await signedInGuest(harness);
   prepare(guest);
   const view = renderScreen(<ProfileScreen />, { api: guest.api, store: guest.store });
   // The company is the server's: it shows once the customer reply is in.
@@ -38,7 +39,7 @@ describe('the profile', () => {
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(alerts.last()?.title).toBe('Profile updated'));
 
-    expect(harness().requests('ZLVEditCustomerSubmitJ').map((entry) => entry.params)).toEqual([
+    expect(harness.requests('ZLVEditCustomerSubmitJ').map((entry) => entry.params)).toEqual([
       expect.objectContaining({
         name: 'Giulia',
         surname: 'Demo',
@@ -54,7 +55,7 @@ describe('the profile', () => {
     expect(db.getUser()).toMatchObject({ street: 'Piazza Duomo 2', city: 'Milano', zipCode: '22100' });
     expect(store.getState().user).toMatchObject({ street: 'Piazza Duomo 2', city: 'Milano' });
     // The server kept the company it had.
-    expect(harness().backoffice.state.world.guests[0]!.customer).toMatchObject({ company: 'Lago Catering Srl', street: 'Piazza Duomo 2' });
+    expect(harness.backoffice.state.world.guests[0]!.customer).toMatchObject({ company: 'Lago Catering Srl', street: 'Piazza Duomo 2' });
     // The button stays locked until the alert's Continue.
     expect(screen.getByTestId('custom-button-spinner')).toBeTruthy();
     act(() => alerts.press('Continue'));
@@ -66,15 +67,15 @@ describe('the profile', () => {
     await openProfile(({ store }) => store.dispatch(updateUserDataAction({ email: 'not an address' })));
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(alerts.last()?.message).toBe('Please check these fields: Email'));
-    expect(harness().requests('ZLVEditCustomerSubmitJ')).toEqual([]);
+    expect(harness.requests('ZLVEditCustomerSubmitJ')).toEqual([]);
   });
 
   it('keeps everything as it was when the server fails, and shows the standard alert', async () => {
     const { db } = await openProfile();
-    harness().backoffice.state.faults.set('ZLVEditCustomerSubmitJ', { status: 500 });
+    harness.backoffice.state.faults.set('ZLVEditCustomerSubmitJ', { status: 500 });
     fireEvent.changeText(input('city'), 'Milano');
     fireEvent.press(screen.getByTestId('profile-save'));
-    await waitFor(() => expect(harness().alerts.last()?.title).toBe('Error'));
+    await waitFor(() => expect(harness.alerts.last()?.title).toBe('Error'));
     expect(db.getUser().city).toBe('Como');
     expect(screen.queryByTestId('custom-button-spinner')).toBeNull();
   });

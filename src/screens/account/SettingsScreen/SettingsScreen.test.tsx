@@ -5,14 +5,15 @@ import type { Fault } from '@/core/api/testing/harness';
 import { enableNotificationAction } from '@/core/store';
 import { keyValue } from '@/platform/keyValue/fake';
 import { recordingNavigation, renderScreen } from '@/screens/testing/renderScreen';
+import { screenHarnessForTests } from '@/screens/testing/screenHarness';
 
-import { accountHarness, signedInGuest } from '../testing/signedInGuest';
+import { signedInGuest } from '../testing/signedInGuest';
 import { SettingsScreen } from '.';
 
-const harness = accountHarness();
+const harness = screenHarnessForTests();
 
 async function open() {
-  const guest = await signedInGuest(harness());
+  const guest = await signedInGuest(harness);
   const navigation = recordingNavigation();
   renderScreen(<SettingsScreen navigation={navigation} />, { api: guest.api, store: guest.store });
   return { ...guest, navigation };
@@ -56,7 +57,7 @@ describe('the settings screen', () => {
       await saveStoredValue('email', 'guest@demo.kitchen');
       await saveStoredValue('password', 'DemoGuest2026');
       await keyValue.setItem('changePassword', 'x');
-      if (fault) harness().backoffice.state.faults.set('ZLVLogoutJ', fault);
+      if (fault) harness.backoffice.state.faults.set('ZLVLogoutJ', fault);
       const online = globalThis.fetch;
       if (offline) globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
       try {
@@ -81,7 +82,7 @@ describe('the settings screen', () => {
       ['the device is offline', undefined, true, []],
     ])('%s: the guest is forgotten on the device, the custom endpoint stays', async (_name, fault, offline, sent) => {
       const { db, store } = await signOutFrom(fault, offline);
-      const calls = harness().requests().filter((entry) => ['ZLVChangeTokenSubmitJ', 'ZLVLogoutJ'].includes(entry.action));
+      const calls = harness.requests().filter((entry) => ['ZLVChangeTokenSubmitJ', 'ZLVLogoutJ'].includes(entry.action));
       expect(calls.map((entry) => [entry.action, entry.params.token])).toEqual(sent);
       expect(store.getState().user.id).toBe(0);
       expect(store.getState().dietary.allergensUserPreferences).toEqual([]);
@@ -98,7 +99,7 @@ describe('the settings screen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
       fireEvent.press(screen.getByTestId('settings-logout-cancel'));
       expect(screen.queryByTestId('settings-logout-panel')).toBeNull();
-      expect(harness().requests('ZLVLogoutJ')).toEqual([]);
+      expect(harness.requests('ZLVLogoutJ')).toEqual([]);
       expect(db.logged()).toBe(true);
     });
   });

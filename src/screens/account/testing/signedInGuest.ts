@@ -2,7 +2,7 @@
  * Test set-up of the account screens: the demo guest signed in on the in-process back-office, kept in the database
  * and the store as the start-up leaves them (the guest, the dietary catalogue and the saved preferences).
  */
-import { startHarness, type Harness } from '@/core/api/testing/harness';
+import type { Harness } from '@/core/api/testing/harness';
 import { User } from '@/core/db/User';
 import {
   addDbManagerAction,
@@ -13,9 +13,6 @@ import {
   setPropertiesUserPreferencesAction,
   type AppStore,
 } from '@/core/store';
-import { loopbackFetchForTests } from '@/screens/testing/loopbackFetch';
-import { knowBuildRoutes } from '@/screens/testing/routes';
-import { loadIconFontForTests } from '@/ui/icons/loadIconFontForTests';
 
 type Api = Awaited<ReturnType<Harness['api']>>;
 type Db = InstanceType<Harness['DbManager']>;
@@ -38,23 +35,4 @@ export async function signedInGuest(harness: Harness, scenario = 'default'): Pro
   store.dispatch(setPropertiesUserPreferencesAction(zorvCustomer.propertyIds ?? []));
   harness.alerts.clear();
   return { api, db, store };
-}
-
-/**
- * The set-up of an account screen test file: the in-process back-office with the client on it, the test fetch over
- * loopback, the icon font and the demo build's routes. Gives the harness, ready inside the tests.
- */
-export function accountHarness(): () => Harness {
-  let harness: Harness | undefined;
-  loopbackFetchForTests();
-  beforeAll(async () => {
-    await loadIconFontForTests();
-    harness = await startHarness();
-    knowBuildRoutes();
-  });
-  afterAll(() => harness?.close());
-  return () => {
-    if (!harness) throw new Error('The back-office is not started');
-    return harness;
-  };
 }

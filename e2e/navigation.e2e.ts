@@ -27,7 +27,11 @@ const flavours = [
 ] as const;
 
 /** The test id of the page a route shows: a built screen's own frame, else the route's placeholder. */
-const BUILT_PAGES: Readonly<Record<string, string>> = { shops: 'shops-screen' };
+const BUILT_PAGES: Readonly<Record<string, string>> = {
+  shops: 'shops-screen',
+  settings: 'settings-screen',
+  news: 'news-list-screen',
+};
 const pageTestId = (route: string): string => BUILT_PAGES[route] ?? `placeholder-${route}`;
 
 async function openDrawer(page: Page): Promise<void> {

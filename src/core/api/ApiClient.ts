@@ -56,7 +56,9 @@ export type RequestOptions = {
 };
 
 export const SESSION_HEADER = 'x-davadovu-jsessionid';
-const LOGIN_ACTION = 'ZLVLoginSubmitJ';
+const LOGIN_ACTION = 'ZLVLoginSubmitJ' satisfies ActionName;
+/** The sign-in's reply: the customer records, or a code that asks for a new password (its fields are read as sent). */
+type SignInReply = ActionReply<typeof LOGIN_ACTION>;
 /** How often a call reads the session again when the server in use changed meanwhile. */
 const SESSION_TURNS = 4;
 const SESSION_KEYS: readonly StoredValueKey[] = ['sessionID', 'email', 'password'];
@@ -241,7 +243,7 @@ export class ApiClient {
   }
 
   /** The sign-in: the one request sent without `json` and without clearing the cookie jar. */
-  async getSessionID(email: string, password: string): Promise<Reply> {
+  async getSessionID(email: string, password: string): Promise<SignInReply> {
     try {
       await this._checkURL();
       const generation = session.generation;
@@ -274,9 +276,9 @@ export class ApiClient {
         });
         if (!kept) throw marked(staleSignIns, new ApiError());
         session.toldToSignIn = false;
-        return reply;
+        return reply as SignInReply;
       }
-      if (code !== undefined && code > 0) return reply;
+      if (code !== undefined && code > 0) return reply as SignInReply;
       crashLog.log(`API GetSessionID Error: ${code ?? 500}`);
       throw code === undefined ? new ApiError(500) : marked(refusals, new ApiError(code));
     } catch (error) {

@@ -8,7 +8,7 @@ export { rootReducer } from './rootReducer';
 export type { RootState } from './rootReducer';
 export { store } from './store';
 export type { AppDispatch } from './store';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 
 export * from './cart/cartActions';
 export * from './cart/cartSelectors';

@@ -149,7 +149,7 @@ export function useLoginScreen(navigation: NavigationLike, build: AccountBuild =
     }
     try {
       // The sign-in's reply: the customer records, or a code that asks for a new password.
-      const reply = (await api.getSessionID(value.email, value.password)) as CustomerReply;
+      const reply = await api.getSessionID(value.email, value.password);
       crashLog.log(`LoginScreen - Form Response: errorCode ${String(reply.errorCode)}`);
       const outcome = signInOutcome(reply, await hasPendingChange(api, value.email));
       if (outcome.kind === 'changePassword') {

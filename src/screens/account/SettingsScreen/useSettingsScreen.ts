@@ -1,10 +1,9 @@
 /** The settings hub: the tiles of the build, the footer's hidden server display, and the sign-out confirmation. */
 import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { buildKeys } from '@/core/config/buildKeys';
 import { signOut } from '@/core/session/signOut';
-import type { AppStore } from '@/core/store';
+import { useAppStore } from '@/core/store';
 import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
 import { crashLog } from '@/platform/crashLog';
 import { deviceInfo } from '@/platform/deviceInfo';
@@ -15,7 +14,7 @@ import { settingsTiles, versionTap, type SettingsTile } from './rules';
 
 export function useSettingsScreen(navigation: NavigationLike) {
   const api = useApi();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const signingOut = useRef(false);
   const [modalVisible, setModalVisible] = useState(false);
   const [modalServerVisible, setModalServerVisible] = useState(false);

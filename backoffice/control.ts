@@ -18,11 +18,14 @@
  *   /__control/faults                        the faults switched on
  *   /__control/touch?action=ZLVMenuJ        makes the app's stored replies of a cached action stale
  *   /__control/requests[?action=...]        the protocol requests received since the last reset, oldest first
+ *   /__control/payments[?guest=1001]        the payment record: every payment attempt, every charge, every closed
+ *                                           checkout, and per order (`ref`) its attempts, charges and whether it closed
  *   /__control/scenarios                     the scenario names
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { controlCallAllowed, type Access } from './access';
+import { paymentRecord } from './actions/paymentState';
 import { parseFault } from './faults';
 import { parseJsonBody, parseQuery, readBody, sendJson, type Params } from './protocol';
 import type { BackofficeState } from './state';
@@ -113,6 +116,15 @@ export async function handleControl(
           ok: true,
           requests: state.requestLog.served(action),
         });
+        return;
+      }
+      case 'payments': {
+        const guest = text(params, 'guest');
+        if (guest !== undefined && !/^\d{1,9}$/.test(guest)) {
+          reply(400, { ok: false, error: 'guest is a guest id' });
+          return;
+        }
+        reply(200, { ok: true, ...paymentRecord(state.world, guest === undefined ? undefined : Number(guest)) });
         return;
       }
       case 'scenarios':

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 
 import { CartLineFault, decodeChoiceLine, plainLine, type DecodedLine } from '../cartLines';
 import { formatCents, toEuros } from '../money';
+import { isCharged, paymentsArea } from './paymentState';
 import type { CartLine, Session } from '../sessions';
 import {
   ActionFault,
@@ -199,6 +200,13 @@ export const cartActions: ActionModule = {
         const guest = guestOf(ctx);
         const order = ctx.session.pendingOrder;
         if (!order) throw new ActionFault('No order to close');
+        paymentsArea(ctx.world).closures.push({
+          at: ctx.now.toISOString(),
+          guestId: guest.id,
+          ref: order.guid,
+          cents: order.totalCents,
+          charged: isCharged(ctx.world, order.guid),
+        });
         ctx.world.orders.unshift({
           guid: order.guid,
           guestId: guest.id,

@@ -46,7 +46,30 @@ export type HostedPayment = {
   created: number;
 };
 
+/** One try to pay: a card or wallet charge, the balance, the hosted page's answer or a cash declaration. */
+export type PaymentAttempt = {
+  at: string;
+  guestId: number;
+  /** The order, top-up or table payment it was for; none when nothing was due. */
+  ref: string | null;
+  purpose: Due['purpose'] | null;
+  method: 'savedCard' | 'cardToken' | 'hostedPage' | 'balance' | 'cash';
+  outcome: 'charged' | 'declined' | 'refused' | 'cancelled' | 'declared';
+  cents: number;
+  reason?: string;
+};
+
+/** Money taken: exactly one per settled amount due. */
+export type ChargeRecord = { at: string; guestId: number; ref: string; purpose: Due['purpose']; cents: number; description: string };
+
+/** A checkout closed by `ZLVCheckoutFinishedJ`, with whether its order had been paid by a charge. */
+export type OrderClosure = { at: string; guestId: number; ref: string; cents: number; charged: boolean };
+
 export type PaymentsArea = {
+  /** The payment record: every attempt, every charge and every closed checkout, oldest first. */
+  attempts: PaymentAttempt[];
+  charges: ChargeRecord[];
+  closures: OrderClosure[];
   publishableKey: string;
   stripeCards: Record<number, SavedStripeCard[]>;
   saferpayCards: Record<number, VaultedCard[]>;
@@ -70,6 +93,9 @@ type SessionPayments = { method: PaymentMethod | null; due: Due | null; paid: st
 
 export function seedPayments(world: World): void {
   const area: PaymentsArea = {
+    attempts: [],
+    charges: [],
+    closures: [],
     publishableKey: PUBLISHABLE_KEY,
     stripeCards: structuredClone(stripeCards),
     saferpayCards: structuredClone(saferpayCards),
@@ -197,5 +223,52 @@ export function settle(charge: Charge, description: string, fromBalance: boolean
     articles: lines.map((line) => ({ quantity: line.quantity, name: line.prodName, cents: line.unitCents * line.quantity })),
   });
   sessionPayments(session).paid.push(due.ref);
+  paymentsArea(world).charges.push({ at: now.toISOString(), guestId: guest.id, ref: due.ref, purpose: due.purpose, cents: due.cents, description });
   return due;
+}
+
+/** Records a try to pay what the session owes now (or nothing, when nothing is due). */
+export function recordAttempt(
+  charge: Omit<Charge, 'sessions'>,
+  method: PaymentAttempt['method'],
+  outcome: PaymentAttempt['outcome'],
+  reason?: string,
+  due: Due | null = currentDue(charge.session),
+): void {
+  paymentsArea(charge.world).attempts.push({
+    at: charge.now.toISOString(),
+    guestId: charge.guest.id,
+    ref: due?.ref ?? null,
+    purpose: due?.purpose ?? null,
+    method,
+    outcome,
+    cents: due?.cents ?? 0,
+    ...(reason === undefined ? {} : { reason }),
+  });
+}
+
+/** Whether an amount due was settled by a charge. */
+export function isCharged(world: World, ref: string): boolean {
+  return paymentsArea(world).charges.some((entry) => entry.ref === ref);
+}
+
+/** The payment record of one guest, or of every guest, with each order's attempts and charges counted. */
+export function paymentRecord(world: World, guestId?: number): Record<string, unknown> {
+  const area = paymentsArea(world);
+  const mine = <T extends { guestId: number }>(list: T[]): T[] =>
+    guestId === undefined ? list : list.filter((entry) => entry.guestId === guestId);
+  const attempts = mine(area.attempts);
+  const charges = mine(area.charges);
+  const closures = mine(area.closures);
+  const refs = [...new Set([...attempts.map((entry) => entry.ref), ...charges.map((entry) => entry.ref), ...closures.map((entry) => entry.ref)])];
+  const orders = refs
+    .filter((ref): ref is string => ref !== null)
+    .map((ref) => ({
+      ref,
+      attempts: attempts.filter((entry) => entry.ref === ref).length,
+      charges: charges.filter((entry) => entry.ref === ref).length,
+      charged: charges.filter((entry) => entry.ref === ref).reduce((sum, entry) => sum + entry.cents, 0),
+      closed: closures.some((entry) => entry.ref === ref),
+    }));
+  return { attempts: structuredClone(attempts), charges: structuredClone(charges), closures: structuredClone(closures), orders };
 }

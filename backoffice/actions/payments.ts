@@ -13,6 +13,7 @@ import {
   MAX_TOPUP_CENTS,
   PAYMENT_METHODS,
   paymentsArea,
+  recordAttempt,
   requireDue,
   seedPayments,
   sessionPayments,
@@ -82,7 +83,15 @@ export const paymentActions: ActionModule = {
         const due = requireDue(ctx.session);
         if (method === 'cod' && due.purpose !== 'order') throw new ActionFault('Cash pays orders only');
         // The balance pays at once: there is no other step for it.
-        if (method === 'customercard') settle(charge(ctx), 'Customer card', true);
+        if (method === 'customercard') {
+          try {
+            recordAttempt(charge(ctx), 'balance', 'charged', undefined, settle(charge(ctx), 'Customer card', true));
+          } catch (error) {
+            if (error instanceof ActionFault) recordAttempt(charge(ctx), 'balance', 'refused', error.message);
+            throw error;
+          }
+        }
+        if (method === 'cod') recordAttempt(charge(ctx), 'cash', 'declared');
         sessionPayments(ctx.session).method = method as PaymentMethod;
         return ok({ paymentMethod: method });
       },
@@ -96,19 +105,29 @@ export const paymentActions: ActionModule = {
         const tokenId = textParam(ctx, 'token');
         if (!cardId && !tokenId) throw new ActionFault('Missing parameter chosenCardId or token');
         requireDue(ctx.session);
+        const method = cardId ? 'savedCard' : 'cardToken';
+        const refuse = (outcome: 'declined' | 'refused', reply: typeof CHARGE_DECLINED): Record<string, unknown> => {
+          recordAttempt(charge(ctx), method, outcome, reply.errorMsg);
+          return ok(reply);
+        };
         let label: string;
         if (cardId) {
           const card = stripeCardsOf(ctx).find((entry) => entry.ccIdentifier === cardId);
-          if (!card) return ok(CHARGE_INVALID);
-          if (DECLINED_ON_CHARGE.has(card.ccNumber)) return ok(CHARGE_DECLINED);
+          if (!card) return refuse('refused', CHARGE_INVALID);
+          if (DECLINED_ON_CHARGE.has(card.ccNumber)) return refuse('declined', CHARGE_DECLINED);
           label = `${card.ccType} **** ${card.ccNumber}`;
         } else {
           const token = takeToken(ctx.world, tokenId as string);
-          if (!token) return ok(CHARGE_INVALID);
-          if (token.declineOnCharge || DECLINED_ON_CHARGE.has(token.last4)) return ok(CHARGE_DECLINED);
+          if (!token) return refuse('refused', CHARGE_INVALID);
+          if (token.declineOnCharge || DECLINED_ON_CHARGE.has(token.last4)) return refuse('declined', CHARGE_DECLINED);
           label = `${token.brand} **** ${token.last4}`;
         }
-        settle(charge(ctx), label, false);
+        try {
+          recordAttempt(charge(ctx), method, 'charged', undefined, settle(charge(ctx), label, false));
+        } catch (error) {
+          if (error instanceof ActionFault) recordAttempt(charge(ctx), method, 'refused', error.message);
+          throw error;
+        }
         return ok(CHARGE_OK);
       },
     },

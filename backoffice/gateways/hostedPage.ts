@@ -5,7 +5,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { currentDue, paymentsArea, settle, type HostedPayment } from '../actions/paymentState';
+import { currentDue, paymentsArea, recordAttempt, settle, type HostedPayment } from '../actions/paymentState';
 import { ActionFault } from '../actions/types';
 import { formatCents } from '../money';
 import type { BackofficeState } from '../state';
@@ -60,22 +60,25 @@ async function answer(state: BackofficeState, req: IncomingMessage, res: ServerR
     returnTo(res, page, 'F');
     return;
   }
+  const session = state.sessions.get(page.sessionId);
+  const guest = state.world.guests.find((candidate) => candidate.id === session?.guestId);
+  const charge = session && guest ? { world: state.world, sessions: state.sessions, session, guest, now: new Date() } : null;
   if (choice !== 'pay') {
     page.status = 'cancelled';
+    if (charge) recordAttempt(charge, 'hostedPage', 'cancelled');
     returnTo(res, page, 'C');
     return;
   }
-  const session = state.sessions.get(page.sessionId);
-  const guest = state.world.guests.find((candidate) => candidate.id === session?.guestId);
-  if (!session || !guest) {
+  if (!charge || !guest) {
     page.status = 'failed';
     returnTo(res, page, 'F');
     return;
   }
   try {
-    settle({ world: state.world, sessions: state.sessions, session, guest, now: new Date() }, cardLabel(state, page, guest.id), false);
+    recordAttempt(charge, 'hostedPage', 'charged', undefined, settle(charge, cardLabel(state, page, guest.id), false));
   } catch (error) {
     if (!(error instanceof ActionFault)) throw error;
+    recordAttempt(charge, 'hostedPage', 'refused', error.message);
     page.status = 'failed';
     returnTo(res, page, 'F');
     return;

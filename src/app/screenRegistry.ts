@@ -19,6 +19,12 @@ import { RegistrationScreen } from '@/screens/account/RegistrationScreen';
 import { SettingsScreen } from '@/screens/account/SettingsScreen';
 import { ShopDetailScreen } from '@/screens/ordering/ShopDetailScreen';
 import { ShopsScreen } from '@/screens/ordering/ShopsScreen';
+import { RedeemPromotionsScreen } from '@/screens/loyalty/RedeemPromotionsScreen';
+import { CheckoutErrorScreen } from '@/screens/payment/CheckoutErrorScreen';
+import { CheckoutPaymentScreen } from '@/screens/payment/CheckoutPaymentScreen';
+import { CheckoutScreen } from '@/screens/payment/CheckoutScreen';
+import { CheckoutSuccessScreen } from '@/screens/payment/CheckoutSuccessScreen';
+import { checkoutPaymentMethodScreen } from '@/screens/payment/checkoutPaymentMethodScreen';
 
 export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   LoginScreen,
@@ -36,6 +42,12 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   SettingsScreen,
   ShopsScreen,
   ShopDetailScreen,
+  CheckoutScreen,
+  RedeemPromotionsScreen,
+  checkoutPaymentMethodScreen,
+  CheckoutPaymentScreen,
+  CheckoutSuccessScreen,
+  CheckoutErrorScreen,
 };
 
 registerScreens(builtScreens);

@@ -317,4 +317,13 @@ export const translationsDe = {
   'Search shops': 'Restaurants suchen',
   'Favourite shop': 'Lieblingsrestaurant',
   'Back': 'Zurück',
+  // Checkout and payment.
+  'Unable to apply the prize': 'Die Prämie konnte nicht auf deine Bestellung angewendet werden',
+  'Unable to apply the promotion': 'Die Aktion konnte nicht auf deine Bestellung angewendet werden',
+  'Unable to change the quantity': 'Die Menge von {{article}} kann nicht geändert werden',
+  'Phone wallet': 'Handy-Wallet',
+  'The phone wallet is not available': 'Zahlungen mit der Handy-Wallet sind hier nicht verfügbar',
+  'Edit quantity': 'Menge ändern',
+  'Increase quantity': 'Menge erhöhen',
+  'Decrease quantity': 'Menge verringern',
 } as const satisfies Record<TranslationKey, string>;

@@ -316,6 +316,15 @@ export const translationsEn = {
   'Search shops': 'Search shops',
   'Favourite shop': 'Favourite shop',
   'Back': 'Back',
+  // Checkout and payment.
+  'Unable to apply the prize': 'The prize could not be applied to your order',
+  'Unable to apply the promotion': 'The promotion could not be applied to your order',
+  'Unable to change the quantity': 'Unable to change the quantity of {{article}}',
+  'Phone wallet': 'Phone wallet',
+  'The phone wallet is not available': 'Phone wallet payments are not available here',
+  'Edit quantity': 'Edit quantity',
+  'Increase quantity': 'Increase quantity',
+  'Decrease quantity': 'Decrease quantity',
 } as const;
 
 export type TranslationKey = keyof typeof translationsEn;

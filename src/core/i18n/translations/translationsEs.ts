@@ -317,4 +317,13 @@ export const translationsEs = {
   'Search shops': 'Buscar restaurantes',
   'Favourite shop': 'Restaurante favorito',
   'Back': 'Atrás',
+  // Checkout and payment.
+  'Unable to apply the prize': 'No se ha podido aplicar el premio a tu pedido',
+  'Unable to apply the promotion': 'No se ha podido aplicar la promoción a tu pedido',
+  'Unable to change the quantity': 'No se puede cambiar la cantidad de {{article}}',
+  'Phone wallet': 'Monedero del teléfono',
+  'The phone wallet is not available': 'Los pagos con el monedero del teléfono no están disponibles aquí',
+  'Edit quantity': 'Editar cantidad',
+  'Increase quantity': 'Aumentar cantidad',
+  'Decrease quantity': 'Disminuir cantidad',
 } as const satisfies Record<TranslationKey, string>;

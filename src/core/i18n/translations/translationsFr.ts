@@ -317,4 +317,13 @@ export const translationsFr = {
   'Search shops': 'Chercher un restaurant',
   'Favourite shop': 'Restaurant favori',
   'Back': 'Retour',
+  // Checkout and payment.
+  'Unable to apply the prize': 'La récompense n\'a pas pu être appliquée à ta commande',
+  'Unable to apply the promotion': 'La promotion n\'a pas pu être appliquée à ta commande',
+  'Unable to change the quantity': 'Impossible de modifier la quantité de {{article}}',
+  'Phone wallet': 'Portefeuille du téléphone',
+  'The phone wallet is not available': 'Les paiements avec le portefeuille du téléphone ne sont pas disponibles ici',
+  'Edit quantity': 'Modifier la quantité',
+  'Increase quantity': 'Augmenter la quantité',
+  'Decrease quantity': 'Diminuer la quantité',
 } as const satisfies Record<TranslationKey, string>;

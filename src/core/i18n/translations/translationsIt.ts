@@ -317,4 +317,13 @@ export const translationsIt = {
   'Search shops': 'Cerca ristoranti',
   'Favourite shop': 'Ristorante preferito',
   'Back': 'Indietro',
+  // Checkout and payment.
+  'Unable to apply the prize': 'Non è stato possibile applicare il premio al tuo ordine',
+  'Unable to apply the promotion': 'Non è stato possibile applicare la promozione al tuo ordine',
+  'Unable to change the quantity': 'Impossibile modificare la quantità di {{article}}',
+  'Phone wallet': 'Portafoglio del telefono',
+  'The phone wallet is not available': 'I pagamenti con il portafoglio del telefono non sono disponibili qui',
+  'Edit quantity': 'Modifica quantità',
+  'Increase quantity': 'Aumenta quantità',
+  'Decrease quantity': 'Diminuisci quantità',
 } as const satisfies Record<TranslationKey, string>;

@@ -1,0 +1,204 @@
+/**
+ * The checkout (routes `checkout` and `checkoutRedeem`): the server cart's lines with their prices, quantity and
+ * removal, the promo and points rows, the total, the redeem button and the way on to the payment choice.
+ */
+import type React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { BasketLine } from '@/core/api/ApiService';
+import { buildKeys } from '@/core/config/buildKeys';
+import { i18n } from '@/core/i18n';
+import { useAppSelector } from '@/core/store';
+import { buttonType } from '@/core/utils/enums';
+import type { NavigationLike } from '@/navigation/navigationHelper';
+import { BottomActionBar } from '@/ui/components/BottomActionBar';
+import { CachedImage } from '@/ui/components/CachedImage';
+import { CustomButton } from '@/ui/components/CustomButton';
+import { CustomModal } from '@/ui/components/CustomModal';
+import { Screen } from '@/ui/components/Screen';
+import { Icon } from '@/ui/icons';
+import { commonStyles, fontBold, fontMedium, textRule, theme, typography } from '@/ui/theme';
+
+import { editorPrice, isDiscounted, lineParts, pointsRows, promoRows, timeBar } from './rules';
+import { useCheckoutScreen, type CheckoutParams, type CheckoutScreenState } from './useCheckoutScreen';
+
+type Props = { navigation: NavigationLike & { goBack(): void }; route: { name: string; params?: CheckoutParams } };
+
+function LineRow({ line, screen }: { line: BasketLine; screen: CheckoutScreenState }): React.JSX.Element {
+  const { name, options } = lineParts(line);
+  const discounted = isDiscounted(line);
+  return (
+    <View style={styles.line} testID={`checkout-line-${line.id}`}>
+      <View style={styles.picture}>
+        <CachedImage source={line.prodImgSrc || null} styleContainer={styles.picture} styleImage={styles.picture} />
+        {discounted ? (
+          <View style={styles.discountBadge}>
+            <Icon name="icon_percentage" size={14} color={theme.NEUTRAL_COLOR} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.lineTexts}>
+        <Text style={styles.lineName}>{name}</Text>
+        {options.map((option, index) => (
+          <Text key={index} style={styles.lineOption}>
+            {option}
+          </Text>
+        ))}
+        <View style={styles.priceRow}>
+          <Text style={[styles.price, discounted && styles.struck]}>{line.formattedPrice}</Text>
+          {discounted ? <Text style={styles.price}>{line.formattedDiscountedPrice}</Text> : null}
+          <Text style={styles.quantity}>{`${line.quantity ?? 0}x`}</Text>
+        </View>
+      </View>
+      {screen.redeemed ? null : (
+        <View style={styles.lineActions}>
+          <CustomButton
+            iconName="icon_me"
+            iconSize={16}
+            iconColor={theme.MAIN_COLOR}
+            customClass={styles.lineAction}
+            onPress={() => screen.startEdit(line)}
+            accessibilityLabel={`${i18n.t('Edit quantity')} ${name}`}
+            testID={`checkout-edit-${line.id}`}
+          />
+          <CustomButton
+            iconName="icon_no"
+            iconSize={14}
+            iconColor={theme.MAIN_COLOR}
+            customClass={styles.lineAction}
+            onPress={() => screen.startRemove(line)}
+            accessibilityLabel={`${i18n.t('Remove')} ${name}`}
+            testID={`checkout-remove-${line.id}`}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export function CheckoutScreen({ navigation, route }: Props): React.JSX.Element {
+  const screen = useCheckoutScreen(navigation, route.name, route.params);
+  const timestamp = useAppSelector((state) => state.cart.timestamp);
+  const userCampaigns = useAppSelector((state) => state.user.pointCampaigns);
+  const bar = timeBar(route.params?.orderType, timestamp);
+  const loyalty = buildKeys.LOYALTY === 'true';
+  const showRedeem = (screen.promoCount ?? 0) > 0 && !(loyalty && screen.redeemed);
+  return (
+    <Screen loading={screen.loading} scroll={false} bottomInset={false} testID="checkout">
+      <ScrollView contentContainerStyle={commonStyles.containerScrollView}>
+      {bar ? (
+        <View style={styles.timeBar} testID="checkout-time">
+          <Icon name="icon_clock" size={16} color={theme.MAIN_COLOR} />
+          <Text style={styles.timeText}>{bar.day}</Text>
+          <Text style={styles.timeText}>{bar.slot}</Text>
+        </View>
+      ) : null}
+      {screen.lines.map((line) => (
+        <LineRow key={String(line.id)} line={line} screen={screen} />
+      ))}
+      {promoRows(screen.lines, screen.basket).map((row, index) => (
+        <View key={`promo-${index}`} style={styles.promo} testID="checkout-promo">
+          <Icon name="icon_percentage" size={16} color={theme.MAIN_COLOR} />
+          <Text style={styles.promoText}>{row.description}</Text>
+          <Text style={styles.promoValue}>{row.text}</Text>
+        </View>
+      ))}
+      {loyalty
+        ? pointsRows(screen.basket, userCampaigns).map((row) => (
+            <View key={String(row.campaignId)} style={styles.points} testID="checkout-points">
+              <Text style={styles.promoText}>{row.name}</Text>
+              <Text style={styles.promoValue}>{`${i18n.t('EARN +')} ${row.points} ${i18n.t('POINTS')}`}</Text>
+            </View>
+          ))
+        : null}
+      <View style={styles.barRoom} />
+      </ScrollView>
+      {screen.lines.length > 0 ? (
+        <BottomActionBar visible animation={false} testID="checkout-bar">
+          <View style={styles.totalRow}>
+            <Text style={styles.totalLabel}>{i18n.t('Total').toUpperCase()}</Text>
+            <Text style={styles.total} testID="checkout-total">
+              {screen.basket?.formattedTotal ?? ''}
+            </Text>
+          </View>
+          {showRedeem ? (
+            <CustomButton
+              type={buttonType.REDEEM}
+              text={i18n.t('redeem promotions')}
+              promoNumber={screen.promoCount ?? 0}
+              onPress={screen.redeemPromotions}
+              accessibilityLabel={i18n.t('redeem promotions')}
+              testID="checkout-redeem"
+            />
+          ) : null}
+          <CustomButton text={i18n.t('Proceed to payment')} onPress={screen.proceedToPayment} testID="checkout-proceed" />
+        </BottomActionBar>
+      ) : null}
+      <CustomModal
+        visible={screen.removing !== null}
+        updateState={(visible) => (visible ? undefined : screen.closeDialogs())}
+        confirm
+        cancel
+        confirmFunction={() => void screen.confirmRemove()}
+        testID="checkout-remove-dialog"
+      >
+        <Text style={styles.dialogText}>{`${i18n.t('Are you sure to remove')} ${screen.removing?.prodName ?? ''}?`}</Text>
+      </CustomModal>
+      <CustomModal
+        visible={screen.editing !== null}
+        updateState={(visible) => (visible ? undefined : screen.closeDialogs())}
+        confirm
+        cancel
+        confirmFunction={() => void screen.confirmQuantity()}
+        testID="checkout-quantity-dialog"
+      >
+        <Text style={styles.dialogTitle}>{screen.editing?.prodName ?? ''}</Text>
+        <View style={styles.stepper}>
+          <TouchableOpacity onPress={screen.less} accessibilityRole="button" accessibilityLabel={i18n.t('Decrease quantity')} style={styles.step}>
+            <Text style={styles.stepText}>-</Text>
+          </TouchableOpacity>
+          <Text style={styles.stepQuantity} testID="checkout-quantity">{`${screen.quantity}x`}</Text>
+          <TouchableOpacity onPress={screen.more} accessibilityRole="button" accessibilityLabel={i18n.t('Increase quantity')} style={styles.step}>
+            <Text style={styles.stepText}>+</Text>
+          </TouchableOpacity>
+        </View>
+        <Text style={styles.dialogText} testID="checkout-quantity-price">
+          {screen.editing ? editorPrice(screen.editing, screen.quantity) : ''}
+        </Text>
+      </CustomModal>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  timeBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10 },
+  timeText: textRule(typography.body1, fontMedium, {}),
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#00000022' },
+  picture: { width: 56, height: 56, borderRadius: 8 },
+  discountBadge: { position: 'absolute', top: -4, right: -4, backgroundColor: theme.MAIN_COLOR, borderRadius: 10, padding: 3 },
+  lineTexts: { flex: 1, marginLeft: 12 },
+  lineName: textRule(typography.body1, fontBold, {}),
+  lineOption: typography.body3,
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  price: textRule(typography.body1, fontMedium, {}),
+  struck: { textDecorationLine: 'line-through' },
+  quantity: typography.body1,
+  lineActions: { flexDirection: 'row' },
+  lineAction: { width: 36, height: 36, justifyContent: 'center', alignItems: 'center' },
+  promo: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  points: { paddingVertical: 8 },
+  promoText: { ...typography.body1, flex: 1 },
+  promoValue: textRule(typography.body1, fontBold, { color: theme.MAIN_COLOR }),
+  barRoom: { height: 170 },
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  totalLabel: textRule(typography.body2, fontBold, {}),
+  total: textRule(typography.body2, fontBold, {}),
+  dialogTitle: textRule(typography.body2, fontBold, { textAlign: 'center', marginBottom: 12 }),
+  dialogText: { ...typography.body1, textAlign: 'center', marginVertical: 10 },
+  stepper: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 24 },
+  step: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, borderColor: theme.MAIN_COLOR, justifyContent: 'center', alignItems: 'center' },
+  stepText: textRule(typography.body2, fontBold, { color: theme.MAIN_COLOR }),
+  stepQuantity: textRule(typography.body2, fontBold, {}),
+});
+
+export default CheckoutScreen;

@@ -1,19 +1,26 @@
 /**
  * Development and e2e builds only (behind the gallery's `DEV_GALLERY` gate): the build's navigators on their own,
  * without the start-up, so that a browser journey can walk them. `?nav=app` opens the app navigator signed in,
- * `?nav=login` the login stack; `&shops=one` takes the single-shop navigator.
+ * `?nav=login` the login stack; `&shops=one` takes the single-shop navigator. `&open=<route>` loads the guest of the
+ * stored credentials into the store, as the start-up does, and then opens that route (a journey's way straight to a
+ * screen whose way in is still to come).
  */
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { store } from '@/core/store';
+import { ApiService } from '@/core/api/ApiService';
+import { User } from '@/core/db/User';
+import { addUserAction, store, updateBalanceAction } from '@/core/store';
+import { navigateTo } from '@/navigation/navigationHelper';
+import type { RouteName } from '@/navigation/routeParams';
+import { AlertHost } from '@/platform/alerts';
 import { useAppFonts } from '@/ui/theme';
 
 import { createRootNavigator } from '@/navigation/createRootNavigator';
 import { navigationTheme } from '@/navigation/navigationTheme';
 
-export type NavigationPreviewRequest = { signedIn: boolean; oneShop: boolean };
+export type NavigationPreviewRequest = { signedIn: boolean; oneShop: boolean; open: string | null };
 
 /** What the page address asks for; none outside a browser or without `nav`. */
 export function navigationPreviewRequest(search: string | undefined = globalThis.location?.search): NavigationPreviewRequest | null {
@@ -21,7 +28,7 @@ export function navigationPreviewRequest(search: string | undefined = globalThis
   const query = new URLSearchParams(search);
   const nav = query.get('nav');
   if (nav !== 'app' && nav !== 'login') return null;
-  return { signedIn: nav === 'app', oneShop: query.get('shops') === 'one' };
+  return { signedIn: nav === 'app', oneShop: query.get('shops') === 'one', open: query.get('open') };
 }
 
 const request = navigationPreviewRequest();
@@ -31,16 +38,36 @@ const PreviewRoot = request ? createRootNavigator(request.signedIn, request.oneS
 /** True when the page asked for the navigators on their own. */
 export const navigationPreviewRequested = PreviewRoot !== null;
 
+/** The guest of the stored credentials into the store, then the route; a failed load leaves the guest out. */
+async function openForJourney(navigation: Parameters<typeof navigateTo>[0], route: RouteName): Promise<void> {
+  try {
+    const reply = await new ApiService().getCustomerInfo();
+    const user = new User(reply);
+    store.dispatch(addUserAction(user.getObjectUser()));
+    store.dispatch(updateBalanceAction(user.getBalance()));
+  } catch {
+    // The route opens all the same.
+  }
+  navigateTo(navigation, route);
+}
+
 export function NavigationPreview(): React.JSX.Element | null {
   const fontsReady = useAppFonts();
+  const navigation = useNavigationContainerRef();
   const Root = PreviewRoot;
   if (!Root || !fontsReady) return null;
+  const open = request?.open;
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer theme={navigationTheme}>
+        <NavigationContainer
+          ref={navigation}
+          theme={navigationTheme}
+          onReady={open ? () => void openForJourney(navigation, open as RouteName) : undefined}
+        >
           <Root />
         </NavigationContainer>
+        <AlertHost />
       </SafeAreaProvider>
     </Provider>
   );

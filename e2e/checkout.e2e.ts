@@ -100,7 +100,7 @@ test('a declined card: the error screen, no charge, then another card pays once'
   expect(record.charges).toEqual([]);
   expect(record.attempts.map((entry) => entry.outcome)).toEqual(['declined']);
   await saveScreenshot(page, 'checkout-card-declined');
-  await page.getByRole('button', { name: 'Use other payment method' }).click();
+  await page.getByRole('button', { name: 'Payment methods' }).click();
   await choose(page, 'Visa •••• 4242');
   await expectSuccess(page);
   record = await paymentRecord(request, server());
@@ -114,7 +114,7 @@ test('the hosted page: cancelled, then paid on the second try, charged once and 
   await guestWithOrder(page, request, server());
   await openCheckout(page, server());
   await toPaymentChoice(page);
-  await choose(page, 'Credit cards and mobile payments');
+  await choose(page, 'Credit Cards and Mobile Payments');
   // The guest keeps a card at the hosted page: the list comes first.
   await page.getByRole('button', { name: 'MasterCard •••• 4444' }).click();
   const frame = page.frameLocator('iframe');
@@ -145,7 +145,7 @@ test('a prize redeemed at checkout: the lines lock, the prize is in the order an
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText("After redeeming active promotions you won't be able to modify your order.")).toBeVisible();
   await page.getByTestId('redeem-warning-confirm').click();
-  await expect(page.getByText('Espresso', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('checkout-line-2').getByText('Espresso', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Remove Margherita' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'redeem promotions' })).toHaveCount(0);
   await saveScreenshot(page, 'checkout-prize');
@@ -170,7 +170,7 @@ test('a closing that fails after the card paid: Try again closes the order witho
   await choose(page, 'Visa •••• 4242');
   await expect(page.getByTestId('checkout-error')).toBeVisible();
   // Paid already: no other method is offered.
-  await expect(page.getByRole('button', { name: 'Use other payment method' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Payment methods' })).toHaveCount(0);
   let record = await paymentRecord(request, server());
   expect(record.charges).toHaveLength(1);
   expect(record.closures).toEqual([]);

@@ -23,6 +23,12 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
+/**
+ * The web build runs cross-origin isolated (its pages require embedder policies): the payment pages it shows in a
+ * frame take part in that isolation, as pages of the same origin.
+ */
+const FRAMED_PAGE_HEADERS = { 'Cross-Origin-Embedder-Policy': 'require-corp', 'Cross-Origin-Resource-Policy': 'same-origin' } as const;
+
 export function sendHtml(res: ServerResponse, status: number, title: string, body: string): void {
   const page = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;text-align:center}button{font-size:18px;padding:12px 24px;margin:8px}</style></head><body>${body}</body></html>`;
   res.writeHead(status, {
@@ -30,11 +36,12 @@ export function sendHtml(res: ServerResponse, status: number, title: string, bod
     'Content-Length': Buffer.byteLength(page),
     'Cache-Control': 'no-store',
     'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+    ...FRAMED_PAGE_HEADERS,
   });
   res.end(page);
 }
 
 export function redirect(res: ServerResponse, location: string): void {
-  res.writeHead(303, { Location: location, 'Cache-Control': 'no-store', 'Content-Length': 0 });
+  res.writeHead(303, { Location: location, 'Cache-Control': 'no-store', 'Content-Length': 0, ...FRAMED_PAGE_HEADERS });
   res.end();
 }

@@ -39,7 +39,7 @@ const PreviewRoot = request ? createRootNavigator(request.signedIn, request.oneS
 export const navigationPreviewRequested = PreviewRoot !== null;
 
 /** The guest of the stored credentials into the store, then the route; a failed load leaves the guest out. */
-async function openForJourney(navigation: Parameters<typeof navigateTo>[0], route: RouteName): Promise<void> {
+async function openForJourney(container: { dispatch(action: object): void }, route: RouteName): Promise<void> {
   try {
     const reply = await new ApiService().getCustomerInfo();
     const user = new User(reply);
@@ -48,7 +48,8 @@ async function openForJourney(navigation: Parameters<typeof navigateTo>[0], rout
   } catch {
     // The route opens all the same.
   }
-  navigateTo(navigation, route);
+  // The container stands for the root navigator.
+  navigateTo({ dispatch: (action) => container.dispatch(action) }, route);
 }
 
 export function NavigationPreview(): React.JSX.Element | null {

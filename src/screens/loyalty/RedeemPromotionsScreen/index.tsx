@@ -79,6 +79,7 @@ export function RedeemPromotionsScreen({ navigation, route }: Props): React.JSX.
         confirmText={i18n.t('Confirm')}
         cancelText={i18n.t('Cancel')}
         confirmFunction={screen.confirm}
+        animationType="none"
         updateState={(visible) => (visible ? undefined : screen.closeWarning())}
         testID="redeem-warning"
       >

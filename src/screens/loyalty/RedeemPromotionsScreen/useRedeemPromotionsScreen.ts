@@ -2,7 +2,7 @@
  * The redemption modal's state: the campaign rows from the route, the guest's selection, and the warning before the
  * chosen prize and promotion go back to the checkout (route `checkoutRedeem`), which applies them. No server call.
  */
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import type { CampaignGroup } from '@/core/api/ApiService';
 import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
@@ -35,7 +35,17 @@ export function useRedeemPromotionsScreen(
   const rows = useMemo(() => campaignRows(groupsOf(params?.campaigns), params?.userCampaigns), [params?.campaigns, params?.userCampaigns]);
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
   const [warningVisible, setWarningVisible] = useState(false);
+  const [confirmed, setConfirmed] = useState(false);
   const confirmEnabled = canConfirm(selection);
+
+  // The choice goes back once the warning has closed: a screen covered by the checkout draws nothing more.
+  useEffect(() => {
+    if (!confirmed || warningVisible) return;
+    const back: Record<string, unknown> = { redeem: true, selectedPrizes: [...selection.prizes], selectedPromos: [...selection.promotions] };
+    if (params?.orderType !== undefined) back.orderType = params.orderType;
+    if (params?.orderMode !== undefined) back.orderMode = params.orderMode;
+    navigateTo(navigation, 'checkoutRedeem', back);
+  }, [confirmed, warningVisible]); // eslint-disable-line react-hooks/exhaustive-deps
   return {
     rows,
     selection,
@@ -50,11 +60,7 @@ export function useRedeemPromotionsScreen(
     closeWarning: () => setWarningVisible(false),
     confirm() {
       setWarningVisible(false);
-      if (!confirmEnabled) return;
-      const back: Record<string, unknown> = { redeem: true, selectedPrizes: [...selection.prizes], selectedPromos: [...selection.promotions] };
-      if (params?.orderType !== undefined) back.orderType = params.orderType;
-      if (params?.orderMode !== undefined) back.orderMode = params.orderMode;
-      navigateTo(navigation, 'checkoutRedeem', back);
+      if (confirmEnabled) setConfirmed(true);
     },
     back: () => navigation.goBack(),
   };

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { configureStore } from '@/core/store/configureStore';
+import { setPaymentDataAction, setPaymentGatewayAction, updateBalanceAction } from '@/core/store';
+import { gateway } from '@/core/utils/enums';
+import { alerts } from '@/platform/alerts/fake';
+import { recordingNavigation, renderScreen } from '@/screens/testing/renderScreen';
+import { screenHarnessForTests } from '@/screens/testing/screenHarness';
+
+import { CheckoutErrorScreen } from './CheckoutErrorScreen';
+import { CheckoutPaymentScreen } from './CheckoutPaymentScreen';
+import { CheckoutSuccessScreen } from './CheckoutSuccessScreen';
+import { PaymentMethodsComponent } from './PaymentMethodsComponent';
+
+const harness = screenHarnessForTests();
+
+type Api = Awaited<ReturnType<typeof harness.api>>;
+
+async function orderInCart(api: Api): Promise<void> {
+  await harness.signedIn();
+  await api.setShops(1);
+  await api.addMultipleItemsToCheckout([{ productId: 101, quantity: 2 }]);
+}
+
+const charges = (): unknown[] => (harness.backoffice.state.world.areas.payments as { charges: unknown[] }).charges;
+
+describe('the payment chooser', () => {
+  it('offers the tiles of the build, refuses a balance that does not cover the amount, and hands a card selection over', async () => {
+    const api = await harness.api();
+    await harness.signedIn();
+    const store = configureStore();
+    store.dispatch(updateBalanceAction(10));
+    const selections: unknown[] = [];
+    renderScreen(
+      <PaymentMethodsComponent
+        horizontalScroll
+        disableSwipe
+        enableBalance
+        enableNative
+        enableSaferpay
+        enableCash
+        enableConfirmPaymentsMethod
+        amountPay={17}
+        onPress={(selection) => selections.push(selection)}
+      />,
+      { api, store },
+    );
+    await waitFor(() => expect(screen.getByLabelText('Visa •••• 4242')).toBeTruthy());
+    for (const label of ['Phone wallet', 'Your balance', 'Visa •••• 9995', 'Credit Cards and Mobile Payments', 'Cash payment', 'Add Payment Method']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByLabelText('Your balance'));
+    expect(alerts.last()).toMatchObject({ title: 'Attention', message: 'Unable to pay with your balance', options: { cancelable: false } });
+    expect(selections).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Visa •••• 4242'));
+    expect(selections).toEqual([{ paymentType: gateway.STRIPE, paymentData: expect.objectContaining({ ccIdentifier: 'card_demo_visa_4242' }) }]);
+    expect(screen.getByLabelText('Visa •••• 4242')).toBeSelected();
+  });
+
+  it('says so when the saved cards cannot be loaded, and is ready all the same', async () => {
+    const api = await harness.api();
+    await harness.signedIn();
+    harness.backoffice.state.faults.set('StripeManageVaultJ', { status: 500 });
+    renderScreen(<PaymentMethodsComponent enableCash enableConfirmPaymentsMethod onPress={() => undefined} />, { api });
+    await waitFor(() => expect(harness.alerts.last()?.message).toBe('Unable to get stripe credit cards, use other payment methods or try again later'));
+    expect(screen.getByLabelText('Cash payment')).toBeTruthy();
+  });
+});
+
+describe('the payment screen', () => {
+  function draw(api: Api, chosen: string, params: Record<string, unknown> = {}) {
+    const store = configureStore();
+    store.dispatch(setPaymentGatewayAction(chosen as never));
+    store.dispatch(setPaymentDataAction(chosen === gateway.STRIPE ? { ccIdentifier: 'card_demo_visa_4242' } : {}));
+    const navigation = recordingNavigation();
+    const drawn = renderScreen(<CheckoutPaymentScreen navigation={navigation} route={{ params: { orderMode: 0, ...params } }} />, { api, store });
+    return { ...drawn, navigation };
+  }
+
+  it('confirms to eat in, pays, closes and ends on the success route with the cart emptied', async () => {
+    const api = await harness.api();
+    await orderInCart(api);
+    const { navigation, store } = draw(api, gateway.STRIPE);
+    await waitFor(() => expect(navigation.lastRoute()).toBe('checkoutSuccess'));
+    expect(harness.requests('ZLVConfirmOrderSubmitJ')[0].params).toMatchObject({ orderType: 'dinein' });
+    expect(charges()).toHaveLength(1);
+    expect(store.getState().cart.currentPrice).toBe(0);
+  });
+
+  it('a failed closing after the charge puts the error screen in its place, knowing the order is paid', async () => {
+    const api = await harness.api();
+    await orderInCart(api);
+    harness.backoffice.state.faults.set('ZLVCheckoutFinishedJ', { status: 500, times: 1 });
+    const { navigation } = draw(api, gateway.STRIPE);
+    await waitFor(() => expect(navigation.actions.at(-1)).toMatchObject({ type: 'REPLACE', payload: { name: 'checkoutError', params: { paid: true, gateway: gateway.STRIPE } } }));
+    expect(charges()).toHaveLength(1);
+  });
+
+  it('run again as paid, it only closes the order', async () => {
+    const api = await harness.api();
+    await orderInCart(api);
+    await api.initCheckoutPayment(0);
+    await api.initPayment('StripeModule');
+    await api.processStripe({ ccIdentifier: 'card_demo_visa_4242' });
+    const { navigation } = draw(api, gateway.STRIPE, { paid: true });
+    await waitFor(() => expect(navigation.lastRoute()).toBe('checkoutSuccess'));
+    expect(harness.requests('ZLVConfirmOrderSubmitJ')).toHaveLength(1);
+    expect(harness.requests('ProcessStripeJ')).toHaveLength(1);
+    expect(charges()).toHaveLength(1);
+  });
+});
+
+describe('the result screens', () => {
+  it('the error screen of a paid order offers only Try again, which opens the payment screen in its place as paid', async () => {
+    const navigation = recordingNavigation();
+    renderScreen(<CheckoutErrorScreen navigation={navigation} route={{ params: { orderMode: 1, paid: true } }} />, { api: await harness.api() });
+    expect(screen.queryByRole('button', { name: 'Payment methods' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(navigation.actions.at(-1)).toMatchObject({ type: 'REPLACE', payload: { name: 'checkoutPayment', params: { orderMode: 1, paid: true } } });
+  });
+
+  it('the error screen of an unpaid order also offers another method', async () => {
+    const navigation = recordingNavigation();
+    renderScreen(<CheckoutErrorScreen navigation={navigation} route={{ params: { orderMode: 1 } }} />, { api: await harness.api() });
+    fireEvent.press(screen.getByRole('button', { name: 'Payment methods' }));
+    expect(navigation.lastRoute()).toBe('checkoutPaymentMethod');
+  });
+
+  it('the success screen resets the payment slice and goes home to the drawer', async () => {
+    const store = configureStore();
+    store.dispatch(setPaymentGatewayAction(gateway.CASH));
+    const navigation = recordingNavigation();
+    renderScreen(<CheckoutSuccessScreen navigation={navigation} route={{}} />, { api: await harness.api(), store });
+    expect(store.getState().payment.gateway).toBe('');
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Back to home!' })));
+    expect(navigation.actions.at(-1)).toMatchObject({ type: 'RESET' });
+  });
+});

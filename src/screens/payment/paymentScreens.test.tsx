@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configureStore } from '@/core/store/configureStore';
-import { setPaymentDataAction, setPaymentGatewayAction, updateBalanceAction } from '@/core/store';
+import { actionTypes, setPaymentDataAction, setPaymentGatewayAction, updateBalanceAction, updatePriceAction } from '@/core/store';
 import { gateway } from '@/core/utils/enums';
 import { alerts } from '@/platform/alerts/fake';
 import { recordingNavigation, renderScreen } from '@/screens/testing/renderScreen';
@@ -10,6 +10,7 @@ import { screenHarnessForTests } from '@/screens/testing/screenHarness';
 import { CheckoutErrorScreen } from './CheckoutErrorScreen';
 import { CheckoutPaymentScreen } from './CheckoutPaymentScreen';
 import { CheckoutSuccessScreen } from './CheckoutSuccessScreen';
+import { CheckoutPaymentMethodScreen } from './checkoutPaymentMethodScreen';
 import { PaymentMethodsComponent } from './PaymentMethodsComponent';
 
 const harness = screenHarnessForTests();
@@ -134,5 +135,22 @@ describe('the result screens', () => {
     expect(store.getState().payment.gateway).toBe('');
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Back to home!' })));
     expect(navigation.actions.at(-1)).toMatchObject({ type: 'RESET' });
+  });
+});
+
+describe('the payment choice', () => {
+  it('shows the total, shows Confirm after the first choice, and stores the choice before the payment opens', async () => {
+    const api = await harness.api();
+    await harness.signedIn();
+    const store = configureStore();
+    store.dispatch(updatePriceAction(17, actionTypes.UPDATE_ACTION));
+    const navigation = { ...recordingNavigation(), setOptions: () => undefined };
+    renderScreen(<CheckoutPaymentMethodScreen navigation={navigation} route={{ name: 'checkoutPaymentMethod', params: { orderMode: 1 } }} />, { api, store });
+    expect(screen.getByTestId('payment-choice-total')).toHaveTextContent('17,00€');
+    await waitFor(() => expect(screen.getByLabelText('Cash payment')).toBeTruthy());
+    fireEvent.press(screen.getByLabelText('Cash payment'));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    expect(store.getState().payment).toMatchObject({ gateway: gateway.CASH, data: {}, nextBackScreen: 'checkoutPaymentMethod' });
+    expect(navigation.lastRoute()).toBe('checkoutPayment');
   });
 });

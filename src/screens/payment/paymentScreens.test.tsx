@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { configureStore } from '@/core/store/configureStore';
-import { actionTypes, setPaymentDataAction, setPaymentGatewayAction, updateBalanceAction, updatePriceAction } from '@/core/store';
+import {
+  actionTypes,
+  setGuidTableManagementAction,
+  setPaymentDataAction,
+  setPaymentGatewayAction,
+  updateBalanceAction,
+  updatePriceAction,
+} from '@/core/store';
 import { gateway } from '@/core/utils/enums';
 import { alerts } from '@/platform/alerts/fake';
 import { recordingNavigation, renderScreen } from '@/screens/testing/renderScreen';
@@ -152,5 +159,41 @@ describe('the payment choice', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(store.getState().payment).toMatchObject({ gateway: gateway.CASH, data: {}, nextBackScreen: 'checkoutPaymentMethod' });
     expect(navigation.lastRoute()).toBe('checkoutPayment');
+  });
+});
+
+describe('the payment choice in table mode', () => {
+  const BUSY_TABLE = '7a1e0c52-0002-4d6b-9f10-000000000002';
+
+  async function drawTable(customPayment: boolean) {
+    const api = await harness.api();
+    await harness.signedIn();
+    await api.setShops(1, false);
+    const store = configureStore();
+    store.dispatch(setGuidTableManagementAction(BUSY_TABLE));
+    store.dispatch(updatePriceAction(5, actionTypes.UPDATE_ACTION));
+    const options: object[] = [];
+    const navigation = { ...recordingNavigation(), setOptions: (set: object) => void options.push(set) };
+    renderScreen(
+      <CheckoutPaymentMethodScreen navigation={navigation} route={{ name: 'checkoutPaymentMethod', params: { table: true, customPayment } }} />,
+      { api, store },
+    );
+    return { navigation, options, api };
+  }
+
+  it('shows what the table still owes, or the custom amount', async () => {
+    const api = await harness.api();
+    await harness.signedIn();
+    await api.setShops(1, false);
+    const due = Number(((await api.selectTable(BUSY_TABLE)).table as { total: number }).total);
+    expect(due).toBeGreaterThan(0);
+    await drawTable(false);
+    await waitFor(() => expect(screen.queryByTestId('payment-choice-loader')).toBeNull());
+    expect(screen.getByTestId('payment-choice-total')).toHaveTextContent(`${due.toFixed(2).replace('.', ',')}€`);
+    screen.unmount();
+    await drawTable(true);
+    await waitFor(() => expect(screen.queryByTestId('payment-choice-loader')).toBeNull());
+    expect(screen.getByTestId('payment-choice-total')).toHaveTextContent('5,00€');
+    expect(harness.requests('ZLVSelectTableJ').length).toBeGreaterThan(1);
   });
 });

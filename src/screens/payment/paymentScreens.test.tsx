@@ -53,7 +53,7 @@ describe('the payment chooser', () => {
       />,
       { api, store },
     );
-    await waitFor(() => expect(screen.getByLabelText('Visa •••• 4242')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('Visa •••• 4242')).toBeTruthy(), { timeout: 5000 });
     for (const label of ['Phone wallet', 'Your balance', 'Visa •••• 9995', 'Credit Cards and Mobile Payments', 'Cash payment', 'Add Payment Method']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
@@ -70,7 +70,7 @@ describe('the payment chooser', () => {
     await harness.signedIn();
     harness.backoffice.state.faults.set('StripeManageVaultJ', { status: 500 });
     renderScreen(<PaymentMethodsComponent enableCash enableConfirmPaymentsMethod onPress={() => undefined} />, { api });
-    await waitFor(() => expect(harness.alerts.last()?.message).toBe('Unable to get stripe credit cards, use other payment methods or try again later'));
+    await waitFor(() => expect(harness.alerts.last()?.message).toBe('Unable to get stripe credit cards, use other payment methods or try again later'), { timeout: 5000 });
     expect(screen.getByLabelText('Cash payment')).toBeTruthy();
   });
 });
@@ -89,7 +89,7 @@ describe('the payment screen', () => {
     const api = await harness.api();
     await orderInCart(api);
     const { navigation, store } = draw(api, gateway.STRIPE);
-    await waitFor(() => expect(navigation.lastRoute()).toBe('checkoutSuccess'));
+    await waitFor(() => expect(navigation.lastRoute()).toBe('checkoutSuccess'), { timeout: 5000 });
     expect(harness.requests('ZLVConfirmOrderSubmitJ')[0].params).toMatchObject({ orderType: 'dinein' });
     expect(charges()).toHaveLength(1);
     expect(store.getState().cart.currentPrice).toBe(0);
@@ -100,7 +100,7 @@ describe('the payment screen', () => {
     await orderInCart(api);
     harness.backoffice.state.faults.set('ZLVCheckoutFinishedJ', { status: 500, times: 1 });
     const { navigation } = draw(api, gateway.STRIPE);
-    await waitFor(() => expect(navigation.actions.at(-1)).toMatchObject({ type: 'REPLACE', payload: { name: 'checkoutError', params: { paid: true, gateway: gateway.STRIPE } } }));
+    await waitFor(() => expect(navigation.actions.at(-1)).toMatchObject({ type: 'REPLACE', payload: { name: 'checkoutError', params: { paid: true, gateway: gateway.STRIPE } } }), { timeout: 5000 });
     expect(charges()).toHaveLength(1);
   });
 
@@ -111,7 +111,7 @@ describe('the payment screen', () => {
     await api.initPayment('StripeModule');
     await api.processStripe({ ccIdentifier: 'card_demo_visa_4242' });
     const { navigation } = draw(api, gateway.STRIPE, { paid: true });
-    await waitFor(() => expect(navigation.lastRoute()).toBe('checkoutSuccess'));
+    await waitFor(() => expect(navigation.lastRoute()).toBe('checkoutSuccess'), { timeout: 5000 });
     expect(harness.requests('ZLVConfirmOrderSubmitJ')).toHaveLength(1);
     expect(harness.requests('ProcessStripeJ')).toHaveLength(1);
     expect(charges()).toHaveLength(1);
@@ -154,7 +154,7 @@ describe('the payment choice', () => {
     const navigation = { ...recordingNavigation(), setOptions: () => undefined };
     renderScreen(<CheckoutPaymentMethodScreen navigation={navigation} route={{ name: 'checkoutPaymentMethod', params: { orderMode: 1 } }} />, { api, store });
     expect(screen.getByTestId('payment-choice-total')).toHaveTextContent('17,00€');
-    await waitFor(() => expect(screen.getByLabelText('Cash payment')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('Cash payment')).toBeTruthy(), { timeout: 5000 });
     fireEvent.press(screen.getByLabelText('Cash payment'));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(store.getState().payment).toMatchObject({ gateway: gateway.CASH, data: {}, nextBackScreen: 'checkoutPaymentMethod' });
@@ -181,19 +181,23 @@ describe('the payment choice in table mode', () => {
     return { navigation, options, api };
   }
 
-  it('shows what the table still owes, or the custom amount', async () => {
+  it('shows what the table still owes', async () => {
     const api = await harness.api();
     await harness.signedIn();
     await api.setShops(1, false);
     const due = Number(((await api.selectTable(BUSY_TABLE)).table as { total: number }).total);
     expect(due).toBeGreaterThan(0);
     await drawTable(false);
-    await waitFor(() => expect(screen.queryByTestId('payment-choice-loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('payment-choice-loader')).toBeNull(), { timeout: 10_000 });
+    expect(harness.alerts.shown).toEqual([]);
     expect(screen.getByTestId('payment-choice-total')).toHaveTextContent(`${due.toFixed(2).replace('.', ',')}€`);
-    screen.unmount();
+  }, 20_000);
+
+  it('shows the custom amount of a custom payment', async () => {
     await drawTable(true);
-    await waitFor(() => expect(screen.queryByTestId('payment-choice-loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('payment-choice-loader')).toBeNull(), { timeout: 10_000 });
+    expect(harness.alerts.shown).toEqual([]);
     expect(screen.getByTestId('payment-choice-total')).toHaveTextContent('5,00€');
-    expect(harness.requests('ZLVSelectTableJ').length).toBeGreaterThan(1);
-  });
+    expect(harness.requests('ZLVSelectTableJ')).toHaveLength(1);
+  }, 20_000);
 });

@@ -54,6 +54,31 @@ test('cash: the order is declared cash and closed, nothing is charged', async ({
   await expectNoPageErrors(errors);
 });
 
+test('a quantity changed and a line removed on the server, then cash pays what the server computes', async ({ page, request }) => {
+  const errors = watchPageErrors(page);
+  const session = await guestWithOrder(page, request, server());
+  await protocolCall(server(), session, 'ZLVAddMenuItemsToCartJ', { items: [{ productId: 110, quantity: 1 }] }, 'POST');
+  await openCheckout(page, server());
+  await page.getByRole('button', { name: 'Edit quantity Margherita' }).click();
+  await page.getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(page.getByTestId('checkout-quantity-price')).toHaveText('25,50€');
+  await page.getByTestId('checkout-quantity-dialog-confirm').click();
+  await expect(page.getByTestId('checkout-total')).toHaveText('27,00 €');
+  await page.getByRole('button', { name: 'Remove Still water' }).click();
+  await expect(page.getByText('Are you sure to remove Still water?')).toBeVisible();
+  await page.getByTestId('checkout-remove-dialog-confirm').click();
+  await expect(page.getByTestId('checkout-total')).toHaveText('25,50 €');
+  const edits = (await control(request, 'requests?action=ZLVEditCartSubmitJ', server().url)).requests as { params: Record<string, unknown> }[];
+  expect(edits.map((entry) => entry.params.quantity)).toEqual(['3']);
+  await page.getByRole('button', { name: 'Proceed to payment' }).click();
+  await expect(page.getByTestId('payment-choice-total')).toHaveText('25,50€');
+  await choose(page, 'Cash payment');
+  await expectSuccess(page);
+  expect((await paymentRecord(request, server())).closures).toEqual([expect.objectContaining({ cents: 2550, charged: false })]);
+  await saveScreenshot(page, 'checkout-quantity-removal');
+  await expectNoPageErrors(errors);
+});
+
 test('balance: the balance pays once and the server takes the amount off it', async ({ page, request }) => {
   const errors = watchPageErrors(page);
   const session = await guestWithOrder(page, request, server());

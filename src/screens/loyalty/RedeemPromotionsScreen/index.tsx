@@ -72,14 +72,14 @@ export function RedeemPromotionsScreen({ navigation, route }: Props): React.JSX.
       <BottomActionBar visible={screen.confirmEnabled} testID="redeem-confirm-bar">
         <CustomButton text={i18n.t('Confirm')} enable={screen.confirmEnabled} onPress={screen.openWarning} testID="redeem-confirm" />
       </BottomActionBar>
+      {screen.warningVisible ? (
       <CustomModal
-        visible={screen.warningVisible}
+        visible
         confirm
         cancel
         confirmText={i18n.t('Confirm')}
         cancelText={i18n.t('Cancel')}
         confirmFunction={screen.confirm}
-        animationType="none"
         updateState={(visible) => (visible ? undefined : screen.closeWarning())}
         testID="redeem-warning"
       >
@@ -90,6 +90,7 @@ export function RedeemPromotionsScreen({ navigation, route }: Props): React.JSX.
           <Text style={styles.warningText}>{i18n.t('After redeeming active promotions you wont be able to modify your order')}</Text>
         </View>
       </CustomModal>
+      ) : null}
     </Screen>
   );
 }

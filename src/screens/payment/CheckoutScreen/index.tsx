@@ -134,8 +134,10 @@ export function CheckoutScreen({ navigation, route }: Props): React.JSX.Element 
           <CustomButton text={i18n.t('Proceed to payment')} onPress={screen.proceedToPayment} testID="checkout-proceed" />
         </BottomActionBar>
       ) : null}
+      {/* A dialog is drawn only while open: a closed one leaves nothing over the screens opened next. */}
+      {screen.removing !== null ? (
       <CustomModal
-        visible={screen.removing !== null}
+        visible
         updateState={(visible) => (visible ? undefined : screen.closeDialogs())}
         confirm
         cancel
@@ -144,8 +146,10 @@ export function CheckoutScreen({ navigation, route }: Props): React.JSX.Element 
       >
         <Text style={styles.dialogText}>{`${i18n.t('Are you sure to remove')} ${screen.removing?.prodName ?? ''}?`}</Text>
       </CustomModal>
+      ) : null}
+      {screen.editing !== null ? (
       <CustomModal
-        visible={screen.editing !== null}
+        visible
         updateState={(visible) => (visible ? undefined : screen.closeDialogs())}
         confirm
         cancel
@@ -166,6 +170,7 @@ export function CheckoutScreen({ navigation, route }: Props): React.JSX.Element 
           {screen.editing ? editorPrice(screen.editing, screen.quantity) : ''}
         </Text>
       </CustomModal>
+      ) : null}
     </Screen>
   );
 }

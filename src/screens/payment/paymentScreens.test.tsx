@@ -95,6 +95,16 @@ describe('the payment screen', () => {
     expect(store.getState().cart.currentPrice).toBe(0);
   });
 
+  it("after a balance payment the guest's balance and points come from the server into the store", async () => {
+    const api = await harness.api();
+    await orderInCart(api);
+    const { navigation, store } = draw(api, gateway.BALANCE);
+    await waitFor(() => expect(navigation.lastRoute()).toBe('checkoutSuccess'), { timeout: 5000 });
+    expect(store.getState().user.balance).toBe(26.75 - 17);
+    expect(store.getState().user.pointCampaigns).toEqual([expect.objectContaining({ id: 1, points: 120 })]);
+    expect(harness.requests('ZLVAfterLoginJ')).toHaveLength(1);
+  });
+
   it('a failed closing after the charge puts the error screen in its place, knowing the order is paid', async () => {
     const api = await harness.api();
     await orderInCart(api);

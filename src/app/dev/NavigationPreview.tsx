@@ -68,7 +68,8 @@ export function NavigationPreview(): React.JSX.Element | null {
         >
           <Root />
         </NavigationContainer>
-        <AlertHost />
+        {/* A journey that opens a screen sees its alerts; the walks of the navigators never look at any. */}
+        {open ? <AlertHost /> : null}
       </SafeAreaProvider>
     </Provider>
   );

@@ -34,9 +34,9 @@ export function colourOf(key: HeaderColour): string {
 }
 
 /** The one button of a header's left slot: what it shows and what pressing it does. */
-type HeaderButtonSpec = { icon: string; size: number; colour: string; onPress: () => void; testID: string };
+type HeaderButtonDefinition = { icon: string; size: number; colour: string; onPress: () => void; testID: string };
 
-const backButton = (colour: string, onPress: () => void): HeaderButtonSpec => ({
+const backButton = (colour: string, onPress: () => void): HeaderButtonDefinition => ({
   icon: 'icon_arrow_back',
   size: 16,
   colour,
@@ -44,7 +44,7 @@ const backButton = (colour: string, onPress: () => void): HeaderButtonSpec => ({
   testID: 'header-back',
 });
 
-const menuButton = (navigation: HeaderNavigation): HeaderButtonSpec => ({
+const menuButton = (navigation: HeaderNavigation): HeaderButtonDefinition => ({
   icon: 'icon_menu',
   size: 15,
   colour: theme.COLOR.MENU_TOGGLE,
@@ -53,15 +53,15 @@ const menuButton = (navigation: HeaderNavigation): HeaderButtonSpec => ({
 });
 
 /** The header button of the plain and the gradient bars alike; every press acts (no debounce). */
-function HeaderButton({ spec }: { spec: HeaderButtonSpec }): React.JSX.Element {
+function HeaderButton({ definition }: { definition: HeaderButtonDefinition }): React.JSX.Element {
   return (
     <CustomButton
-      iconName={spec.icon}
-      iconSize={spec.size}
-      iconColor={spec.colour}
+      iconName={definition.icon}
+      iconSize={definition.size}
+      iconColor={definition.colour}
       customClass={headerStyles.iconButton}
-      onPress={spec.onPress}
-      testID={spec.testID}
+      onPress={definition.onPress}
+      testID={definition.testID}
     />
   );
 }
@@ -75,14 +75,14 @@ const { margin: _m, marginTop: notchMargin, paddingTop: _pt, ...headerBarStyle }
 const headerTop = typeof notchMargin === 'number' ? notchMargin : 0;
 
 /** The plain header bar; `button` null leaves the left slot empty but keeps its room, so the title stays centred. */
-function plainHeader(title: string, category: string | undefined, button: HeaderButtonSpec | null): StackNavigationOptions {
+function plainHeader(title: string, category: string | undefined, button: HeaderButtonDefinition | null): StackNavigationOptions {
   return {
     ...navigationOptionsDefault,
     headerStatusBarHeight: headerTop,
     headerTitleAlign: 'center',
     headerStyle: headerBarStyle,
     headerTitle: () => <HeaderTitle title={title} titleClass={headerStyles.titleMainColor} category={category} />,
-    headerLeft: () => <View style={headerStyles.headerLeft}>{button ? <HeaderButton spec={button} /> : null}</View>,
+    headerLeft: () => <View style={headerStyles.headerLeft}>{button ? <HeaderButton definition={button} /> : null}</View>,
   };
 }
 
@@ -174,7 +174,7 @@ type GradientLook = {
   centred?: boolean;
 };
 
-type GradientBar = { look: GradientLook; button: HeaderButtonSpec; title: string; category?: string };
+type GradientBar = { look: GradientLook; button: HeaderButtonDefinition; title: string; category?: string };
 
 /** A linear gradient tilted by -4 degrees about the bottom right corner. */
 const GRADIENT_START = { x: 0, y: 0 };
@@ -197,7 +197,7 @@ function GradientHeader({ look, button, title, category }: GradientBar): React.J
         style={{ flexDirection: 'row', height: geometry.height, paddingTop: look.inset ? geometry.inset : 0 }}
       >
         <View style={[headerStyles.headerLeft, { flex: 0.3 }]}>
-          <HeaderButton spec={button} />
+          <HeaderButton definition={button} />
         </View>
         <HeaderTitle
           title={title}
@@ -215,7 +215,7 @@ function GradientHeader({ look, button, title, category }: GradientBar): React.J
 }
 
 /** The gradient bars' one builder: options made of the whole `header` alone. */
-function gradientHeaderOptions(look: GradientLook, button: HeaderButtonSpec, title: string, category?: string): StackNavigationOptions {
+function gradientHeaderOptions(look: GradientLook, button: HeaderButtonDefinition, title: string, category?: string): StackNavigationOptions {
   return { header: () => <GradientHeader look={look} button={button} title={title} category={category} /> };
 }
 

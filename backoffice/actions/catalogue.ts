@@ -12,7 +12,8 @@ import {
   type ActionModule,
 } from './types';
 
-const ORDER_TYPES = new Set(['takeaway', 'dinein', 'delivery']);
+// "self" (self service) and "delivery" (preorder) are the order types of the builds with order modes.
+const ORDER_TYPES = new Set(['takeaway', 'dinein', 'delivery', 'self']);
 
 export const catalogueActions: ActionModule = {
   actions: {

@@ -10,6 +10,18 @@ function priced(kkProdId: number, name: string, price: number, extra: Node = {})
   return { kkProdId, name, price, formattedPrice: formatCents(toCents(price)), image1: '', image2: '', ...extra };
 }
 
+/**
+ * Prices by order mode: eat in ("DI"), take away ("TA", the base price, which the cart charges) and preorder ("DE",
+ * only for what can be preordered). Builds without order modes ignore them.
+ */
+function byMode(price: number, eatIn: number, preorder: boolean): Node {
+  const prices = [
+    { type: 'DI', price: eatIn },
+    { type: 'TA', price },
+  ];
+  return { prices: preorder ? [...prices, { type: 'DE', price }] : prices };
+}
+
 function option(kkProdId: number, name: string, price: number, variants?: Node): Node {
   return { kkProdId, name, price, items: variants ? [variants] : null };
 }
@@ -21,6 +33,7 @@ const pizzas: Node = {
   description: 'Wood-fired pizzas',
   items: [
     priced(101, 'Margherita', 8.5, {
+      ...byMode(8.5, 9.5, true),
       allergenIds: [1, 7],
       propertyIds: [20],
       items: [
@@ -42,8 +55,8 @@ const pizzas: Node = {
         },
       ],
     }),
-    priced(102, 'Diavola', 9.5, { allergenIds: [1, 7] }),
-    priced(103, 'Marinara', 7, { allergenIds: [1], propertyIds: [19, 20] }),
+    priced(102, 'Diavola', 9.5, { ...byMode(9.5, 10.5, false), allergenIds: [1, 7] }),
+    priced(103, 'Marinara', 7, { ...byMode(7, 8, true), allergenIds: [1], propertyIds: [19, 20] }),
   ],
 };
 
@@ -52,7 +65,10 @@ const drinks: Node = {
   groupId: 1,
   name: 'Drinks',
   description: '',
-  items: [priced(110, 'Still water', 1.5, { propertyIds: [19] }), priced(111, 'Espresso', 1.2, { propertyIds: [19] })],
+  items: [
+    priced(110, 'Still water', 1.5, { ...byMode(1.5, 2, true), propertyIds: [19] }),
+    priced(111, 'Espresso', 1.2, { ...byMode(1.2, 1.2, false), propertyIds: [19] }),
+  ],
 };
 
 const setMenus: Node = {
@@ -62,6 +78,7 @@ const setMenus: Node = {
   description: '',
   items: [
     priced(900, 'Lunch menu', 14, {
+      ...byMode(14, 15, false),
       items: [
         {
           lineNum: 1,
@@ -130,5 +147,20 @@ export const productDetails: Record<number, Node> = {
       { id: 1, value: '780' },
       { id: 2, value: '24' },
     ],
+  },
+  103: {
+    longDesc: 'Tomato, garlic and oregano, without cheese.',
+    ingredients: 'Flour, tomato, garlic, oregano, olive oil',
+    recipe: 'Stretched by hand and baked for ninety seconds in the wood-fired oven.',
+    nutriValues: [
+      { id: 1, value: '610' },
+      { id: 2, value: '14' },
+      { id: 3, value: '98' },
+      { id: 4, value: '19' },
+    ],
+  },
+  900: {
+    longDesc: 'A first course and a main course of the day.',
+    nutriValues: [],
   },
 };

@@ -29,4 +29,24 @@ export const pastOrders: OrderSeed[] = [
     status: 'Completed',
     lines: [{ quantity: 1, name: 'Diavola', cents: 950 }],
   },
+  {
+    guid: '6f1d2c3b-0003-4a5b-9c8d-000000000003',
+    guestId: 1001,
+    shopId: 1,
+    daysAgo: 24,
+    status: 'Ready for pickup',
+    lines: [
+      { quantity: 1, name: 'Lunch menu', cents: 1400 },
+      { quantity: 3, name: 'Espresso', cents: 360 },
+      { quantity: 1, name: 'Marinara', cents: 700 },
+    ],
+  },
+  {
+    guid: '6f1d2c3b-0004-4a5b-9c8d-000000000004',
+    guestId: 1001,
+    shopId: 2,
+    daysAgo: 31,
+    status: 'Cancelled',
+    lines: [],
+  },
 ];

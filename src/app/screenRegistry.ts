@@ -19,6 +19,7 @@ import { RegistrationScreen } from '@/screens/account/RegistrationScreen';
 import { SettingsScreen } from '@/screens/account/SettingsScreen';
 import { ShopDetailScreen } from '@/screens/ordering/ShopDetailScreen';
 import { ShopsScreen } from '@/screens/ordering/ShopsScreen';
+import { orderListScreen } from '@/screens/ordering/orderListScreen';
 import { RedeemPromotionsScreen } from '@/screens/loyalty/RedeemPromotionsScreen';
 import { CheckoutErrorScreen } from '@/screens/payment/CheckoutErrorScreen';
 import { CheckoutPaymentScreen } from '@/screens/payment/CheckoutPaymentScreen';
@@ -42,6 +43,7 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   SettingsScreen,
   ShopsScreen,
   ShopDetailScreen,
+  orderListScreen,
   CheckoutScreen,
   RedeemPromotionsScreen,
   checkoutPaymentMethodScreen,

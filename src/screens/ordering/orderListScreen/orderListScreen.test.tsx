@@ -1,0 +1,38 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startHarness, type Harness } from '@/core/api/testing/harness';
+
+import { withNodeFetch } from '../../testing/nodeFetch';
+import { renderScreen } from '../../testing/renderScreen';
+import { OrderListScreen } from '.';
+
+let h: Harness;
+withNodeFetch();
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.reset();
+  await h.signedIn();
+});
+
+describe('orderListScreen', () => {
+  it('shows each order’s date, state, shop and total, and its items once tapped', async () => {
+    renderScreen(<OrderListScreen />, { api: await h.api() });
+    const row = await screen.findByRole('button', { name: /Demo Kitchen Lago, 9,50 €, Completed/ });
+    expect(screen.getByText('Ready for pickup')).toBeTruthy();
+    fireEvent.press(row);
+    expect(await screen.findByText('1x Diavola')).toBeTruthy();
+    fireEvent.press(row);
+    await waitFor(() => expect(screen.queryByText('1x Diavola')).toBeNull());
+  });
+
+  it('says so when the guest has no orders', async () => {
+    await h.reset('empty');
+    await h.signedIn();
+    renderScreen(<OrderListScreen />, { api: await h.api() });
+    expect(await screen.findByText('No orders available')).toBeTruthy();
+  });
+});

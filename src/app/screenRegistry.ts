@@ -19,6 +19,8 @@ import { RegistrationScreen } from '@/screens/account/RegistrationScreen';
 import { SettingsScreen } from '@/screens/account/SettingsScreen';
 import { ShopDetailScreen } from '@/screens/ordering/ShopDetailScreen';
 import { ShopsScreen } from '@/screens/ordering/ShopsScreen';
+import { articleDetailScreen } from '@/screens/ordering/articleDetailScreen';
+import { menuDetailScreen } from '@/screens/ordering/menuDetailScreen';
 import { orderListScreen } from '@/screens/ordering/orderListScreen';
 import { RedeemPromotionsScreen } from '@/screens/loyalty/RedeemPromotionsScreen';
 import { CheckoutErrorScreen } from '@/screens/payment/CheckoutErrorScreen';
@@ -43,6 +45,8 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   SettingsScreen,
   ShopsScreen,
   ShopDetailScreen,
+  articleDetailScreen,
+  menuDetailScreen,
   orderListScreen,
   CheckoutScreen,
   RedeemPromotionsScreen,

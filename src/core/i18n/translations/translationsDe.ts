@@ -326,4 +326,6 @@ export const translationsDe = {
   'Edit quantity': 'Menge ändern',
   'Increase quantity': 'Menge erhöhen',
   'Decrease quantity': 'Menge verringern',
+  // Product sheets.
+  'This product is not available': 'Dieses Produkt ist nicht verfügbar',
 } as const satisfies Record<TranslationKey, string>;

@@ -325,6 +325,8 @@ export const translationsEn = {
   'Edit quantity': 'Edit quantity',
   'Increase quantity': 'Increase quantity',
   'Decrease quantity': 'Decrease quantity',
+  // Product sheets.
+  'This product is not available': 'This product is not available',
 } as const;
 
 export type TranslationKey = keyof typeof translationsEn;

@@ -326,4 +326,6 @@ export const translationsEs = {
   'Edit quantity': 'Editar cantidad',
   'Increase quantity': 'Aumentar cantidad',
   'Decrease quantity': 'Disminuir cantidad',
+  // Product sheets.
+  'This product is not available': 'Este producto no está disponible',
 } as const satisfies Record<TranslationKey, string>;

@@ -326,4 +326,6 @@ export const translationsFr = {
   'Edit quantity': 'Modifier la quantité',
   'Increase quantity': 'Augmenter la quantité',
   'Decrease quantity': 'Diminuer la quantité',
+  // Product sheets.
+  'This product is not available': 'Ce produit n’est pas disponible',
 } as const satisfies Record<TranslationKey, string>;

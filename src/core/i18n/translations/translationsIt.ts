@@ -326,4 +326,6 @@ export const translationsIt = {
   'Edit quantity': 'Modifica quantità',
   'Increase quantity': 'Aumenta quantità',
   'Decrease quantity': 'Diminuisci quantità',
+  // Product sheets.
+  'This product is not available': 'Questo prodotto non è disponibile',
 } as const satisfies Record<TranslationKey, string>;

@@ -1,0 +1,54 @@
+import { screen } from '@testing-library/react-native';
+
+import { startHarness, type Harness } from '@/core/api/testing/harness';
+import { configureStore, saveDietaryAction, type DietaryReply } from '@/core/store';
+
+import { withNodeFetch } from '../../testing/nodeFetch';
+import { renderScreen } from '../../testing/renderScreen';
+import { MenuDetailScreen } from '../menuDetailScreen';
+import { ArticleDetailScreen } from '.';
+
+let h: Harness;
+withNodeFetch();
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.reset();
+  await h.signedIn();
+});
+
+async function show(ui: React.ReactElement) {
+  const api = await h.api();
+  const store = configureStore();
+  store.dispatch(saveDietaryAction((await api.getDietaryInfoType()) as DietaryReply));
+  return renderScreen(ui, { api, store });
+}
+
+describe('product detail screens', () => {
+  it('shows an article’s sections that have data, and leaves the others out', async () => {
+    await show(<ArticleDetailScreen route={{ key: 'a', name: 'articleDetail', params: { articleId: 101 } }} />);
+    expect(await screen.findByText('Margherita')).toBeTruthy();
+    expect(screen.getByText('INGREDIENTS')).toBeTruthy();
+    expect(screen.queryByText('RECIPE')).toBeNull();
+    expect(screen.getByText('ENERGY (KCAL)')).toBeTruthy();
+    expect(screen.getByText('GLUTEN')).toBeTruthy();
+    expect(screen.getByText('VEGETARIAN')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it('shows a menu’s empty nutrition list as its title alone', async () => {
+    await show(<MenuDetailScreen route={{ key: 'm', name: 'menuDetail', params: { menuId: 900 } }} />);
+    expect(await screen.findByText('Lunch menu')).toBeTruthy();
+    expect(screen.getByText('NUTRITIONAL TABLE')).toBeTruthy();
+    expect(screen.getByTestId('product-detail-nutrition').children).toHaveLength(1);
+  });
+
+  it('says so when the product is unknown, with a way to try again', async () => {
+    await show(<ArticleDetailScreen route={{ key: 'a', name: 'articleDetail', params: { articleId: 4242 } }} />);
+    expect(await screen.findByText('This product is not available')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+});

@@ -8,6 +8,9 @@ import { renderScreen } from '../../testing/renderScreen';
 import { MenuDetailScreen } from '../menuDetailScreen';
 import { ArticleDetailScreen } from '.';
 
+/** A screen that waits for the back-office may take longer than a second while the other suites run. */
+const SERVER = { timeout: 5000 };
+
 let h: Harness;
 withNodeFetch();
 
@@ -30,7 +33,7 @@ async function show(ui: React.ReactElement) {
 describe('product detail screens', () => {
   it('shows an article’s sections that have data, and leaves the others out', async () => {
     await show(<ArticleDetailScreen route={{ key: 'a', name: 'articleDetail', params: { articleId: 101 } }} />);
-    expect(await screen.findByText('Margherita')).toBeTruthy();
+    expect(await screen.findByText('Margherita', {}, SERVER)).toBeTruthy();
     expect(screen.getByText('INGREDIENTS')).toBeTruthy();
     expect(screen.queryByText('RECIPE')).toBeNull();
     expect(screen.getByText('ENERGY (KCAL)')).toBeTruthy();
@@ -41,14 +44,14 @@ describe('product detail screens', () => {
 
   it('shows a menu’s empty nutrition list as its title alone', async () => {
     await show(<MenuDetailScreen route={{ key: 'm', name: 'menuDetail', params: { menuId: 900 } }} />);
-    expect(await screen.findByText('Lunch menu')).toBeTruthy();
+    expect(await screen.findByText('Lunch menu', {}, SERVER)).toBeTruthy();
     expect(screen.getByText('NUTRITIONAL TABLE')).toBeTruthy();
     expect(screen.getByTestId('product-detail-nutrition').children).toHaveLength(1);
   });
 
   it('says so when the product is unknown, with a way to try again', async () => {
     await show(<ArticleDetailScreen route={{ key: 'a', name: 'articleDetail', params: { articleId: 4242 } }} />);
-    expect(await screen.findByText('This product is not available')).toBeTruthy();
+    expect(await screen.findByText('This product is not available', {}, SERVER)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });

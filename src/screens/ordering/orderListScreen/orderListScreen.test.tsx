@@ -6,6 +6,9 @@ import { withNodeFetch } from '../../testing/nodeFetch';
 import { renderScreen } from '../../testing/renderScreen';
 import { OrderListScreen } from '.';
 
+/** A screen that waits for the back-office may take longer than a second while the other suites run. */
+const SERVER = { timeout: 5000 };
+
 let h: Harness;
 withNodeFetch();
 
@@ -21,10 +24,10 @@ beforeEach(async () => {
 describe('orderListScreen', () => {
   it('shows each order’s date, state, shop and total, and its items once tapped', async () => {
     renderScreen(<OrderListScreen />, { api: await h.api() });
-    const row = await screen.findByRole('button', { name: /Demo Kitchen Lago, 9,50 €, Completed/ });
+    const row = await screen.findByRole('button', { name: /Demo Kitchen Lago, 9,50 €, Completed/ }, SERVER);
     expect(screen.getByText('Ready for pickup')).toBeTruthy();
     fireEvent.press(row);
-    expect(await screen.findByText('1x Diavola')).toBeTruthy();
+    expect(await screen.findByText('1x Diavola', {}, SERVER)).toBeTruthy();
     fireEvent.press(row);
     await waitFor(() => expect(screen.queryByText('1x Diavola')).toBeNull());
   });
@@ -33,6 +36,6 @@ describe('orderListScreen', () => {
     await h.reset('empty');
     await h.signedIn();
     renderScreen(<OrderListScreen />, { api: await h.api() });
-    expect(await screen.findByText('No orders available')).toBeTruthy();
+    expect(await screen.findByText('No orders available', {}, SERVER)).toBeTruthy();
   });
 });

@@ -1,21 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startHarness, type Harness } from '@/core/api/testing/harness';
-
-import { withNodeFetch } from '../../testing/nodeFetch';
+import { screenHarnessForTests } from '../../testing/screenHarness';
 import { renderScreen } from '../../testing/renderScreen';
 import { OrderListScreen } from '.';
 
 /** A screen that waits for the back-office may take longer than a second while the other suites run. */
 const SERVER = { timeout: 5000 };
 
-let h: Harness;
-withNodeFetch();
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
+const h = screenHarnessForTests();
 beforeEach(async () => {
   await h.reset();
   await h.signedIn();

@@ -1,18 +1,10 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { startHarness, type Harness } from '@/core/api/testing/harness';
-
-import { withNodeFetch } from '../../testing/nodeFetch';
+import { screenHarnessForTests } from '../../testing/screenHarness';
 import { renderScreenHook } from '../../testing/renderScreen';
 import { useOrderListScreen } from './useOrderListScreen';
 
-let h: Harness;
-withNodeFetch();
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
+const h = screenHarnessForTests();
 beforeEach(async () => {
   await h.reset();
   await h.signedIn();

@@ -1,20 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { startHarness, type Harness } from '@/core/api/testing/harness';
 import { configureStore, saveDietaryAction, type DietaryReply } from '@/core/store';
 import { crashLog } from '@/platform/crashLog/fake';
 
-import { withNodeFetch } from '../../testing/nodeFetch';
+import { screenHarnessForTests } from '../../testing/screenHarness';
 import { renderScreenHook } from '../../testing/renderScreen';
 import { useProductDetail } from './useProductDetail';
 
-let h: Harness;
-withNodeFetch();
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
+const h = screenHarnessForTests();
 beforeEach(async () => {
   await h.reset();
   await h.signedIn();

@@ -5,7 +5,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { config } from '@/core/config/config';
 import { i18n } from '@/core/i18n';
@@ -15,11 +15,9 @@ import { CustomButton } from '@/ui/components/CustomButton';
 import { CustomPicker } from '@/ui/components/CustomPicker';
 import { Screen } from '@/ui/components/Screen';
 import { ScrollFadeHeader } from '@/ui/components/ScrollFadeHeader';
-import { Icon } from '@/ui/icons/Icon';
-import { commonStyles, fontBold, textRule, theme, typography } from '@/ui/theme';
+import { commonStyles } from '@/ui/theme';
 
-import { ShopPicture } from '../ShopPicture';
-import { addressLine } from '../shops';
+import { ShopDetailHeading, shopDetailStyles } from '../ShopDetailHeading';
 import { SwitchButton } from '../SwitchButton';
 import { ASKS_ORDER_MODE, useShopDetailScreen, type ShopDetailNavigation } from './useShopDetailScreen';
 
@@ -27,7 +25,6 @@ type Props = { navigation: ShopDetailNavigation; route: RouteProp<RouteParamList
 
 export function ShopDetailScreen({ navigation, route }: Props): React.JSX.Element {
   const state = useShopDetailScreen(navigation, route.params);
-  const { width, height } = useWindowDimensions();
   const [scrollY] = useState(() => new Animated.Value(0));
   const confirmButton = useRef<CustomButton>(null);
   const { shop, pickers } = state;
@@ -48,24 +45,7 @@ export function ShopDetailScreen({ navigation, route }: Props): React.JSX.Elemen
         keyboardShouldPersistTaps="handled"
         testID="shop-detail-scroll"
       >
-        <ShopPicture shop={shop} style={{ width, height: height * 0.4 }} />
-        <View style={shopDetailStyles.info}>
-          {config.favoritesShops ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={i18n.t('Favourite shop')}
-              aria-selected={state.favorite}
-              testID="shop-detail-favorite"
-              onPress={state.toggleFavorite}
-              style={shopDetailStyles.favorite}
-            >
-              <Icon name="icon_favorite" size={22} color={state.favorite ? theme.MAIN_COLOR : theme.COLOR.BORDER.THIRD} />
-            </Pressable>
-          ) : null}
-          <Text style={shopDetailStyles.name} accessibilityRole="header">
-            {shop.name}
-          </Text>
-          <Text style={shopDetailStyles.address}>{addressLine(shop)}</Text>
+        <ShopDetailHeading shop={shop} favorite={state.favorite} onToggleFavorite={state.toggleFavorite}>
           {config.selectOnlyTime ? null : (
             <CustomPicker
               data={pickers.days}
@@ -91,7 +71,7 @@ export function ShopDetailScreen({ navigation, route }: Props): React.JSX.Elemen
               <SwitchButton text="Take away" value={1} selected={state.orderMode === 1} onPress={state.chooseOrderMode} customClass={shopDetailStyles.mode} />
             </View>
           ) : null}
-        </View>
+        </ShopDetailHeading>
       </Animated.ScrollView>
       {state.showHeader ? <ScrollFadeHeader scrollY={scrollY} onPress={state.back} /> : null}
       <BottomActionBar visible={state.confirmShown} testID="shop-detail-action-bar">
@@ -110,29 +90,5 @@ export function ShopDetailScreen({ navigation, route }: Props): React.JSX.Elemen
 }
 
 ShopDetailScreen.navigationOptions = (): StackNavigationOptions => ({ headerShown: false });
-
-const FAVORITE = 48;
-
-/** The style set of both shop-detail screens. */
-export const shopDetailStyles = StyleSheet.create({
-  info: { paddingHorizontal: theme.MARGIN_PADDING_CONTAINER, paddingTop: FAVORITE / 2 + 10 },
-  favorite: {
-    ...commonStyles.shadow,
-    position: 'absolute',
-    top: -FAVORITE / 2,
-    alignSelf: 'center',
-    width: FAVORITE,
-    height: FAVORITE,
-    borderRadius: FAVORITE / 2,
-    backgroundColor: theme.NEUTRAL_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  name: textRule(typography.body1, fontBold, { textAlign: 'center', marginBottom: 5 }),
-  address: { ...typography.body3, textAlign: 'center', marginBottom: 25 },
-  picker: { marginBottom: 15 },
-  modes: { flexDirection: 'row', gap: 15, marginTop: 5 },
-  mode: { flex: 1 },
-});
 
 export default ShopDetailScreen;

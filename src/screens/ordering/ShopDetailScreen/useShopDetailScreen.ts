@@ -3,7 +3,6 @@
  * pickup time sent to the server, the menu tree loaded for that shop and time, then the order screen; the favourite
  * heart.
  */
-import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { buildKeys } from '@/core/config/buildKeys';
@@ -17,7 +16,6 @@ import {
   setTimestampAction,
   updateCategoryListArticleAction,
   updateCategoryListMenuAction,
-  updateUserDataAction,
   useAppDispatch,
   useAppSelector,
 } from '@/core/store';
@@ -26,7 +24,8 @@ import { crashLog } from '@/platform/crashLog';
 
 import { useApi } from '../../services';
 import { storedMenuTree } from '../menuTree';
-import { favoriteIds, shopOf, toggledFavorites, type Shop } from '../shops';
+import { shopOf, type Shop } from '../shops';
+import { useShopDetailBack, useShopFavorite } from '../useShopDetailShared';
 import {
   automaticChoice,
   chooseDay,
@@ -73,15 +72,12 @@ export function useShopDetailScreen(navigation: ShopDetailNavigation, params: { 
   const storedShop = useAppSelector(selectSelectedShop);
   const stored = useAppSelector(selectPickupTimestamp);
   const language = useAppSelector(selectCurrentLanguage);
-  const db = useAppSelector((state) => state.db.manager);
-  const guestFavorites = useAppSelector((state) => state.user.favorites);
   const shop = useMemo(() => shopOf(storedShop), [storedShop]);
   const labels = useMemo(() => pickerLabels(language, (key) => i18n.t(key)), [language]);
 
   const [pickers, setPickers] = useState<PickerState>(NO_PICKERS);
   const [ready, setReady] = useState(false);
   const [openedDirectly] = useState(() => timeSlotMapOf(params?.timestamps) === null);
-  const [favorite, setFavorite] = useState(() => shop?.favorite === true);
   const [orderMode, setOrderMode] = useState<number | null>(null);
   const [confirming, setConfirming] = useState(false);
   const running = useRef(false);
@@ -142,26 +138,8 @@ export function useShopDetailScreen(navigation: ShopDetailNavigation, params: { 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const toggleFavorite = useCallback(() => {
-    if (!shop) return;
-    const on = !favorite;
-    setFavorite(on);
-    const favorites = toggledFavorites(favoriteIds(guestFavorites), shop.id, on);
-    // The stored guest gets the list; without a stored guest there is no row to write, and none is made up.
-    if (db?.logged()) {
-      const user = db.getUser();
-      user.updateUser({ favorites });
-      db.updateUser(user.getObjectUser());
-      dispatch(updateUserDataAction(user.getObjectUser()));
-    } else {
-      dispatch(updateUserDataAction({ favorites }));
-    }
-  }, [db, dispatch, favorite, guestFavorites, shop]);
-
-  const back = useCallback(() => {
-    if (shop?.single === true) navigation.dispatch(DrawerActions.openDrawer());
-    else navigateTo(navigation, 'shops');
-  }, [navigation, shop]);
+  const { favorite, toggleFavorite } = useShopFavorite(shop);
+  const back = useShopDetailBack(navigation, shop);
 
   return {
     shop,

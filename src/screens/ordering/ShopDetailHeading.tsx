@@ -1,0 +1,72 @@
+/**
+ * The top of both shop-detail screens: the shop's picture the whole width, the favourite heart over its lower edge
+ * (while favourites are on), the shop's name and address line; the screen's own controls follow as children.
+ */
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { config } from '@/core/config/config';
+import { i18n } from '@/core/i18n';
+import { Icon } from '@/ui/icons/Icon';
+import { commonStyles, fontBold, textRule, theme, typography } from '@/ui/theme';
+
+import { ShopPicture } from './ShopPicture';
+import { addressLine, type Shop } from './shops';
+
+export type ShopDetailHeadingProps = {
+  shop: Shop;
+  favorite: boolean;
+  onToggleFavorite(): void;
+  children?: React.ReactNode;
+};
+
+export function ShopDetailHeading({ shop, favorite, onToggleFavorite, children }: ShopDetailHeadingProps): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  return (
+    <>
+      <ShopPicture shop={shop} style={{ width, height: height * 0.4 }} />
+      <View style={shopDetailStyles.info}>
+        {config.favoritesShops ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={i18n.t('Favourite shop')}
+            aria-selected={favorite}
+            testID="shop-detail-favorite"
+            onPress={onToggleFavorite}
+            style={shopDetailStyles.favorite}
+          >
+            <Icon name="icon_favorite" size={22} color={favorite ? theme.MAIN_COLOR : theme.COLOR.BORDER.THIRD} />
+          </Pressable>
+        ) : null}
+        <Text style={shopDetailStyles.name} accessibilityRole="header">
+          {shop.name}
+        </Text>
+        <Text style={shopDetailStyles.address}>{addressLine(shop)}</Text>
+        {children}
+      </View>
+    </>
+  );
+}
+
+const FAVORITE = 48;
+
+/** The style set of both shop-detail screens. */
+export const shopDetailStyles = StyleSheet.create({
+  info: { paddingHorizontal: theme.MARGIN_PADDING_CONTAINER, paddingTop: FAVORITE / 2 + 10 },
+  favorite: {
+    ...commonStyles.shadow,
+    position: 'absolute',
+    top: -FAVORITE / 2,
+    alignSelf: 'center',
+    width: FAVORITE,
+    height: FAVORITE,
+    borderRadius: FAVORITE / 2,
+    backgroundColor: theme.NEUTRAL_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  name: textRule(typography.body1, fontBold, { textAlign: 'center', marginBottom: 5 }),
+  address: { ...typography.body3, textAlign: 'center', marginBottom: 25 },
+  picker: { marginBottom: 15 },
+  modes: { flexDirection: 'row', gap: 15, marginTop: 5 },
+  mode: { flex: 1 },
+});

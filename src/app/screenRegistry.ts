@@ -19,6 +19,7 @@ import { RegistrationScreen } from '@/screens/account/RegistrationScreen';
 import { SettingsScreen } from '@/screens/account/SettingsScreen';
 import { ShopDetailScreen } from '@/screens/ordering/ShopDetailScreen';
 import { ShopsScreen } from '@/screens/ordering/ShopsScreen';
+import { ShopDetailOrderTypeScreen } from '@/screens/ordering/ShopDetailOrderTypeScreen';
 import { articleDetailScreen } from '@/screens/ordering/articleDetailScreen';
 import { menuDetailScreen } from '@/screens/ordering/menuDetailScreen';
 import { orderListScreen } from '@/screens/ordering/orderListScreen';
@@ -45,6 +46,7 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   SettingsScreen,
   ShopsScreen,
   ShopDetailScreen,
+  ShopDetailOrderTypeScreen,
   articleDetailScreen,
   menuDetailScreen,
   orderListScreen,

@@ -1,9 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { configureStore, saveDietaryAction, type DietaryReply } from '@/core/store';
 
 import { screenHarnessForTests } from '../../testing/screenHarness';
-import { renderScreen } from '../../testing/renderScreen';
+import { recordingNavigation, renderScreen } from '../../testing/renderScreen';
 import { MenuDetailScreen } from '../menuDetailScreen';
 import { ArticleDetailScreen } from '.';
 
@@ -32,7 +33,18 @@ describe('product detail screens', () => {
     expect(screen.getByText('ENERGY (KCAL)')).toBeTruthy();
     expect(screen.getByText('GLUTEN')).toBeTruthy();
     expect(screen.getByText('VEGETARIAN')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+
+  it('closes the sheet with the back button of its header', async () => {
+    const navigation = recordingNavigation();
+    await show(
+      <NavigationContext.Provider value={navigation as never}>
+        <ArticleDetailScreen route={{ key: 'a', name: 'articleDetail', params: { articleId: 103 } }} />
+      </NavigationContext.Provider>,
+    );
+    expect(await screen.findByText('Marinara')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.actions).toEqual([{ type: 'GO_BACK' }]);
   });
 
   it('shows a menu’s empty nutrition list as its title alone', async () => {

@@ -1,16 +1,13 @@
 /**
- * The page of both product-sheet routes: the sheet under a round back button that closes it, the loader until
+ * The page of both product-sheet routes: the sheet under a fading header whose back button closes it, the loader until
  * the details are in, and a message with "Try again" when the product could not be had.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { Screen } from '@/ui/components/Screen';
-import { Icon } from '@/ui/icons/Icon';
-import { theme } from '@/ui/theme';
+import { ScrollFadeHeader } from '@/ui/components/ScrollFadeHeader';
 
 import { ProductDetailView } from './ProductDetailView';
 import { useProductDetail } from './useProductDetail';
@@ -19,8 +16,7 @@ export type ProductDetailPageProps = { productId: unknown; logLine: string; test
 
 export function ProductDetailPage({ productId, logLine, testID }: ProductDetailPageProps): React.JSX.Element {
   const state = useProductDetail(productId, logLine);
-  const navigation = useContext(NavigationContext);
-  const insets = useSafeAreaInsets();
+  const [scrollY] = useState(() => new Animated.Value(0));
   return (
     <View style={styles.fill}>
       <Screen
@@ -30,35 +26,17 @@ export function ProductDetailPage({ productId, logLine, testID }: ProductDetailP
         onTryAgain={state.reload}
         testID={testID}
       >
-        <ScrollView testID={`${testID}-scroll`}>
+        <Animated.ScrollView
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
+          testID={`${testID}-scroll`}
+        >
           <ProductDetailView item={state.sheet} />
-        </ScrollView>
+        </Animated.ScrollView>
       </Screen>
-      <Pressable
-        onPress={() => navigation?.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel={i18n.t('Back')}
-        style={[styles.back, { top: insets.top + 8 }]}
-        testID={`${testID}-back`}
-      >
-        <Icon name="icon_arrow_back" size={16} color={theme.COLOR.BACK} />
-      </Pressable>
+      <ScrollFadeHeader scrollY={scrollY} testID={`${testID}-header`} />
     </View>
   );
 }
 
-const BACK_SIZE = 34;
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  back: {
-    position: 'absolute',
-    left: 15,
-    width: BACK_SIZE,
-    height: BACK_SIZE,
-    borderRadius: BACK_SIZE / 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

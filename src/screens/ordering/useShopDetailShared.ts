@@ -1,11 +1,14 @@
 /**
  * What both shop-detail screens share beside their pickers: the favourite heart, written to the stored guest and the
- * store, and the back button of the fading header (the drawer for a shop selected without the guest, else the list).
+ * store; the back button of the fading header (the drawer for a shop selected without the guest, else the list); one
+ * confirmation at a time; the pickup time sent before the pending order is cleared.
  */
 import { DrawerActions } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { updateUserDataAction, useAppDispatch, useAppSelector } from '@/core/store';
+import type { ApiService } from '@/core/api/ApiService';
+
+import { resetOrderAction, updateUserDataAction, useAppDispatch, useAppSelector, type AppDispatch } from '@/core/store';
 import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
 
 import { favoriteIds, toggledFavorites, type Shop } from './shops';
@@ -40,4 +43,58 @@ export function useShopDetailBack(navigation: NavigationLike, shop: Shop | null)
     if (shop?.single === true) navigation.dispatch(DrawerActions.openDrawer());
     else navigateTo(navigation, 'shops');
   }, [navigation, shop]);
+}
+
+export type ConfirmationRun = {
+  /** True while a confirmation runs. */
+  confirming: boolean;
+  /** False once the screen has gone: late answers change nothing. */
+  mounted: { readonly current: boolean };
+  /** Runs the step unless one is running; its result, or false when it did not start. */
+  run(step: () => Promise<boolean>): Promise<boolean>;
+};
+
+/** One confirmation at a time, with its `confirming` flag. */
+export function useConfirmationRun(): ConfirmationRun {
+  const [confirming, setConfirming] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const run = useCallback(async (step: () => Promise<boolean>): Promise<boolean> => {
+    if (running.current) return false;
+    running.current = true;
+    setConfirming(true);
+    try {
+      return await step();
+    } finally {
+      running.current = false;
+      if (mounted.current) setConfirming(false);
+    }
+  }, []);
+  return { confirming, mounted, run };
+}
+
+/**
+ * Tells the server the pickup time (none: order now) and whether to empty its basket; once it has accepted a change,
+ * the pending order goes too. False after the standard alert when the server refused.
+ */
+export async function submitPickupTime(
+  api: ApiService,
+  dispatch: AppDispatch,
+  pickupTime: string | null,
+  changed: boolean,
+): Promise<boolean> {
+  try {
+    await api.setTimestamp(pickupTime, changed);
+  } catch {
+    api.showError();
+    return false;
+  }
+  if (changed) dispatch(resetOrderAction());
+  return true;
 }

@@ -4,19 +4,15 @@
  */
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import type { RouteParamList } from '@/navigation/routeParams';
-import { BottomActionBar } from '@/ui/components/BottomActionBar';
-import { CustomButton } from '@/ui/components/CustomButton';
 import { CustomPicker } from '@/ui/components/CustomPicker';
 import { Screen } from '@/ui/components/Screen';
-import { ScrollFadeHeader } from '@/ui/components/ScrollFadeHeader';
-import { commonStyles, typography } from '@/ui/theme';
+import { typography } from '@/ui/theme';
 
-import { ShopDetailHeading, shopDetailStyles } from '../ShopDetailHeading';
+import { ShopDetailFrame, shopDetailStyles } from '../ShopDetailFrame';
 import { SwitchButton } from '../SwitchButton';
 import type { OrderMode, OrderType } from './orderTypePrices';
 import { useShopDetailOrderTypeScreen } from './useShopDetailOrderTypeScreen';
@@ -31,31 +27,25 @@ const MODE_LABELS: Record<OrderMode, string> = { 0: 'Eat in', 1: 'Take away' };
 
 export function ShopDetailOrderTypeScreen({ navigation, route }: Props): React.JSX.Element {
   const state = useShopDetailOrderTypeScreen(navigation, route.params);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const confirmButton = useRef<CustomButton>(null);
   const { shop, pickers } = state;
 
   if (!state.ready || !shop) return <Screen scroll={false} loading testID="shop-detail-screen" />;
 
-  const confirm = async (): Promise<void> => {
-    await state.confirm();
-    confirmButton.current?.resetDebounce();
-  };
   const types: { value: OrderType; label: string }[] = [
     { value: 'self', label: i18n.t('Self service') },
     { value: 'delivery', label: i18n.t('Preorder') },
   ];
 
   return (
-    <Screen scroll={false} testID="shop-detail-screen">
-      <Animated.ScrollView
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        contentContainerStyle={commonStyles.marginBottomAnimatedSingleAction}
-        keyboardShouldPersistTaps="handled"
-        testID="shop-detail-scroll"
-      >
-        <ShopDetailHeading shop={shop} favorite={state.favorite} onToggleFavorite={state.toggleFavorite}>
+    <ShopDetailFrame
+      shop={shop}
+      favorite={state.favorite}
+      onToggleFavorite={state.toggleFavorite}
+      showHeader={state.showHeader}
+      onBack={state.back}
+      confirmShown={state.confirmShown}
+      onConfirm={state.confirm}
+    >
           <View style={[shopDetailStyles.modes, styles.types]}>
             {types.map((type) => (
               <SwitchButton
@@ -96,21 +86,7 @@ export function ShopDetailOrderTypeScreen({ navigation, route }: Props): React.J
               />
             ))}
           </View>
-        </ShopDetailHeading>
-      </Animated.ScrollView>
-      {state.showHeader ? <ScrollFadeHeader scrollY={scrollY} onPress={state.back} /> : null}
-      <BottomActionBar visible={state.confirmShown} testID="shop-detail-action-bar">
-        <CustomButton
-          ref={confirmButton}
-          text={i18n.t('Confirm')}
-          accessibilityLabel={i18n.t('Confirm')}
-          onPress={() => void confirm()}
-          enable={state.confirmShown}
-          debounce
-          testID="shop-detail-confirm"
-        />
-      </BottomActionBar>
-    </Screen>
+    </ShopDetailFrame>
   );
 }
 

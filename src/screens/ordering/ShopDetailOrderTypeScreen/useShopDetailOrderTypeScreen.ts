@@ -4,11 +4,10 @@
  * stored, loads the menu tree of the order type with the prices of the chosen mode and opens the order screen with
  * the order type and mode.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { i18n } from '@/core/i18n';
 import {
-  resetOrderAction,
   selectCurrentLanguage,
   selectPickupTimestamp,
   selectSelectedShop,
@@ -25,7 +24,7 @@ import { useApi } from '../../services';
 import { storedMenuTree } from '../menuTree';
 import { automaticChoice, chooseSlot, pickerLabels, timeSlotMapOf, type PickerState } from '../ShopDetailScreen/rules';
 import { shopOf, type Shop } from '../shops';
-import { useShopDetailBack, useShopFavorite } from '../useShopDetailShared';
+import { submitPickupTime, useConfirmationRun, useShopDetailBack, useShopFavorite } from '../useShopDetailShared';
 import { applyOrderChoice, type OrderMode, type OrderType } from './orderTypePrices';
 import {
   chooseOrderType,
@@ -78,28 +77,17 @@ export function useShopDetailOrderTypeScreen(
   const [state, setState] = useState<OrderTypeState>({ pickers: NO_PICKERS, orderType: 'self', orderMode: null });
   const [ready, setReady] = useState(false);
   const [openedDirectly] = useState(() => timeSlotMapOf(params?.timestamps) === null);
-  const [confirming, setConfirming] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
+  const { confirming, mounted, run } = useConfirmationRun();
   const { favorite, toggleFavorite } = useShopFavorite(shop);
   const back = useShopDetailBack(navigation, shop);
 
   /** Sends the choice; true when the order screen opened. The basket is emptied only once the server accepted. */
   const send = useCallback(
-    async (choice: OrderTypeState, single: boolean): Promise<boolean> => {
+    (choice: OrderTypeState, single: boolean): Promise<boolean> => {
       const chosen = orderTypeConfirmation(choice, stored, single, orderInProgress);
-      if (!chosen || !shop || running.current) return false;
-      running.current = true;
-      setConfirming(true);
-      try {
-        try {
-          await api.setTimestamp(chosen.pickupTime, chosen.changed);
-        } catch {
-          api.showError();
-          return false;
-        }
-        // The server has emptied its basket for the new order: the pending lines go too.
-        if (chosen.changed) dispatch(resetOrderAction());
+      if (!chosen || !shop) return Promise.resolve(false);
+      return run(async () => {
+        if (!(await submitPickupTime(api, dispatch, chosen.pickupTime, chosen.changed))) return false;
         const defaultLanguage = db?.getDefaultLanguage() as { locale?: unknown } | undefined;
         if (defaultLanguage && Object.keys(defaultLanguage).length > 0) {
           try {
@@ -125,16 +113,12 @@ export function useShopDetailOrderTypeScreen(
         if (choice.orderMode !== null) next.orderMode = choice.orderMode;
         navigateTo(navigation, 'order', next);
         return true;
-      } finally {
-        running.current = false;
-        if (mounted.current) setConfirming(false);
-      }
+      });
     },
-    [api, db, dispatch, navigation, orderInProgress, shop, stored],
+    [api, db, dispatch, navigation, orderInProgress, run, shop, stored],
   );
 
   useEffect(() => {
-    mounted.current = true;
     crashLog.log('Shop detail Constructor finished');
     const start = async (): Promise<void> => {
       const given = timeSlotMapOf(params?.timestamps);
@@ -147,9 +131,6 @@ export function useShopDetailOrderTypeScreen(
       setReady(true);
     };
     void start();
-    return () => {
-      mounted.current = false;
-    };
     // The start runs once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

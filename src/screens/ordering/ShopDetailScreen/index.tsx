@@ -4,20 +4,15 @@
  */
 import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 
 import { config } from '@/core/config/config';
 import { i18n } from '@/core/i18n';
 import type { RouteParamList } from '@/navigation/routeParams';
-import { BottomActionBar } from '@/ui/components/BottomActionBar';
-import { CustomButton } from '@/ui/components/CustomButton';
 import { CustomPicker } from '@/ui/components/CustomPicker';
 import { Screen } from '@/ui/components/Screen';
-import { ScrollFadeHeader } from '@/ui/components/ScrollFadeHeader';
-import { commonStyles } from '@/ui/theme';
 
-import { ShopDetailHeading, shopDetailStyles } from '../ShopDetailHeading';
+import { ShopDetailFrame, shopDetailStyles } from '../ShopDetailFrame';
 import { SwitchButton } from '../SwitchButton';
 import { ASKS_ORDER_MODE, useShopDetailScreen, type ShopDetailNavigation } from './useShopDetailScreen';
 
@@ -25,27 +20,21 @@ type Props = { navigation: ShopDetailNavigation; route: RouteProp<RouteParamList
 
 export function ShopDetailScreen({ navigation, route }: Props): React.JSX.Element {
   const state = useShopDetailScreen(navigation, route.params);
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const confirmButton = useRef<CustomButton>(null);
   const { shop, pickers } = state;
 
   if (!state.ready || !shop) return <Screen scroll={false} loading testID="shop-detail-screen" />;
 
-  const confirm = async (): Promise<void> => {
-    await state.confirm();
-    confirmButton.current?.resetDebounce();
-  };
 
   return (
-    <Screen scroll={false} testID="shop-detail-screen">
-      <Animated.ScrollView
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        contentContainerStyle={commonStyles.marginBottomAnimatedSingleAction}
-        keyboardShouldPersistTaps="handled"
-        testID="shop-detail-scroll"
-      >
-        <ShopDetailHeading shop={shop} favorite={state.favorite} onToggleFavorite={state.toggleFavorite}>
+    <ShopDetailFrame
+      shop={shop}
+      favorite={state.favorite}
+      onToggleFavorite={state.toggleFavorite}
+      showHeader={state.showHeader}
+      onBack={state.back}
+      confirmShown={state.confirmShown}
+      onConfirm={state.confirm}
+    >
           {config.selectOnlyTime ? null : (
             <CustomPicker
               data={pickers.days}
@@ -71,21 +60,7 @@ export function ShopDetailScreen({ navigation, route }: Props): React.JSX.Elemen
               <SwitchButton text="Take away" value={1} selected={state.orderMode === 1} onPress={state.chooseOrderMode} customClass={shopDetailStyles.mode} />
             </View>
           ) : null}
-        </ShopDetailHeading>
-      </Animated.ScrollView>
-      {state.showHeader ? <ScrollFadeHeader scrollY={scrollY} onPress={state.back} /> : null}
-      <BottomActionBar visible={state.confirmShown} testID="shop-detail-action-bar">
-        <CustomButton
-          ref={confirmButton}
-          text={i18n.t('Confirm')}
-          accessibilityLabel={i18n.t('Confirm')}
-          onPress={() => void confirm()}
-          enable={state.confirmShown}
-          debounce
-          testID="shop-detail-confirm"
-        />
-      </BottomActionBar>
-    </Screen>
+    </ShopDetailFrame>
   );
 }
 

@@ -3,13 +3,12 @@
  * pickup time sent to the server, the menu tree loaded for that shop and time, then the order screen; the favourite
  * heart.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { buildKeys } from '@/core/config/buildKeys';
 import { config } from '@/core/config/config';
 import { i18n } from '@/core/i18n';
 import {
-  resetOrderAction,
   selectCurrentLanguage,
   selectPickupTimestamp,
   selectSelectedShop,
@@ -25,7 +24,7 @@ import { crashLog } from '@/platform/crashLog';
 import { useApi } from '../../services';
 import { storedMenuTree } from '../menuTree';
 import { shopOf, type Shop } from '../shops';
-import { useShopDetailBack, useShopFavorite } from '../useShopDetailShared';
+import { submitPickupTime, useConfirmationRun, useShopDetailBack, useShopFavorite } from '../useShopDetailShared';
 import {
   automaticChoice,
   chooseDay,
@@ -79,25 +78,15 @@ export function useShopDetailScreen(navigation: ShopDetailNavigation, params: { 
   const [ready, setReady] = useState(false);
   const [openedDirectly] = useState(() => timeSlotMapOf(params?.timestamps) === null);
   const [orderMode, setOrderMode] = useState<number | null>(null);
-  const [confirming, setConfirming] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
+  const { confirming, mounted, run } = useConfirmationRun();
 
   /** Sends the choice; true when the order screen opened. The basket is emptied only once the server accepted. */
   const send = useCallback(
-    async (day: string, slot: string, single: boolean, mode: number | null): Promise<boolean> => {
+    (day: string, slot: string, single: boolean, mode: number | null): Promise<boolean> => {
       const chosen = confirmation(day, slot, stored, single);
-      if (!chosen || !shop || running.current) return false;
-      running.current = true;
-      setConfirming(true);
-      try {
-        try {
-          await api.setTimestamp(chosen.pickupTime, chosen.changed);
-        } catch {
-          api.showError();
-          return false;
-        }
-        if (chosen.changed) dispatch(resetOrderAction());
+      if (!chosen || !shop) return Promise.resolve(false);
+      return run(async () => {
+        if (!(await submitPickupTime(api, dispatch, chosen.pickupTime, chosen.changed))) return false;
         const tree = storedMenuTree(
           await api.getMenusArticle({ cacheParams: { shop: shop.id, timestamp: chosen.pickupTime } }),
         );
@@ -108,16 +97,12 @@ export function useShopDetailScreen(navigation: ShopDetailNavigation, params: { 
         if (ASKS_ORDER_MODE) next.orderMode = mode;
         navigateTo(navigation, 'order', next);
         return true;
-      } finally {
-        running.current = false;
-        if (mounted.current) setConfirming(false);
-      }
+      });
     },
-    [api, dispatch, navigation, shop, stored],
+    [api, dispatch, navigation, run, shop, stored],
   );
 
   useEffect(() => {
-    mounted.current = true;
     crashLog.log('Shop detail Constructor finished');
     const start = async (): Promise<void> => {
       const given = timeSlotMapOf(params?.timestamps);
@@ -131,9 +116,6 @@ export function useShopDetailScreen(navigation: ShopDetailNavigation, params: { 
       setReady(true);
     };
     void start();
-    return () => {
-      mounted.current = false;
-    };
     // The start runs once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

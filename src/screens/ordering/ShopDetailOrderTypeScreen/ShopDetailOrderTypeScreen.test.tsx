@@ -1,23 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startHarness, type Harness } from '@/core/api/testing/harness';
 import { configureStore, setShopAction } from '@/core/store';
-import { setActiveRoutes } from '@/navigation/activeRoutes';
-import { navigatorDefinition } from '@/navigation/navigatorTables';
-import { appRoutePaths } from '@/navigation/routePaths';
 
-import { withNodeFetch } from '../../testing/nodeFetch';
+import { screenHarnessForTests } from '../../testing/screenHarness';
 import { recordingNavigation, renderScreen } from '../../testing/renderScreen';
 import { ShopDetailOrderTypeScreen } from '.';
 
-let h: Harness;
-withNodeFetch();
-
-beforeAll(async () => {
-  h = await startHarness({ ORDER_MODE_MANAGEMENT: 'true' });
-  setActiveRoutes(appRoutePaths(navigatorDefinition('AppNavigator')), 'shops');
-});
-afterAll(() => h.close());
+const h = screenHarnessForTests({ ORDER_MODE_MANAGEMENT: 'true' });
 beforeEach(async () => {
   await h.reset();
   await h.signedIn();

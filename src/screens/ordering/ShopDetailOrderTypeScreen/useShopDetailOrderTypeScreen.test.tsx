@@ -1,6 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { startHarness, type Harness } from '@/core/api/testing/harness';
 import {
   addArticleAction,
   addDbManagerAction,
@@ -9,33 +8,17 @@ import {
   type AppStore,
   type CategoryRecord,
 } from '@/core/store';
-import { setActiveRoutes } from '@/navigation/activeRoutes';
-import { navigatorDefinition } from '@/navigation/navigatorTables';
-import { appRoutePaths } from '@/navigation/routePaths';
 
-import { withNodeFetch } from '../../testing/nodeFetch';
-import { recordingNavigation, renderScreenHook, type RecordingNavigation } from '../../testing/renderScreen';
+import { screenHarnessForTests } from '../../testing/screenHarness';
+import { recordingNavigation, renderScreenHook } from '../../testing/renderScreen';
+import { lastParams } from '../testing/lastParams';
 import { useShopDetailOrderTypeScreen } from './useShopDetailOrderTypeScreen';
 
-let h: Harness;
-withNodeFetch();
-
-beforeAll(async () => {
-  h = await startHarness({ ORDER_MODE_MANAGEMENT: 'true' });
-  setActiveRoutes(appRoutePaths(navigatorDefinition('AppNavigator')), 'shops');
-});
-afterAll(() => h.close());
+const h = screenHarnessForTests({ ORDER_MODE_MANAGEMENT: 'true' });
 beforeEach(async () => {
   await h.reset('pickupSlots');
   await h.signedIn();
 });
-
-function lastParams(navigation: RecordingNavigation): Record<string, unknown> | undefined {
-  const last = [...navigation.actions].reverse().find((action) => action.type === 'NAVIGATE');
-  let params = last?.payload?.params;
-  while (params && typeof params.screen === 'string') params = params.params as Record<string, unknown> | undefined;
-  return params;
-}
 
 /** The shop selected on the server and in the store, as the list leaves it, opened with the map of the list. */
 async function openDetail(shopId: number, options: { store?: AppStore; defaultLanguage?: number } = {}) {

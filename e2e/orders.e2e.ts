@@ -2,12 +2,12 @@
  * Past orders in a build whose drawer lists them (flavour 5): the demo guest's orders newest first, and an order that
  * opens to its items, asked of the server at each opening.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { control } from './support/control';
 import { servedFlavour } from './support/flavourBuild';
-import { button, requestsOf, signIn } from './support/guest';
-import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+import { button, openDrawer, openSignedIn, requestsOf } from './support/guest';
+import { expectNoPageErrors, saveScreenshot } from './support/page';
 
 const server = servedFlavour('orders-5', { ENV: '5', ORDER_MODE_MANAGEMENT: 'true' });
 
@@ -15,17 +15,9 @@ test.beforeEach(async ({ context }) => {
   await context.clearCookies();
 });
 
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('header-menu').filter({ visible: true }).click();
-  await expect(page.getByTestId('drawer-content')).toBeInViewport({ ratio: 1 });
-}
-
 test('a past order opens to its items, asked of the server at each opening', async ({ page, request }) => {
   const origin = server().url;
-  await control(request, 'reset?scenario=default', origin);
-  const errors = watchPageErrors(page);
-  await page.goto(origin);
-  await signIn(page);
+  const errors = await openSignedIn(page, request, origin);
   await openDrawer(page);
   await page.getByTestId('drawer-item-listOrders').click();
   await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
@@ -52,10 +44,7 @@ test('a past order opens to its items, asked of the server at each opening', asy
 
 test('a past order whose items cannot be loaded shows the standard alert and stays closed', async ({ page, request }) => {
   const origin = server().url;
-  await control(request, 'reset?scenario=default', origin);
-  const errors = watchPageErrors(page);
-  await page.goto(origin);
-  await signIn(page);
+  const errors = await openSignedIn(page, request, origin);
   await openDrawer(page);
   await page.getByTestId('drawer-item-listOrders').click();
   const order = page.getByRole('button', { name: /Demo Kitchen Lago, 9,50 €, Completed/ });

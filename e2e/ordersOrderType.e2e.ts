@@ -5,10 +5,9 @@
  */
 import { expect, test } from '@playwright/test';
 
-import { control } from './support/control';
 import { servedFlavour } from './support/flavourBuild';
-import { button, placeholderParams, requestsOf, signIn } from './support/guest';
-import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+import { button, openSignedIn, placeholderParams, requestsOf } from './support/guest';
+import { expectNoPageErrors, saveScreenshot } from './support/page';
 
 const server = servedFlavour('orders-5', { ENV: '5', ORDER_MODE_MANAGEMENT: 'true' });
 
@@ -18,10 +17,7 @@ test.beforeEach(async ({ context }) => {
 
 test('self service with take away opens the order screen with its type and mode', async ({ page, request }) => {
   const origin = server().url;
-  await control(request, 'reset?scenario=default', origin);
-  const errors = watchPageErrors(page);
-  await page.goto(origin);
-  await signIn(page);
+  const errors = await openSignedIn(page, request, origin);
   await button(page, 'Demo Kitchen Centrale').click();
 
   await expect(button(page, 'Self service')).toHaveAttribute('aria-selected', 'true');
@@ -51,10 +47,7 @@ test('self service with take away opens the order screen with its type and mode'
 
 test('a preorder with take away sends the slot as HH:mm:ss and passes the order type on', async ({ page, request }) => {
   const origin = server().url;
-  await control(request, 'reset?scenario=default', origin);
-  const errors = watchPageErrors(page);
-  await page.goto(origin);
-  await signIn(page);
+  const errors = await openSignedIn(page, request, origin);
   await button(page, 'Demo Kitchen Lago').click();
   await button(page, 'Preorder').click();
   const slots = page.getByRole('combobox', { name: 'Choose time' });

@@ -6,9 +6,8 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import type { DietaryRecord } from '@/core/store';
-import { icon_dietary_attributes } from '@/core/utils/enums';
+import { DietaryAttributeChip } from '@/screens/account/dietary/DietaryAttributeChip';
 import { CachedImage } from '@/ui/components/CachedImage';
-import { Icon } from '@/ui/icons/Icon';
 import { fontBold, fontMedium, textRule, theme, typography } from '@/ui/theme';
 
 import type { ProductSheet } from './rules';
@@ -27,15 +26,9 @@ function Section({ title, children, testID }: { title: string; children: React.R
 function Chips({ attributes }: { attributes: readonly DietaryRecord[] }): React.JSX.Element {
   return (
     <View style={productDetailStyles.chips}>
-      {attributes.map((attribute, position) => {
-        const glyph = icon_dietary_attributes[Number(attribute.id)];
-        return (
-          <View key={`${String(attribute.id)}-${position}`} style={productDetailStyles.chip} testID={`product-detail-chip-${String(attribute.id)}`}>
-            {glyph ? <Icon name={glyph} size={22} color={theme.COLOR.FONT.MAIN} /> : null}
-            <Text style={productDetailStyles.chipName}>{String(attribute.name ?? '').toUpperCase()}</Text>
-          </View>
-        );
-      })}
+      {attributes.map((attribute, position) => (
+        <DietaryAttributeChip key={`${String(attribute.id)}-${position}`} attribute={attribute} position={position} disableOnPress />
+      ))}
     </View>
   );
 }
@@ -115,16 +108,5 @@ export const productDetailStyles = StyleSheet.create({
     borderBottomColor: theme.COLOR.BORDER.FIRST,
   },
   nutritionName: textRule(typography.body3, fontMedium, { alignSelf: 'center' }),
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    height: 44,
-    paddingHorizontal: 12,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.COLOR.BORDER.FIRST,
-    borderRadius: theme.BORDER_RADIUS,
-  },
-  chipName: textRule(typography.body3, fontMedium, {}),
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });

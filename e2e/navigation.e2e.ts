@@ -31,6 +31,7 @@ const BUILT_PAGES: Readonly<Record<string, string>> = {
   shops: 'shops-screen',
   settings: 'settings-screen',
   news: 'news-list-screen',
+  listOrders: 'order-list-screen',
 };
 const pageTestId = (route: string): string => BUILT_PAGES[route] ?? `placeholder-${route}`;
 

@@ -17,6 +17,7 @@ import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { RegistrationCompleteScreen } from '@/screens/account/RegistrationCompleteScreen';
 import { RegistrationScreen } from '@/screens/account/RegistrationScreen';
 import { SettingsScreen } from '@/screens/account/SettingsScreen';
+import { OrderScreen } from '@/screens/ordering/OrderScreen';
 import { ShopDetailScreen } from '@/screens/ordering/ShopDetailScreen';
 import { ShopsScreen } from '@/screens/ordering/ShopsScreen';
 import { RedeemPromotionsScreen } from '@/screens/loyalty/RedeemPromotionsScreen';
@@ -48,6 +49,7 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   CheckoutPaymentScreen,
   CheckoutSuccessScreen,
   CheckoutErrorScreen,
+  OrderScreen,
 };
 
 registerScreens(builtScreens);

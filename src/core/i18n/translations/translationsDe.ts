@@ -326,4 +326,9 @@ export const translationsDe = {
   'Edit quantity': 'Menge ändern',
   'Increase quantity': 'Menge erhöhen',
   'Decrease quantity': 'Menge verringern',
+  // Order screen, options popup and menu composition.
+  'Details': 'Details',
+  'Search the menu': 'Speisekarte durchsuchen',
+  'Remove pick': 'Auswahl entfernen',
+  'Selected dish': 'Gewähltes Gericht',
 } as const satisfies Record<TranslationKey, string>;

@@ -325,6 +325,11 @@ export const translationsEn = {
   'Edit quantity': 'Edit quantity',
   'Increase quantity': 'Increase quantity',
   'Decrease quantity': 'Decrease quantity',
+  // Order screen, options popup and menu composition.
+  'Details': 'Details',
+  'Search the menu': 'Search the menu',
+  'Remove pick': 'Remove pick',
+  'Selected dish': 'Selected dish',
 } as const;
 
 export type TranslationKey = keyof typeof translationsEn;

@@ -326,4 +326,9 @@ export const translationsEs = {
   'Edit quantity': 'Editar cantidad',
   'Increase quantity': 'Aumentar cantidad',
   'Decrease quantity': 'Disminuir cantidad',
+  // Order screen, options popup and menu composition.
+  'Details': 'Detalles',
+  'Search the menu': 'Buscar en el menú',
+  'Remove pick': 'Quitar la elección',
+  'Selected dish': 'Plato elegido',
 } as const satisfies Record<TranslationKey, string>;

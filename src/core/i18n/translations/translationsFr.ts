@@ -326,4 +326,9 @@ export const translationsFr = {
   'Edit quantity': 'Modifier la quantité',
   'Increase quantity': 'Augmenter la quantité',
   'Decrease quantity': 'Diminuer la quantité',
+  // Order screen, options popup and menu composition.
+  'Details': 'Détails',
+  'Search the menu': 'Chercher dans le menu',
+  'Remove pick': 'Retirer le choix',
+  'Selected dish': 'Plat choisi',
 } as const satisfies Record<TranslationKey, string>;

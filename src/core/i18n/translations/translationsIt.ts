@@ -326,4 +326,9 @@ export const translationsIt = {
   'Edit quantity': 'Modifica quantità',
   'Increase quantity': 'Aumenta quantità',
   'Decrease quantity': 'Diminuisci quantità',
+  // Order screen, options popup and menu composition.
+  'Details': 'Dettagli',
+  'Search the menu': 'Cerca nel menu',
+  'Remove pick': 'Rimuovi la scelta',
+  'Selected dish': 'Piatto scelto',
 } as const satisfies Record<TranslationKey, string>;

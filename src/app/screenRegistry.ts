@@ -18,6 +18,7 @@ import { RegistrationCompleteScreen } from '@/screens/account/RegistrationComple
 import { RegistrationScreen } from '@/screens/account/RegistrationScreen';
 import { SettingsScreen } from '@/screens/account/SettingsScreen';
 import { OrderScreen } from '@/screens/ordering/OrderScreen';
+import { articlePopupScreen } from '@/screens/ordering/articlePopupScreen';
 import { ShopDetailScreen } from '@/screens/ordering/ShopDetailScreen';
 import { ShopsScreen } from '@/screens/ordering/ShopsScreen';
 import { RedeemPromotionsScreen } from '@/screens/loyalty/RedeemPromotionsScreen';
@@ -50,6 +51,7 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   CheckoutSuccessScreen,
   CheckoutErrorScreen,
   OrderScreen,
+  articlePopupScreen,
 };
 
 registerScreens(builtScreens);

@@ -19,6 +19,7 @@ import { RegistrationScreen } from '@/screens/account/RegistrationScreen';
 import { SettingsScreen } from '@/screens/account/SettingsScreen';
 import { OrderScreen } from '@/screens/ordering/OrderScreen';
 import { articlePopupScreen } from '@/screens/ordering/articlePopupScreen';
+import { composeMenuScreen } from '@/screens/ordering/composeMenuScreen';
 import { ShopDetailScreen } from '@/screens/ordering/ShopDetailScreen';
 import { ShopsScreen } from '@/screens/ordering/ShopsScreen';
 import { RedeemPromotionsScreen } from '@/screens/loyalty/RedeemPromotionsScreen';
@@ -52,6 +53,7 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   CheckoutErrorScreen,
   OrderScreen,
   articlePopupScreen,
+  composeMenuScreen,
 };
 
 registerScreens(builtScreens);

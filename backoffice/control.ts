@@ -21,6 +21,7 @@
  *   /__control/payments[?guest=1001]        the payment record: every payment attempt, every charge, every closed
  *                                           checkout, and per order (`ref`) its attempts, charges and whether it closed
  *   /__control/scenarios                     the scenario names
+ *   /__control/carts                         the server carts of the signed-in sessions, oldest session first
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -129,6 +130,15 @@ export async function handleControl(
       }
       case 'scenarios':
         reply(200, { ok: true, scenarios: scenarioNames() });
+        return;
+      case 'carts':
+        reply(200, {
+          ok: true,
+          carts: state.sessions
+            .all()
+            .filter((session) => session.guestId !== null)
+            .map((session) => ({ guestId: session.guestId, shopId: session.shopId, lines: session.cart })),
+        });
         return;
       default:
         reply(404, { ok: false, error: `Unknown control ${command}` });

@@ -101,6 +101,11 @@ export class SessionStore {
     }
   }
 
+  /** Every kept session, in the order they began. */
+  all(): Session[] {
+    return [...this.sessions.values()];
+  }
+
   get size(): number {
     return this.sessions.size;
   }

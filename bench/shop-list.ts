@@ -8,15 +8,14 @@
  */
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { parse } from 'dotenv';
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { startBackoffice, type RunningBackoffice } from '../backoffice/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { exportWeb, mark, printTimings, root, type Timing } from './support/listTimings';
 
-const root = join(__dirname, '..');
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 const SEARCH_PAUSE_MS = 500;
@@ -24,19 +23,6 @@ const SEARCH_PAUSE_MS = 500;
 const KEY = 'z';
 const FIRST_ROW = 'shop-row-1001';
 const FIRST_FILTERED_ROW = 'shop-row-1002';
-
-type Timing = { firstRows: number; filtered: number };
-
-function exportWeb(outputDir: string): void {
-  rmSync(join(root, outputDir), { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    encoding: 'utf8',
-    // The development pages let a page open the app navigator on its own, without signing in first.
-    env: { ...process.env, DEV_GALLERY: 'true', CI: '1', EXPO_OFFLINE: '1' },
-  });
-  if (result.status !== 0) throw new Error(`Web build failed:\n${result.stdout}\n${result.stderr}`);
-}
 
 /** The bare list: the same reply fetched from the same server, every row drawn as HTML, filtered on each input. */
 const BARE_PAGE = `<!doctype html>
@@ -96,15 +82,6 @@ const MARKS = `
   })();
 `;
 
-type Mark = 'firstRowsAt' | 'keyAt' | 'filteredAt';
-
-async function mark(page: Page, name: Mark): Promise<number> {
-  await page.waitForFunction((key) => (window as unknown as Record<string, number | undefined>)[key] !== undefined, name, {
-    timeout: 60_000,
-  });
-  return page.evaluate((key) => (window as unknown as Record<string, number>)[key], name);
-}
-
 async function timeRuns(
   browser: Browser,
   backoffice: RunningBackoffice,
@@ -133,15 +110,10 @@ async function timeRuns(
   return timings;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 async function main(): Promise<void> {
   console.log('Building the app for the web (with its development pages)...');
-  exportWeb('dist-bench-shops');
+  // The development pages let a page open the app navigator on its own, without signing in first.
+  exportWeb('dist-bench-shops', { DEV_GALLERY: 'true' });
   const bareRoot = mkdtempSync(join(tmpdir(), 'bench-shop-list-'));
   writeFileSync(join(bareRoot, 'index.html'), BARE_PAGE);
   writeFileSync(join(bareRoot, 'bare.js'), BARE_SCRIPT);
@@ -170,29 +142,7 @@ async function main(): Promise<void> {
     rmSync(bareRoot, { recursive: true, force: true });
   }
 
-  const of = (timings: Timing[], key: keyof Timing): number => median(timings.map((timing) => timing[key]));
-  const ms = (value: number): string => `${value.toFixed(0)} ms`;
-  const ratio = (a: number, b: number): string => (a / b).toFixed(2);
-  const appFirst = of(times.app, 'firstRows');
-  const bareFirst = of(times.bare, 'firstRows');
-  const appFiltered = of(times.app, 'filtered');
-  const bareFiltered = of(times.bare, 'filtered');
-  const rows = [
-    ['500 shops, median of ' + String(RUNS), 'app', 'bare list', 'ratio'],
-    ['opening to the first rows', ms(appFirst), ms(bareFirst), ratio(appFirst, bareFirst)],
-    ['keystroke to the filtered rows', ms(appFiltered), ms(bareFiltered), ratio(appFiltered, bareFiltered)],
-    [
-      `  the same without the ${SEARCH_PAUSE_MS} ms pause`,
-      ms(appFiltered - SEARCH_PAUSE_MS),
-      ms(bareFiltered),
-      ratio(appFiltered - SEARCH_PAUSE_MS, bareFiltered),
-    ],
-  ];
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
-  const list = (timings: Timing[], key: keyof Timing): string => timings.map((timing) => timing[key].toFixed(0)).join(', ');
-  console.log(`first rows (ms): app ${list(times.app, 'firstRows')}; bare ${list(times.bare, 'firstRows')}`);
-  console.log(`filtered rows (ms): app ${list(times.app, 'filtered')}; bare ${list(times.bare, 'filtered')}`);
+  printTimings('500 shops, median of ' + String(RUNS), times, SEARCH_PAUSE_MS);
 }
 
 void main().catch((error: unknown) => {

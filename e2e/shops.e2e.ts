@@ -1,8 +1,8 @@
 /**
  * The road from the shop list to the pickup slot: sign in, search a shop, mark it as a favourite (first after a
- * reload), pick a day and a slot and reach the order screen (still a placeholder: its route, its parameters and the
- * pickup time the server received are checked); a build on a server with one shop opens that shop at once; a failed
- * slot confirmation leaves the pickers usable.
+ * reload), pick a day and a slot and reach the order screen (its header's way back, for a slot the guest chose, and
+ * the pickup time the server received are checked); a build on a server with one shop opens that shop at once; a
+ * failed slot confirmation leaves the pickers usable.
  */
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import dayjs from 'dayjs';
@@ -41,10 +41,10 @@ async function shopOrder(page: Page): Promise<string[]> {
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
 }
 
-async function orderParams(page: Page): Promise<Record<string, unknown>> {
-  const order = page.getByTestId('placeholder-order').filter({ visible: true });
-  await expect(order).toBeVisible();
-  return JSON.parse((await order.getByTestId('placeholder-params').textContent()) ?? '{}') as Record<string, unknown>;
+/** The order screen shows; true when its header offers the way back (the slot or the shop was the guest's choice). */
+async function orderBack(page: Page): Promise<boolean> {
+  await expect(page.getByTestId('order-screen').filter({ visible: true })).toBeVisible();
+  return page.getByTestId('header-back').filter({ visible: true }).isVisible();
 }
 
 test.beforeEach(async ({ context }) => {
@@ -100,7 +100,7 @@ test('pick a day and a slot and reach the order screen with the pickup time sent
   await saveScreenshot(page, 'shop-detail-pickers');
   await button(page, 'Confirm').click();
 
-  expect(await orderParams(page)).toEqual({ singleTimestamp: false, singleShop: false });
+  expect(await orderBack(page)).toBe(true);
   const submitted = await requestsOf(request, 'ZLVTimeSubmitJ');
   expect(submitted.map((entry) => entry.params)).toEqual([
     expect.objectContaining({ pickupTime: `${dateIn(3)} 13:00:00`, emptyBasket: 'true' }),
@@ -124,7 +124,7 @@ test('a failed automatic slot confirmation shows the pickers, whose Confirm then
   await saveScreenshot(page, 'shop-detail-after-failed-confirm');
   await button(page, 'Confirm').click();
 
-  expect(await orderParams(page)).toEqual({ singleTimestamp: false, singleShop: false });
+  expect(await orderBack(page)).toBe(true);
   const submitted = (await requestsOf(request, 'ZLVTimeSubmitJ')).map((entry) => entry.params.pickupTime);
   expect(submitted).toEqual([`${dateIn(1)} 12:30:00`, `${dateIn(1)} 12:30:00`]);
   await expectNoPageErrors(errors);
@@ -168,7 +168,7 @@ test.describe('a single-shop build', () => {
     await days.selectOption({ index: 2 });
     await page.getByRole('combobox', { name: 'Choose time' }).selectOption({ index: 1 });
     await button(page, 'Confirm').click();
-    expect(await orderParams(page)).toMatchObject({ singleTimestamp: false });
+    expect(await orderBack(page)).toBe(true);
     const [submitted] = await requestsOf(request, 'ZLVTimeSubmitJ', origin);
     expect(submitted.params.pickupTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     await expectNoPageErrors(errors);

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 
 import { choicesOf, isPickupTimeOpen, openingDays, shopProducts } from '../catalogue';
+import { withPictureAddresses } from '../data/menuPictures';
 import {
   ActionFault,
   boolParam,
@@ -101,7 +102,7 @@ export const catalogueActions: ActionModule = {
         for (const flag of ['addChildren', 'includeAllergenIds', 'includePropertyIds', 'includeNutriValues', 'includeBasketItems']) {
           boolParam(ctx, flag, false);
         }
-        return ok({ menuTop: { items: structuredClone(ctx.world.menus.get(shopId) ?? []) } });
+        return ok({ menuTop: { items: withPictureAddresses(ctx.world.menus.get(shopId) ?? [], ctx.origin) } });
       },
     },
     ZLVGetProductDetailsJ: {
@@ -120,7 +121,7 @@ export const catalogueActions: ActionModule = {
                 name: found.name,
                 price: found.price,
                 formattedPrice: found.formattedPrice ?? '',
-                image1: found.image1 ?? '',
+                image1: withPictureAddresses({ image1: found.image1 ?? '' }, ctx.origin).image1,
                 longDesc: '',
                 allergenIds: found.allergenIds ?? [],
                 propertyIds: found.propertyIds ?? [],

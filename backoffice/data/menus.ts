@@ -3,11 +3,12 @@
  * menus (groupId -1) with courses, and one category of another group that the app leaves out.
  */
 import { formatCents, toCents } from '../money';
+import { pictureFields } from './menuPictures';
 
 type Node = Record<string, unknown>;
 
 function priced(kkProdId: number, name: string, price: number, extra: Node = {}): Node {
-  return { kkProdId, name, price, formattedPrice: formatCents(toCents(price)), image1: '', image2: '', ...extra };
+  return { kkProdId, name, price, formattedPrice: formatCents(toCents(price)), ...pictureFields(kkProdId), ...extra };
 }
 
 /**

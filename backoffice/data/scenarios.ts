@@ -1,5 +1,6 @@
 /** Named starting states for tests and journeys, each a change of the seeded data. */
 import type { World } from '../worldTypes';
+import { formatCents } from '../money';
 import { menuTree } from './menus';
 import type { ShopSeed } from './shops';
 import { pickupSlotOpenings } from './timeSlots';
@@ -16,6 +17,34 @@ export function manyShops(count: number): ShopSeed[] {
     image: '',
     addresses: [{ streetAddress: `Via Roma ${index + 1}`, city: 'Como', state: 'CO', telephoneNumber: '+39 031 000000' }],
   }));
+}
+
+const DISHES = ['Lasagne', 'Gnocchi', 'Ravioli', 'Tiramisù', 'Panino', 'Focaccia', 'Insalata', 'Zuppa', 'Frittata', 'Polpette'];
+const STYLES = ['della casa', 'al forno', 'alla griglia', 'del giorno', 'speciale', 'rustica', 'leggera', 'piccante'];
+
+/** A menu tree of `categories` article categories of `perCategory` articles each (ids from 10001), then set menus. */
+export function bigMenuTree(categories: number, perCategory: number): Record<string, unknown>[] {
+  const tree = Array.from({ length: categories }, (_, category) => ({
+    kkCatId: 2001 + category,
+    groupId: category,
+    name: `Category ${category + 1}`,
+    description: '',
+    items: Array.from({ length: perCategory }, (_, index) => {
+      const number = category * perCategory + index;
+      const cents = 450 + (number % 20) * 25;
+      return {
+        kkProdId: 10_001 + number,
+        name: `${DISHES[number % DISHES.length]} ${STYLES[Math.floor(number / DISHES.length) % STYLES.length]} ${number + 1}`,
+        price: cents / 100,
+        formattedPrice: formatCents(cents),
+        image1: '',
+        image2: '',
+        allergenIds: number % 7 === 0 ? [1] : [],
+        propertyIds: [],
+      };
+    }),
+  }));
+  return [...menuTree(1).filter((category) => category.groupId === -1), ...tree];
 }
 
 export const scenarios: Record<string, (world: World) => void> = {
@@ -52,6 +81,10 @@ export const scenarios: Record<string, (world: World) => void> = {
   /** 500 shops, for the shop list's benchmark. */
   manyShops: (world) => {
     world.shops = manyShops(500);
+  },
+  /** Shop 1 with a 2,000-article menu (50 categories of 40) beside its set menus, for the order screen's benchmark. */
+  bigMenu: (world) => {
+    world.menus.set(1, bigMenuTree(50, 40));
   },
   /** The demo guest without past orders or news. */
   empty: (world) => {

@@ -17,6 +17,9 @@ import { ProfileScreen } from '@/screens/account/ProfileScreen';
 import { RegistrationCompleteScreen } from '@/screens/account/RegistrationCompleteScreen';
 import { RegistrationScreen } from '@/screens/account/RegistrationScreen';
 import { SettingsScreen } from '@/screens/account/SettingsScreen';
+import { OrderScreen } from '@/screens/ordering/OrderScreen';
+import { articlePopupScreen } from '@/screens/ordering/articlePopupScreen';
+import { composeMenuScreen } from '@/screens/ordering/composeMenuScreen';
 import { ShopDetailScreen } from '@/screens/ordering/ShopDetailScreen';
 import { ShopsScreen } from '@/screens/ordering/ShopsScreen';
 import { ShopDetailOrderTypeScreen } from '@/screens/ordering/ShopDetailOrderTypeScreen';
@@ -56,6 +59,9 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   CheckoutPaymentScreen,
   CheckoutSuccessScreen,
   CheckoutErrorScreen,
+  OrderScreen,
+  articlePopupScreen,
+  composeMenuScreen,
 };
 
 registerScreens(builtScreens);

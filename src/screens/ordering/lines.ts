@@ -169,3 +169,28 @@ export function cartItemEntries(lines: readonly PendingCartLine[]): CartItem[] {
     ...[...plain].sort(([a], [b]) => a - b).map(([productId, quantity]) => ({ productId, quantity })),
   ];
 }
+
+/** The surcharge of a dish: its price when its row shows it (`addition` set), else nothing. */
+function dishSurchargeCents(dish: Record<string, unknown>): number {
+  const addition = dish.addition;
+  return addition === undefined || addition === null || addition === '' || addition === 0 || addition === false
+    ? 0
+    : toCents(dish.price);
+}
+
+/**
+ * What a composed menu adds, as its rows show it: the menu's own price, the surcharges of the chosen dishes and the
+ * prices of their options and variants.
+ */
+export function composedMenuCents(
+  menuPrice: unknown,
+  articleMenu: readonly (readonly MenuCompositionEntry[] | undefined)[],
+): number {
+  let cents = toCents(menuPrice);
+  for (let position = 0; position < articleMenu.length; position += 1) {
+    for (const entry of articleMenu[position] ?? []) {
+      cents += entry.prefix === 'opt' ? dishSurchargeCents(entry.article) : toCents(entry.article.price);
+    }
+  }
+  return cents;
+}

@@ -328,4 +328,9 @@ export const translationsDe = {
   'Decrease quantity': 'Menge verringern',
   // Product sheets.
   'This product is not available': 'Dieses Produkt ist nicht verfügbar',
+  // Order screen, options popup and menu composition.
+  'Details': 'Details',
+  'Search the menu': 'Speisekarte durchsuchen',
+  'Remove pick': 'Auswahl entfernen',
+  'Selected dish': 'Gewähltes Gericht',
 } as const satisfies Record<TranslationKey, string>;

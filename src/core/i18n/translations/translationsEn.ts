@@ -327,6 +327,11 @@ export const translationsEn = {
   'Decrease quantity': 'Decrease quantity',
   // Product sheets.
   'This product is not available': 'This product is not available',
+  // Order screen, options popup and menu composition.
+  'Details': 'Details',
+  'Search the menu': 'Search the menu',
+  'Remove pick': 'Remove pick',
+  'Selected dish': 'Selected dish',
 } as const;
 
 export type TranslationKey = keyof typeof translationsEn;

@@ -328,4 +328,9 @@ export const translationsEs = {
   'Decrease quantity': 'Disminuir cantidad',
   // Product sheets.
   'This product is not available': 'Este producto no está disponible',
+  // Order screen, options popup and menu composition.
+  'Details': 'Detalles',
+  'Search the menu': 'Buscar en el menú',
+  'Remove pick': 'Quitar la elección',
+  'Selected dish': 'Plato elegido',
 } as const satisfies Record<TranslationKey, string>;

@@ -328,4 +328,9 @@ export const translationsFr = {
   'Decrease quantity': 'Diminuer la quantité',
   // Product sheets.
   'This product is not available': 'Ce produit n’est pas disponible',
+  // Order screen, options popup and menu composition.
+  'Details': 'Détails',
+  'Search the menu': 'Chercher dans le menu',
+  'Remove pick': 'Retirer le choix',
+  'Selected dish': 'Plat choisi',
 } as const satisfies Record<TranslationKey, string>;

@@ -328,4 +328,9 @@ export const translationsIt = {
   'Decrease quantity': 'Diminuisci quantità',
   // Product sheets.
   'This product is not available': 'Questo prodotto non è disponibile',
+  // Order screen, options popup and menu composition.
+  'Details': 'Dettagli',
+  'Search the menu': 'Cerca nel menu',
+  'Remove pick': 'Rimuovi la scelta',
+  'Selected dish': 'Piatto scelto',
 } as const satisfies Record<TranslationKey, string>;

@@ -1,0 +1,64 @@
+/**
+ * What the list benchmarks share: the web build they time, the marks they read from the page, and the table of the
+ * app's and the bare list's medians with their ratios.
+ */
+import type { Page } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const root = join(__dirname, '..', '..');
+
+export type Timing = { firstRows: number; filtered: number };
+
+/** Builds the app for the web into `outputDir` with the extra build settings in `env`. */
+export function exportWeb(outputDir: string, env: Record<string, string> = {}): void {
+  rmSync(join(root, outputDir), { recursive: true, force: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error(`Web build failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+/** Waits for a time the page's marks set on `window` and reads it. */
+export async function mark(page: Page, name: string): Promise<number> {
+  await page.waitForFunction((key) => (window as unknown as Record<string, number | undefined>)[key] !== undefined, name, {
+    timeout: 60_000,
+  });
+  return page.evaluate((key) => (window as unknown as Record<string, number>)[key], name);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Prints the medians of both, their ratios (also of the search without its pause in typing), and every run. */
+export function printTimings(title: string, times: { app: Timing[]; bare: Timing[] }, searchPauseMs: number): void {
+  const of = (timings: Timing[], key: keyof Timing): number => median(timings.map((timing) => timing[key]));
+  const ms = (value: number): string => `${value.toFixed(0)} ms`;
+  const ratio = (a: number, b: number): string => (a / b).toFixed(2);
+  const appFirst = of(times.app, 'firstRows');
+  const bareFirst = of(times.bare, 'firstRows');
+  const appFiltered = of(times.app, 'filtered');
+  const bareFiltered = of(times.bare, 'filtered');
+  const rows = [
+    [title, 'app', 'bare list', 'ratio'],
+    ['opening to the first rows', ms(appFirst), ms(bareFirst), ratio(appFirst, bareFirst)],
+    ['keystroke to the filtered rows', ms(appFiltered), ms(bareFiltered), ratio(appFiltered, bareFiltered)],
+    [
+      `  the same without the ${searchPauseMs} ms pause`,
+      ms(appFiltered - searchPauseMs),
+      ms(bareFiltered),
+      ratio(appFiltered - searchPauseMs, bareFiltered),
+    ],
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
+  const list = (timings: Timing[], key: keyof Timing): string => timings.map((timing) => timing[key].toFixed(0)).join(', ');
+  console.log(`first rows (ms): app ${list(times.app, 'firstRows')}; bare ${list(times.bare, 'firstRows')}`);
+  console.log(`filtered rows (ms): app ${list(times.app, 'filtered')}; bare ${list(times.bare, 'filtered')}`);
+}

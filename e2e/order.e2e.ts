@@ -1,0 +1,120 @@
+/**
+ * The road through the menu to the checkout: a plain article, an article with an option and its variant, a set menu
+ * with a dish that has options, a line removed again, and the checkout bar that sends the rest in one request. The
+ * server's request log (its cart lines decoded) and its cart show exactly these lines.
+ */
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { decodeKkjson } from '../backoffice/cartLines';
+import { control, loggedRequests } from './support/control';
+import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+
+const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+type ServerCartLine = { prodId: number; quantity: number; text: string };
+
+async function serverCart(request: APIRequestContext): Promise<ServerCartLine[]> {
+  const carts = (await control(request, 'carts')).carts as { lines: ServerCartLine[] }[];
+  return carts.flatMap((cart) => cart.lines.map(({ prodId, quantity, text }) => ({ prodId, quantity, text })));
+}
+
+/** Signs in and takes shop 6's second slot of its first open day to its order screen. */
+async function openOrderScreen(page: Page, baseURL: string): Promise<void> {
+  await page.goto(baseURL);
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO_GUEST.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_GUEST.password);
+  await button(page, 'Sign in').click();
+  await button(page, 'Demo Kitchen Piccola').click();
+  const days = page.getByRole('combobox', { name: 'Choose date' });
+  await expect(days.locator('option')).toHaveCount(3);
+  await days.selectOption({ index: 1 });
+  await page.getByRole('combobox', { name: 'Choose time' }).selectOption({ index: 2 });
+  await button(page, 'Confirm').click();
+  await expect(page.getByTestId('order-list')).toBeVisible();
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.clearCookies();
+});
+
+test('an article, an article with options, a set menu; a line removed; the checkout gets exactly the rest', async ({ page, request, baseURL }) => {
+  await control(request, 'reset?scenario=pickupSlots');
+  const errors = watchPageErrors(page);
+  await openOrderScreen(page, baseURL!);
+  const order = page.getByTestId('order-screen').filter({ visible: true });
+  await expect(order.getByTestId('menu-carousel')).toBeVisible();
+  await saveScreenshot(page, 'order-screen');
+
+  // a plain article
+  await order.getByRole('button', { name: 'Marinara', exact: true }).click();
+  await expect(order.getByTestId('article-row-103-count')).toHaveText('1x');
+
+  // an article with an option and its variant, and a second option
+  await order.getByRole('button', { name: 'Margherita', exact: true }).click();
+  const popup = page.getByTestId('article-popup-screen').filter({ visible: true });
+  await expect(popup.getByText('EXTRAS')).toBeVisible();
+  await popup.getByRole('button', { name: 'Buffalo mozzarella', exact: true }).click();
+  const picker = page.getByTestId('variant-picker-panel');
+  await picker.getByRole('button', { name: 'Double', exact: true }).click();
+  await saveScreenshot(page, 'order-variant-picker');
+  await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(popup.getByText('Buffalo mozzarella + Double')).toBeVisible();
+  await popup.getByRole('button', { name: 'Fresh basil', exact: true }).click();
+  await popup.getByTestId('article-popup-confirm').click();
+  await expect(order.getByTestId('article-row-101-count')).toHaveText('1x');
+
+  // a set menu: a dish in each course, the second with an option
+  await order.getByTestId('menu-row-900').click();
+  const compose = page.getByTestId('compose-menu-screen').filter({ visible: true });
+  await compose.getByRole('button', { name: 'Risotto', exact: true }).click();
+  await compose.getByRole('button', { name: 'Cutlet', exact: true }).click();
+  const dishPopup = page.getByTestId('article-popup-screen').filter({ visible: true });
+  await dishPopup.getByRole('button', { name: 'Salad', exact: true }).click();
+  await dishPopup.getByTestId('article-popup-confirm').click();
+  await saveScreenshot(page, 'order-compose-menu');
+  await compose.getByRole('button', { name: 'Add to order', exact: true }).click();
+  await expect(order.getByTestId('menu-row-900-count')).toHaveText('1x');
+
+  // a line added and removed again: long press, then Confirm
+  await order.getByRole('button', { name: 'Espresso', exact: true }).click();
+  await expect(order.getByTestId('article-row-111-count')).toHaveText('1x');
+  await order.getByRole('button', { name: 'Espresso', exact: true }).click({ delay: 900 });
+  await page.getByTestId('order-remove-modal-panel').getByRole('button', { name: 'Confirm', exact: true }).click();
+  await expect(order.getByTestId('article-row-111-count')).toHaveCount(0);
+  await expect(order.getByTestId('order-checkout-count')).toHaveText('3');
+  // 7 + (8.50 + 2 + 1 + 0.50) + 14
+  await expect(order.getByTestId('order-checkout-total')).toHaveText('33,00€');
+  expect(await serverCart(request)).toEqual([]);
+
+  await order.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await expect(page.getByTestId('order-list').filter({ visible: true })).toHaveCount(0);
+  const sent = (await loggedRequests(request)).filter((entry) => entry.action === 'ZLVAddMenuItemsToCartJ');
+  expect(sent).toHaveLength(1);
+  const items = sent[0].params.items as { kkjson?: string; productId?: number; quantity: number }[];
+  expect(items.map((item) => (item.kkjson ? { line: decodeKkjson(item.kkjson), quantity: item.quantity } : item))).toEqual([
+    { line: { prod: 101, scroll: 500, opt_0_2_1_201_1: 201, subOpt_0_2_2_201_2: 302, opt_0_2_3_202_3: 202 }, quantity: 1 },
+    {
+      line: {
+        xsrfToken: '',
+        scroll: 300,
+        quantity: 0,
+        kkjson: '',
+        prod: 900,
+        opt_1_1_0_503_1: 503,
+        opt_1_1_10000_502_2: 502,
+        subOpt_0_2_10001_502_3: 602,
+      },
+      quantity: 1,
+    },
+    { productId: 103, quantity: 1 },
+  ]);
+  expect(await serverCart(request)).toEqual([
+    { prodId: 101, quantity: 1, text: 'Margherita<br>Buffalo mozzarella<br>Double<br>Fresh basil' },
+    { prodId: 900, quantity: 1, text: 'Lunch menu<br>Risotto<br>Cutlet<br>Salad' },
+    { prodId: 103, quantity: 1, text: 'Marinara' },
+  ]);
+  await saveScreenshot(page, 'order-to-checkout');
+  await expectNoPageErrors(errors);
+});

@@ -1,0 +1,280 @@
+/**
+ * The order screen: the shop's set menus and articles after the guest's food preferences, in one virtualised list of
+ * sections (the set-menu carousel or the shop's picture above them), a search under the header, count badges, removal
+ * by long press, and the checkout bar that sends the pending lines and opens the checkout.
+ */
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, SectionList, StyleSheet, Text, View, useWindowDimensions, type SectionListData } from 'react-native';
+
+import { config } from '@/core/config/config';
+import { i18n } from '@/core/i18n';
+import { Utils } from '@/core/utils/Utils';
+import { navigateTo } from '@/navigation/navigationHelper';
+import { BottomActionBar } from '@/ui/components/BottomActionBar';
+import { CachedImage } from '@/ui/components/CachedImage';
+import { CustomModal } from '@/ui/components/CustomModal';
+import { DietaryFilterButton } from '@/ui/components/DietaryFilterButton';
+import { Screen } from '@/ui/components/Screen';
+import { SEARCH_BAR_HEIGHT, SearchBar } from '@/ui/components/SearchBar';
+import { Icon } from '@/ui/icons/Icon';
+import { fontBold, textRule, theme, typography } from '@/ui/theme';
+
+import { ArticleRow, MenuRow, type RowRecord } from '../ArticleRow';
+import { CategoryTitle, groupBaseOf } from '../CategorySection';
+import { HeaderSearchButton } from '../HeaderSearchButton';
+import { NoResults } from '../NoResults';
+import { ShopPicture } from '../ShopPicture';
+import { sectionKey, type Section } from './rules';
+import { useOrderScreen, type OrderNavigation, type OrderParams } from './useOrderScreen';
+
+type Props = { navigation: OrderNavigation; route: { params?: OrderParams } };
+
+type ListSection = SectionListData<RowRecord, { key: string; index: number; section: Section }>;
+
+const rowsOf = (section: Section): RowRecord[] =>
+  (section.items ?? []).filter((item): item is RowRecord => typeof item.kkProdId === 'number');
+
+export function OrderScreen({ navigation, route }: Props): React.JSX.Element {
+  const state = useOrderScreen(navigation, route.params);
+  const list = useRef<SectionList<RowRecord, { key: string; index: number; section: Section }>>(null);
+  const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
+  // The group base of each section, set by a tap on its title; read when a row of it is pressed.
+  const bases = useRef(new Map<string, number>());
+  const { searchRound } = state;
+
+  useEffect(() => {
+    if (searchRound === 0) return undefined;
+    const timer = setTimeout(() => {
+      if (state.shown.length > 0) list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewOffset: 100, animated: true });
+    }, 50);
+    return () => clearTimeout(timer);
+    // Only a new search scrolls.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [searchRound]);
+
+  const toggle = useCallback((key: string, index: number) => {
+    bases.current.set(key, groupBaseOf(index));
+    setCollapsed((keys) => {
+      const next = new Set(keys);
+      if (next.has(key)) next.delete(key);
+      else next.add(key);
+      return next;
+    });
+  }, []);
+
+  const { selectArticle } = state;
+  const pressers = useRef(new Map<string, (article: RowRecord, selected: boolean) => void>());
+  const pressFor = (key: string): ((article: RowRecord, selected: boolean) => void) => {
+    let press = pressers.current.get(key);
+    if (!press) {
+      press = (article, selected) => selectArticle(article, selected, bases.current.get(key) ?? 0);
+      pressers.current.set(key, press);
+    }
+    return press;
+  };
+  useEffect(() => pressers.current.clear(), [selectArticle]);
+
+  const { openDetail } = state;
+  const infoArticle = useCallback((record: RowRecord) => openDetail(record, false), [openDetail]);
+  const infoMenu = useCallback((record: RowRecord) => openDetail(record, true), [openDetail]);
+
+  const sections: ListSection[] = state.shown.map((section, index) => {
+    const key = sectionKey(section, index);
+    return { key, index, section, data: collapsed.has(key) ? [] : rowsOf(section) };
+  });
+  const pendingBar = state.entryCount > 0;
+  const intro = !state.searching && sections.length > 0;
+
+  return (
+    <Screen scroll={false} loading={state.busy} testID="order-screen">
+      <View style={orderScreenStyles.fill}>
+        <SectionList
+          ref={list}
+          sections={sections}
+          keyExtractor={(item, index) => `${item.kkProdId}-${index}`}
+          renderSectionHeader={({ section }) => (
+            <CategoryTitle
+              category={section.section}
+              indexCategory={section.index}
+              expanded={!collapsed.has(section.key)}
+              onToggle={(index) => toggle(section.key, index)}
+            />
+          )}
+          renderItem={({ item, index, section }) =>
+            section.section.isMenu ? (
+              <MenuRow menu={item} count={state.counts.get(item.kkProdId) ?? 0} onPress={state.selectMenu} onLongPress={state.askRemoval} onInfo={infoMenu} />
+            ) : (
+              <ArticleRow
+                article={item}
+                indexArticle={index}
+                inMenu={false}
+                count={state.counts.get(item.kkProdId) ?? 0}
+                onPress={pressFor(section.key)}
+                onLongPress={state.askRemoval}
+                onInfo={infoArticle}
+              />
+            )
+          }
+          ListHeaderComponent={
+            intro ? (
+              state.menuSections.length > 0 && config.orderScreen.showRelevant ? (
+                <MenuCarousel menus={rowsOf(state.menuSections[0])} onPress={state.selectMenu} />
+              ) : (
+                <ShopPicture shop={state.shop} style={orderScreenStyles.shopPicture} />
+              )
+            ) : null
+          }
+          ListEmptyComponent={NoResults}
+          stickySectionHeadersEnabled={false}
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={9}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+          style={{ marginTop: state.searchVisible ? SEARCH_BAR_HEIGHT : 0 }}
+          contentContainerStyle={{ paddingBottom: state.bottomMargin + (pendingBar ? CHECKOUT_BAR_ROOM : 20) }}
+          testID="order-list"
+        />
+        {config.searchBr ? <SearchBar visible={state.searchVisible} search={state.search} addPadding={state.setBottomMargin} /> : null}
+      </View>
+      <BottomActionBar visible={pendingBar} testID="order-checkout-bar">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={i18n.t('Checkout')}
+          onPress={() => void state.checkout()}
+          style={orderScreenStyles.bar}
+          testID="order-checkout"
+        >
+          <View style={orderScreenStyles.count}>
+            <Text style={orderScreenStyles.countText} testID="order-checkout-count">
+              {state.entryCount}
+            </Text>
+            <Icon name="icon_triangle_right" size={15} color={theme.NEUTRAL_COLOR} />
+          </View>
+          <Text style={orderScreenStyles.barText}>{i18n.t('Checkout').toUpperCase()}</Text>
+          <Text style={orderScreenStyles.barText} testID="order-checkout-total">
+            {Utils.printPrice(state.currentPrice)}
+          </Text>
+        </Pressable>
+      </BottomActionBar>
+      <CustomModal
+        visible={state.articleDelete !== null}
+        updateState={(visible) => {
+          if (!visible) state.cancelRemoval();
+        }}
+        confirm
+        confirmFunction={() => void state.confirmRemoval()}
+        cancel
+        testID="order-remove-modal"
+      >
+        <Text style={orderScreenStyles.question}>{`${i18n.t('Are you sure to remove')} ${state.articleDelete?.name ?? ''}?`}</Text>
+      </CustomModal>
+    </Screen>
+  );
+}
+
+type CarouselProps = { menus: RowRecord[]; onPress: (menu: RowRecord) => void };
+
+const AUTOPLAY_MS = 4000;
+
+/** The set menus of the first menu category as cards that turn by themselves and start again after the last. */
+const MenuCarousel = memo(function MenuCarousel({ menus, onPress }: CarouselProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const cardWidth = Math.round(width - 2 * theme.MARGIN_PADDING_CONTAINER);
+  const cardHeight = Math.round((220 * cardWidth) / 310);
+  const ref = useRef<FlatList<RowRecord>>(null);
+  const position = useRef(0);
+  useEffect(() => {
+    if (menus.length < 2) return undefined;
+    const timer = setInterval(() => {
+      position.current = (position.current + 1) % menus.length;
+      ref.current?.scrollToOffset({ offset: position.current * width, animated: true });
+    }, AUTOPLAY_MS);
+    return () => clearInterval(timer);
+  }, [menus.length, width]);
+  return (
+    <FlatList
+      ref={ref}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      data={menus}
+      keyExtractor={(menu) => String(menu.kkProdId)}
+      style={{ width, height: Math.round(1.15 * cardHeight) }}
+      initialNumToRender={2}
+      windowSize={3}
+      testID="menu-carousel"
+      renderItem={({ item }) => (
+        <View style={{ width, alignItems: 'center', justifyContent: 'center' }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={item.name ?? ''}
+            onPress={() => onPress(item)}
+            style={[menuCarouselStyles.card, { width: cardWidth, height: cardHeight }]}
+            testID={`menu-card-${item.kkProdId}`}
+          >
+            <CachedImage source={item.image1 || null} thumbnailSource={item.image2 || null} styleContainer={menuCarouselStyles.fill} styleImage={menuCarouselStyles.fill} />
+            <View style={menuCarouselStyles.caption}>
+              <Text style={menuCarouselStyles.name}>{item.name}</Text>
+              <Text style={menuCarouselStyles.price}>{`${i18n.t('from')} ${item.formattedPrice ?? ''}`}</Text>
+            </View>
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+});
+
+OrderScreen.navigationOptions = (input: { navigation: unknown; route: RouteProp<ParamListBase> }): StackNavigationOptions => {
+  const navigation = input.navigation as OrderNavigation;
+  const route = input.route;
+  const params: (OrderParams & { search?: unknown }) | undefined = route.params;
+  if (params?.singleTimestamp && params.singleShop) return {};
+  const back = params?.singleTimestamp ? 'shops' : 'shopDetail';
+  return {
+    headerLeft: () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('Back')}
+        testID="header-back"
+        hitSlop={10}
+        onPress={() => navigateTo(navigation, back)}
+        style={orderScreenStyles.headerLeft}
+      >
+        <Icon name="icon_arrow_back" size={16} color={theme.COLOR.BACK} />
+      </Pressable>
+    ),
+    headerRight: () => (
+      <View style={orderScreenStyles.headerRight}>
+        {config.searchBr ? <HeaderSearchButton search={params?.search} label={i18n.t('Search the menu')} /> : null}
+        <DietaryFilterButton navigation={{ navigate: (name) => navigateTo(navigation, name) }} />
+      </View>
+    ),
+  };
+};
+
+const CHECKOUT_BAR_ROOM = 110;
+
+export const orderScreenStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  shopPicture: { width: '100%', height: 350 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 50, borderRadius: theme.BORDER_RADIUS, backgroundColor: theme.MAIN_COLOR, paddingHorizontal: 12 },
+  count: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderColor: theme.NEUTRAL_COLOR, borderRadius: 4, paddingHorizontal: 6, paddingVertical: 2 },
+  countText: textRule(typography.body1, fontBold, { color: theme.NEUTRAL_COLOR }),
+  barText: textRule(typography.body1, fontBold, { color: theme.NEUTRAL_COLOR }),
+  question: textRule(typography.body2, fontBold, { textAlign: 'center', marginBottom: 25 }),
+  headerLeft: { marginLeft: 20, height: '100%', justifyContent: 'center' },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+});
+
+export const menuCarouselStyles = StyleSheet.create({
+  card: { borderRadius: theme.BORDER_RADIUS, overflow: 'hidden', backgroundColor: theme.COLOR.BORDER.FOURTH },
+  fill: { width: '100%', height: '100%' },
+  caption: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 12, backgroundColor: 'rgba(0,0,0,0.35)' },
+  name: textRule(typography.body2, fontBold, { color: '#FFF' }),
+  price: { ...typography.body3, color: '#FFF' },
+});
+
+export default OrderScreen;

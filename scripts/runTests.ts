@@ -1,5 +1,5 @@
 /**
- * `npm test`: typecheck, lint, Jest, the web build and the browser journeys, in that order. Every step runs even when
+ * `npm test`: typecheck, lint, Jest, the native projects' check, the web build and the browser journeys, in that order. Every step runs even when
  * an earlier one failed; the last line counts the checks: "N passed, N failed".
  */
 import { spawnSync } from 'node:child_process';
@@ -45,6 +45,9 @@ if (existsSync(jestReport)) {
 } else {
   failed += 1;
 }
+
+// The generated Android and iOS projects of the demo brand and of the test brands (offline, in a temporary copy).
+step('native projects', 'npm', ['run', '--silent', 'check:native']);
 
 const built = run('web build', 'npm', ['run', '--silent', 'build:web']);
 if (built) passed += 1;

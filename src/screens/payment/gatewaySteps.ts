@@ -1,6 +1,7 @@
 /**
  * The gateway steps behind one interface: `runGatewayStep` declares the chosen method to the server, pays with it
- * and resolves once the payment is made; it fails, without having charged, when any part fails. The card and the
+ * and resolves once the payment is made; it fails, without having charged, when any part fails, but for a card or
+ * wallet charge whose answer never came (`ChargeUncertain`: the server may have charged). The card and the
  * wallet charge through the server; the hosted page is shown by the view, which hands back the address the page
  * returned to; the balance is charged by its declaration; cash is only declared.
  */
@@ -11,7 +12,7 @@ import { gateway as gateways, type Gateway } from '@/core/utils/enums';
 import type { CardWallet } from '@/platform/cardWallet';
 import { crashLog } from '@/platform/crashLog';
 
-import { NotPaid } from './paymentFlow';
+import { ChargeUncertain, NotPaid } from './paymentFlow';
 import { hostedPageLatch, type HostedOutcome, type HostedPageLatch } from './hostedPage';
 import { walletRequest } from './walletRequest';
 
@@ -96,9 +97,26 @@ async function declare(api: ApiService, method: string): Promise<void> {
   await api.initPayment(method);
 }
 
+/** The code of a server call's failure (an `ApiError`), else NaN. */
+function serverCode(error: unknown): number {
+  return error instanceof Error && 'code' in error && typeof error.code === 'number' ? error.code : Number.NaN;
+}
+
+function filled(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
 async function chargeCard(api: ApiService, card: Readonly<Record<string, unknown>>): Promise<void> {
-  if (Object.keys(card).length === 0) throw new Error('Invalid card token');
-  const result = chargeResult(await api.processStripe(card));
+  if (!filled(card.ccIdentifier) && !filled(card.tokenId)) throw new Error('Invalid card token');
+  let reply: Awaited<ReturnType<ApiService['processStripe']>>;
+  try {
+    reply = await api.processStripe(card);
+  } catch (error) {
+    // A negative code is the server's refusal; any other failure (no answer, a 5xx) leaves the charge unknown.
+    if (serverCode(error) < 0) throw error;
+    throw new ChargeUncertain();
+  }
+  const result = chargeResult(reply);
   if (!result.result) throw new Error(PAYMENT_REFUSED);
 }
 

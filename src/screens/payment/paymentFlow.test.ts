@@ -1,3 +1,4 @@
+import { ApiError } from '@/core/api/ApiError';
 import { startHarness, type Fault, type Harness } from '@/core/api/testing/harness';
 import { answerHostedPage } from '@/core/api/testing/paymentFixtures';
 import { configureStore } from '@/core/store/configureStore';
@@ -79,6 +80,7 @@ describe('the flow as a state machine', () => {
     [{ phase: 'confirm', paid: false }, 'failed', { phase: 'error', paid: false }],
     [{ phase: 'pay', paid: false }, 'ok', { phase: 'verify', paid: true }],
     [{ phase: 'pay', paid: false }, 'failed', { phase: 'error', paid: false }],
+    [{ phase: 'pay', paid: false }, 'uncertain', { phase: 'error', paid: false, uncertain: true }],
     [{ phase: 'verify', paid: true }, 'ok', { phase: 'close', paid: true }],
     [{ phase: 'verify', paid: true }, 'failed', { phase: 'error', paid: true }],
     [{ phase: 'verify', paid: true }, 'notPaid', { phase: 'error', paid: false }],
@@ -101,8 +103,8 @@ const FAULTS: Record<Exclude<FailAt, 'none' | 'pay'>, string> = {
 };
 
 const PAY_FAULTS: Partial<Record<Gateway, [string, Fault]>> = {
-  [gateway.STRIPE]: ['ProcessStripeJ', { status: 500 }],
-  [gateway.NATIVE]: ['ProcessStripeJ', { status: 500 }],
+  [gateway.STRIPE]: ['ProcessStripeJ', { errorCode: -1, errorMsg: 'Declined' }],
+  [gateway.NATIVE]: ['ProcessStripeJ', { errorCode: -1, errorMsg: 'Declined' }],
   [gateway.SAFERPAY]: ['ProcessSaferpayJ', { errorCode: -1, errorMsg: 'Down' }],
 };
 
@@ -151,6 +153,29 @@ describe('paying an order with every gateway, each step failing in turn', () => 
       expect(h.requests('ZLVPaymentSubmitJ')).toHaveLength(1);
       expect(h.requests('ZLVConfirmOrderSubmitJ')).toHaveLength(1);
     }
+  });
+
+  it.each<[string, (api: Api) => void, number]>([
+    [
+      'the server charged, then the answer was lost',
+      (api) => {
+        const charge = api.processStripe.bind(api);
+        api.processStripe = async (card) => {
+          await charge(card);
+          throw new ApiError(new TypeError('Network request failed'));
+        };
+      },
+      1,
+    ],
+    ['the server answered 500', () => h.backoffice.state.faults.set('ProcessStripeJ', { status: 500 }), 0],
+  ])('a card charge whose outcome is unknown (%s) is neither paid again nor closed', async (_name, lose, charged) => {
+    const api = await h.api();
+    await orderInCart(api);
+    lose(api);
+    expect(await pay(api, gateway.STRIPE)).toEqual({ phase: 'error', paid: false, uncertain: true });
+    expect(h.requests('ProcessStripeJ')).toHaveLength(1);
+    expect(record().charges).toHaveLength(charged);
+    expect(record().closures).toEqual([]);
   });
 
   it('after a redemption pays without confirming the order again', async () => {

@@ -7,8 +7,11 @@
  */
 export type FlowPhase = 'confirm' | 'pay' | 'verify' | 'close' | 'refresh' | 'success' | 'error';
 
-/** How a step ended: well, with a failure, or with the server's word that nothing was paid. */
-export type StepOutcome = 'ok' | 'failed' | 'notPaid';
+/**
+ * How a step ended: well, with a failure, with the server's word that nothing was paid, or with a charge sent whose
+ * answer never came (the server may have charged).
+ */
+export type StepOutcome = 'ok' | 'failed' | 'notPaid' | 'uncertain';
 
 /** A step's failure that is the server's final word: the money was not taken. */
 export class NotPaid extends Error {
@@ -18,7 +21,18 @@ export class NotPaid extends Error {
   }
 }
 
-export type FlowState = Readonly<{ phase: FlowPhase; paid: boolean }>;
+/**
+ * A charge was sent and its answer lost: the server may have taken the money, and nothing here can ask it. The order
+ * is neither paid again nor closed; the guest is told to look at their orders first.
+ */
+export class ChargeUncertain extends Error {
+  constructor(message = 'The payment may have been made') {
+    super(message);
+    this.name = 'ChargeUncertain';
+  }
+}
+
+export type FlowState = Readonly<{ phase: FlowPhase; paid: boolean; uncertain?: true }>;
 
 export type FlowStart = Readonly<{
   /** A prize or promotion was applied at checkout: the server has confirmed the order with it already. */
@@ -41,6 +55,7 @@ export function advance(state: FlowState, outcome: StepOutcome): FlowState {
     case 'confirm':
       return ok ? { phase: 'pay', paid: false } : { phase: 'error', paid: false };
     case 'pay':
+      if (outcome === 'uncertain') return { phase: 'error', paid: false, uncertain: true };
       return ok ? { phase: 'verify', paid: true } : { phase: 'error', paid: false };
     case 'verify':
       if (ok) return { phase: 'close', paid: true };
@@ -70,7 +85,7 @@ export async function runFlow(start: FlowStart, steps: FlowSteps, onStep?: (stat
     try {
       await steps[phase]();
     } catch (error) {
-      outcome = error instanceof NotPaid ? 'notPaid' : 'failed';
+      outcome = error instanceof NotPaid ? 'notPaid' : error instanceof ChargeUncertain ? 'uncertain' : 'failed';
     }
     state = advance(state, outcome);
   }

@@ -144,6 +144,17 @@ describe('the result screens', () => {
     expect(navigation.lastRoute()).toBe('checkoutPaymentMethod');
   });
 
+  it('the error screen of a charge whose answer was lost offers no payment at all, only the way to the guest\'s orders or home', async () => {
+    const navigation = recordingNavigation();
+    renderScreen(<CheckoutErrorScreen navigation={navigation} route={{ params: { orderMode: 1, uncertain: true } }} />, { api: await harness.api() });
+    expect(screen.getByText(/could not learn whether your payment went through/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Payment methods' })).toBeNull();
+    // This build's drawer has no orders entry: the way out is home.
+    fireEvent.press(screen.getByRole('button', { name: 'Back to home!' }));
+    expect(navigation.actions.at(-1)).toMatchObject({ type: 'RESET' });
+  });
+
   it('the success screen resets the payment slice and goes home to the drawer', async () => {
     const store = configureStore();
     store.dispatch(setPaymentGatewayAction(gateway.CASH));

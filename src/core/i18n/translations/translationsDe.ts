@@ -333,4 +333,6 @@ export const translationsDe = {
   'Search the menu': 'Speisekarte durchsuchen',
   'Remove pick': 'Auswahl entfernen',
   'Selected dish': 'Gewähltes Gericht',
+  // A payment whose answer was lost.
+  'We could not learn whether your payment went through. Please look at your orders before you pay again.': 'Wir konnten nicht erfahren, ob Ihre Zahlung durchgegangen ist. Bitte sehen Sie in Ihren Bestellungen nach, bevor Sie erneut bezahlen.',
 } as const satisfies Record<TranslationKey, string>;

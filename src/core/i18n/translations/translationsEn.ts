@@ -332,6 +332,8 @@ export const translationsEn = {
   'Search the menu': 'Search the menu',
   'Remove pick': 'Remove pick',
   'Selected dish': 'Selected dish',
+  // A payment whose answer was lost.
+  'We could not learn whether your payment went through. Please look at your orders before you pay again.': 'We could not learn whether your payment went through. Please look at your orders before you pay again.',
 } as const;
 
 export type TranslationKey = keyof typeof translationsEn;

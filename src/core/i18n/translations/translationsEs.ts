@@ -333,4 +333,6 @@ export const translationsEs = {
   'Search the menu': 'Buscar en el menú',
   'Remove pick': 'Quitar la elección',
   'Selected dish': 'Plato elegido',
+  // A payment whose answer was lost.
+  'We could not learn whether your payment went through. Please look at your orders before you pay again.': 'No hemos podido saber si tu pago se ha realizado. Consulta tus pedidos antes de volver a pagar.',
 } as const satisfies Record<TranslationKey, string>;

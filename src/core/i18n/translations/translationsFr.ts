@@ -333,4 +333,6 @@ export const translationsFr = {
   'Search the menu': 'Chercher dans le menu',
   'Remove pick': 'Retirer le choix',
   'Selected dish': 'Plat choisi',
+  // A payment whose answer was lost.
+  'We could not learn whether your payment went through. Please look at your orders before you pay again.': 'Nous n’avons pas pu savoir si votre paiement a abouti. Consultez vos commandes avant de payer à nouveau.',
 } as const satisfies Record<TranslationKey, string>;

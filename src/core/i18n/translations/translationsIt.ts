@@ -333,4 +333,6 @@ export const translationsIt = {
   'Search the menu': 'Cerca nel menu',
   'Remove pick': 'Rimuovi la scelta',
   'Selected dish': 'Piatto scelto',
+  // A payment whose answer was lost.
+  'We could not learn whether your payment went through. Please look at your orders before you pay again.': 'Non siamo riusciti a sapere se il pagamento è andato a buon fine. Controlla i tuoi ordini prima di pagare di nuovo.',
 } as const satisfies Record<TranslationKey, string>;

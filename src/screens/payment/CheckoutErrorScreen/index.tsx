@@ -1,19 +1,28 @@
 /**
  * A failed payment (route `checkoutError`). "Try again" opens a new payment screen in place of this one; when the
  * order was paid and only a later step failed, that screen runs only the steps that remain, and no other payment
- * method is offered, so the order is never charged twice.
+ * method is offered, so the order is never charged twice. When a charge went out and its answer was lost, nothing is
+ * offered but the guest's orders: only the server knows whether the money was taken.
  */
 import { StackActions } from '@react-navigation/native';
 import type React from 'react';
 
 import { i18n } from '@/core/i18n';
-import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
+import { hasRoute } from '@/navigation/activeRoutes';
+import { navigateTo, resetToDrawer, type NavigationLike } from '@/navigation/navigationHelper';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { Screen } from '@/ui/components/Screen';
 
 import { ResultLayout, resultStyles, useBackHeld } from '../resultLayout';
 
-export type CheckoutErrorParams = { orderType?: unknown; orderMode?: unknown; table?: boolean; gateway?: unknown; paid?: boolean };
+export type CheckoutErrorParams = {
+  orderType?: unknown;
+  orderMode?: unknown;
+  table?: boolean;
+  gateway?: unknown;
+  paid?: boolean;
+  uncertain?: boolean;
+};
 
 type Props = { navigation: NavigationLike; route: { params?: CheckoutErrorParams } };
 
@@ -21,6 +30,7 @@ export function CheckoutErrorScreen({ navigation, route }: Props): React.JSX.Ele
   const params = route.params ?? {};
   const table = params.table === true;
   const paid = params.paid === true;
+  const uncertain = params.uncertain === true;
   const kind = { orderType: params.orderType, orderMode: params.orderMode };
   useBackHeld();
 
@@ -28,6 +38,36 @@ export function CheckoutErrorScreen({ navigation, route }: Props): React.JSX.Ele
     if (table) navigateTo(navigation, 'checkoutPaymentTableManagement', kind);
     else navigation.dispatch(StackActions.replace('checkoutPayment', paid ? { ...kind, paid: true } : kind));
   };
+
+  if (uncertain) {
+    return (
+      <Screen scroll={false}>
+        <ResultLayout
+          icon="icon_topup_failure"
+          iconSize={130}
+          title={i18n.t('Checkout failed!')}
+          message={i18n.t('We could not learn whether your payment went through. Please look at your orders before you pay again.')}
+          testID="checkout-error"
+        >
+          {hasRoute('listOrders') ? (
+            <CustomButton
+              text={i18n.t('List orders')}
+              customClass={resultStyles.firstButton}
+              onPress={() => resetToDrawer(navigation, 'listOrders')}
+              testID="checkout-error-orders"
+            />
+          ) : (
+            <CustomButton
+              text={i18n.t('CHECKOUT_COMPLETE_MESSAGE')}
+              customClass={resultStyles.firstButton}
+              onPress={() => resetToDrawer(navigation)}
+              testID="checkout-error-home"
+            />
+          )}
+        </ResultLayout>
+      </Screen>
+    );
+  }
 
   return (
     <Screen scroll={false}>

@@ -106,7 +106,9 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
           return;
         }
         crashLog.log('CheckoutPaymentScreen - OnError called');
-        if (mounted.current) navigation.dispatch(StackActions.replace('checkoutError', { ...kind, gateway, paid: end.paid }));
+        if (!mounted.current) return;
+        const outcome = end.uncertain ? { uncertain: true } : { paid: end.paid };
+        navigation.dispatch(StackActions.replace('checkoutError', { ...kind, gateway, ...outcome }));
       });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 

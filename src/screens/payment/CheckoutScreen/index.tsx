@@ -54,6 +54,7 @@ function LineRow({ line, screen }: { line: BasketLine; screen: CheckoutScreenSta
         <View style={styles.lineActions}>
           <CustomButton
             iconName="icon_me"
+            type={buttonType.CANCEL}
             iconSize={16}
             iconColor={theme.MAIN_COLOR}
             customClass={styles.lineAction}
@@ -63,6 +64,7 @@ function LineRow({ line, screen }: { line: BasketLine; screen: CheckoutScreenSta
           />
           <CustomButton
             iconName="icon_no"
+            type={buttonType.CANCEL}
             iconSize={14}
             iconColor={theme.MAIN_COLOR}
             customClass={styles.lineAction}

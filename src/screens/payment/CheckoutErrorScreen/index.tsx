@@ -39,35 +39,27 @@ export function CheckoutErrorScreen({ navigation, route }: Props): React.JSX.Ele
     else navigation.dispatch(StackActions.replace('checkoutPayment', paid ? { ...kind, paid: true } : kind));
   };
 
-  if (uncertain) {
-    return (
-      <Screen scroll={false}>
-        <ResultLayout
-          icon="icon_topup_failure"
-          iconSize={130}
-          title={i18n.t('Checkout failed!')}
-          message={i18n.t('We could not learn whether your payment went through. Please look at your orders before you pay again.')}
-          testID="checkout-error"
-        >
-          {hasRoute('listOrders') ? (
-            <CustomButton
-              text={i18n.t('List orders')}
-              customClass={resultStyles.firstButton}
-              onPress={() => resetToDrawer(navigation, 'listOrders')}
-              testID="checkout-error-orders"
-            />
-          ) : (
-            <CustomButton
-              text={i18n.t('CHECKOUT_COMPLETE_MESSAGE')}
-              customClass={resultStyles.firstButton}
-              onPress={() => resetToDrawer(navigation)}
-              testID="checkout-error-home"
-            />
-          )}
-        </ResultLayout>
-      </Screen>
-    );
-  }
+  // The way out when only the server knows whether the money was taken: the guest's orders, else home.
+  const ordersShown = hasRoute('listOrders');
+  const buttons = uncertain ? (
+    <CustomButton
+      text={i18n.t(ordersShown ? 'List orders' : 'CHECKOUT_COMPLETE_MESSAGE')}
+      customClass={resultStyles.firstButton}
+      onPress={() => (ordersShown ? resetToDrawer(navigation, 'listOrders') : resetToDrawer(navigation))}
+      testID={ordersShown ? 'checkout-error-orders' : 'checkout-error-home'}
+    />
+  ) : (
+    <>
+      <CustomButton text={i18n.t('Try again')} customClass={resultStyles.firstButton} onPress={tryAgain} testID="checkout-error-retry" />
+      {paid ? null : (
+        <CustomButton
+          text={i18n.t('Use other payment method')}
+          onPress={() => navigateTo(navigation, 'checkoutPaymentMethod', table ? { table: true } : undefined)}
+          testID="checkout-error-other"
+        />
+      )}
+    </>
+  );
 
   return (
     <Screen scroll={false}>
@@ -75,17 +67,14 @@ export function CheckoutErrorScreen({ navigation, route }: Props): React.JSX.Ele
         icon="icon_topup_failure"
         iconSize={130}
         title={i18n.t('Checkout failed!')}
-        message={i18n.t('CHECKOUT_FAILURE_MESSAGE')}
+        message={i18n.t(
+          uncertain
+            ? 'We could not learn whether your payment went through. Please look at your orders before you pay again.'
+            : 'CHECKOUT_FAILURE_MESSAGE',
+        )}
         testID="checkout-error"
       >
-        <CustomButton text={i18n.t('Try again')} customClass={resultStyles.firstButton} onPress={tryAgain} testID="checkout-error-retry" />
-        {paid ? null : (
-          <CustomButton
-            text={i18n.t('Use other payment method')}
-            onPress={() => navigateTo(navigation, 'checkoutPaymentMethod', table ? { table: true } : undefined)}
-            testID="checkout-error-other"
-          />
-        )}
+        {buttons}
       </ResultLayout>
     </Screen>
   );

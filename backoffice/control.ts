@@ -22,12 +22,16 @@
  *                                           checkout, and per order (`ref`) its attempts, charges and whether it closed
  *   /__control/scenarios                     the scenario names
  *   /__control/carts                         the server carts of the signed-in sessions, oldest session first
+ *   /__control/tillCheck?text=REDUROVA...    a scanned loyalty QR text read as a till reads it: prefix, card number,
+ *                                           expiry (and seconds left), check character and whether it is right
+ *   /__control/barcodes[?card=4000123456]    the last short barcode issued per card number, with when
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { controlCallAllowed, type Access } from './access';
 import { paymentRecord } from './actions/paymentState';
 import { parseFault } from './faults';
+import { lastBarcodes, tillCheck } from './loyaltyCodes';
 import { parseJsonBody, parseQuery, readBody, sendJson, type Params } from './protocol';
 import type { BackofficeState } from './state';
 import { scenarioNames } from './world';
@@ -139,6 +143,18 @@ export async function handleControl(
             .filter((session) => session.guestId !== null)
             .map((session) => ({ guestId: session.guestId, shopId: session.shopId, lines: session.cart })),
         });
+        return;
+      case 'tillCheck': {
+        const scanned = text(params, 'text');
+        if (scanned === undefined) {
+          reply(400, { ok: false, error: 'text is the scanned text' });
+          return;
+        }
+        reply(200, { ok: true, ...tillCheck(scanned) });
+        return;
+      }
+      case 'barcodes':
+        reply(200, { ok: true, barcodes: lastBarcodes(state.world, text(params, 'card')) });
         return;
       default:
         reply(404, { ok: false, error: `Unknown control ${command}` });

@@ -21,6 +21,9 @@ export const prizes: PrizeSeed[] = [
   { campaignId: 1, item: { kkProdId: 103, name: 'Marinara' }, pointsPrice: 400, price: 7 },
   // A campaign the demo guest does not take part in.
   { campaignId: 2, item: { kkProdId: 102, name: 'Diavola' }, pointsPrice: 100, price: 9.5 },
+  // The second campaign of scenario twoCampaigns.
+  { campaignId: 3, item: { kkProdId: 101, name: 'Margherita' }, pointsPrice: 2000, price: 8.5 },
+  { campaignId: 3, item: { kkProdId: 102, name: 'Diavola' }, pointsPrice: 1000, price: 9.5 },
 ];
 
 export const promotions: PromotionSeed[] = [

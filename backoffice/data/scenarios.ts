@@ -47,6 +47,24 @@ export function bigMenuTree(categories: number, perCategory: number): Record<str
   return [...menuTree(1).filter((category) => category.groupId === -1), ...tree];
 }
 
+/** The second point campaign of scenario twoCampaigns: 1,500 points, so one of its two prizes is within reach. */
+export const PIZZA_CLUB = {
+  id: 3,
+  description: 'Pizza club',
+  pointAcquisitionFrom: '2026-03-05',
+  pointAcquisitionTo: '2027-06-30',
+  pointUsageFrom: '2026-03-05',
+  pointUsageTo: '2027-06-30',
+  pointValidityDays: 365,
+  points: 1500,
+  remainingDiscount: 0,
+  reservedPoints: 0,
+} as const;
+
+function demoGuestOf(world: World): World['guests'][number] {
+  return world.guests.find((guest) => guest.id === 1001) as World['guests'][number];
+}
+
 export const scenarios: Record<string, (world: World) => void> = {
   /** Four shops, all guests. */
   default: () => undefined,
@@ -85,6 +103,14 @@ export const scenarios: Record<string, (world: World) => void> = {
   /** Shop 1 with a 2,000-article menu (50 categories of 40) beside its set menus, for the order screen's benchmark. */
   bigMenu: (world) => {
     world.menus.set(1, bigMenuTree(50, 40));
+  },
+  /** The demo guest in two point campaigns: "Coffee lovers" (120 points) and "Pizza club" (1,500 points). */
+  twoCampaigns: (world) => {
+    demoGuestOf(world).zorvCustomer.pointCampaigns.push(structuredClone(PIZZA_CLUB));
+  },
+  /** The demo guest in no point campaign. */
+  noCampaigns: (world) => {
+    demoGuestOf(world).zorvCustomer.pointCampaigns = [];
   },
   /** The demo guest without past orders or news. */
   empty: (world) => {

@@ -26,6 +26,7 @@ import { ShopDetailOrderTypeScreen } from '@/screens/ordering/ShopDetailOrderTyp
 import { articleDetailScreen } from '@/screens/ordering/articleDetailScreen';
 import { menuDetailScreen } from '@/screens/ordering/menuDetailScreen';
 import { orderListScreen } from '@/screens/ordering/orderListScreen';
+import { CodeScreen } from '@/screens/loyalty/CodeScreen';
 import { RedeemPromotionsScreen } from '@/screens/loyalty/RedeemPromotionsScreen';
 import { CheckoutErrorScreen } from '@/screens/payment/CheckoutErrorScreen';
 import { CheckoutPaymentScreen } from '@/screens/payment/CheckoutPaymentScreen';
@@ -55,6 +56,7 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   orderListScreen,
   CheckoutScreen,
   RedeemPromotionsScreen,
+  CodeScreen,
   checkoutPaymentMethodScreen,
   CheckoutPaymentScreen,
   CheckoutSuccessScreen,

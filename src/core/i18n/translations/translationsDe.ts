@@ -335,4 +335,9 @@ export const translationsDe = {
   'Selected dish': 'Gewähltes Gericht',
   // A payment whose answer was lost.
   'We could not learn whether your payment went through. Please look at your orders before you pay again.': 'Wir konnten nicht erfahren, ob Ihre Zahlung durchgegangen ist. Bitte sehen Sie in Ihren Bestellungen nach, bevor Sie erneut bezahlen.',
+  // Loyalty code and campaigns.
+  'The code cannot be shown': 'Der Code kann nicht angezeigt werden',
+  'Loyalty QR code': 'Treue-QR-Code',
+  'Loyalty barcode': 'Treue-Barcode',
+  'Page {{number}} of {{count}}': 'Seite {{number}} von {{count}}',
 } as const satisfies Record<TranslationKey, string>;

@@ -334,6 +334,11 @@ export const translationsEn = {
   'Selected dish': 'Selected dish',
   // A payment whose answer was lost.
   'We could not learn whether your payment went through. Please look at your orders before you pay again.': 'We could not learn whether your payment went through. Please look at your orders before you pay again.',
+  // Loyalty code and campaigns.
+  'The code cannot be shown': 'The code cannot be shown',
+  'Loyalty QR code': 'Loyalty QR code',
+  'Loyalty barcode': 'Loyalty barcode',
+  'Page {{number}} of {{count}}': 'Page {{number}} of {{count}}',
 } as const;
 
 export type TranslationKey = keyof typeof translationsEn;

@@ -335,4 +335,9 @@ export const translationsEs = {
   'Selected dish': 'Plato elegido',
   // A payment whose answer was lost.
   'We could not learn whether your payment went through. Please look at your orders before you pay again.': 'No hemos podido saber si tu pago se ha realizado. Consulta tus pedidos antes de volver a pagar.',
+  // Loyalty code and campaigns.
+  'The code cannot be shown': 'No se puede mostrar el código',
+  'Loyalty QR code': 'Código QR de fidelidad',
+  'Loyalty barcode': 'Código de barras de fidelidad',
+  'Page {{number}} of {{count}}': 'Página {{number}} de {{count}}',
 } as const satisfies Record<TranslationKey, string>;

@@ -335,4 +335,9 @@ export const translationsFr = {
   'Selected dish': 'Plat choisi',
   // A payment whose answer was lost.
   'We could not learn whether your payment went through. Please look at your orders before you pay again.': 'Nous n’avons pas pu savoir si votre paiement a abouti. Consultez vos commandes avant de payer à nouveau.',
+  // Loyalty code and campaigns.
+  'The code cannot be shown': 'Impossible d\'afficher le code',
+  'Loyalty QR code': 'QR code fidélité',
+  'Loyalty barcode': 'Code-barres fidélité',
+  'Page {{number}} of {{count}}': 'Page {{number}} sur {{count}}',
 } as const satisfies Record<TranslationKey, string>;

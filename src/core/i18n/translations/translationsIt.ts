@@ -335,4 +335,9 @@ export const translationsIt = {
   'Selected dish': 'Piatto scelto',
   // A payment whose answer was lost.
   'We could not learn whether your payment went through. Please look at your orders before you pay again.': 'Non siamo riusciti a sapere se il pagamento è andato a buon fine. Controlla i tuoi ordini prima di pagare di nuovo.',
+  // Loyalty code and campaigns.
+  'The code cannot be shown': 'Impossibile mostrare il codice',
+  'Loyalty QR code': 'Codice QR fedeltà',
+  'Loyalty barcode': 'Codice a barre fedeltà',
+  'Page {{number}} of {{count}}': 'Pagina {{number}} di {{count}}',
 } as const satisfies Record<TranslationKey, string>;

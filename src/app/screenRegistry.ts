@@ -27,6 +27,7 @@ import { articleDetailScreen } from '@/screens/ordering/articleDetailScreen';
 import { menuDetailScreen } from '@/screens/ordering/menuDetailScreen';
 import { orderListScreen } from '@/screens/ordering/orderListScreen';
 import { CodeScreen } from '@/screens/loyalty/CodeScreen';
+import { FidelityDrawer } from '@/screens/loyalty/FidelityDrawer';
 import { RedeemPromotionsScreen } from '@/screens/loyalty/RedeemPromotionsScreen';
 import { CheckoutErrorScreen } from '@/screens/payment/CheckoutErrorScreen';
 import { CheckoutPaymentScreen } from '@/screens/payment/CheckoutPaymentScreen';
@@ -57,6 +58,7 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   CheckoutScreen,
   RedeemPromotionsScreen,
   CodeScreen,
+  FidelityDrawer,
   checkoutPaymentMethodScreen,
   CheckoutPaymentScreen,
   CheckoutSuccessScreen,

@@ -116,6 +116,7 @@ export function PaginationDots({
             onPress={() => onPress?.(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={i18n.t('Page {{number}} of {{count}}', { number: index + 1, count })}
             hitSlop={8}
             style={[

@@ -32,8 +32,10 @@ export function CodeScreen({ navigation, build = codeBuild }: Props): React.JSX.
         active={screen.shown}
         build={build}
         sizeQrCode={200}
-        bgColorQrcode={theme.BACKGROUND.QRCODE}
-        fgColorQrcode={theme.COLOR.QRCODE}
+        // The themes name the modules' colour BACKGROUND.QRCODE (the countdown bar's colour too) and the light ground
+        // COLOR.QRCODE: dark modules on a light ground, the way every till's scanner reads a code.
+        bgColorQrcode={theme.COLOR.QRCODE}
+        fgColorQrcode={theme.BACKGROUND.QRCODE}
         colorLoading={theme.MAIN_COLOR}
       />
       <Text style={codeScreenStyles.hint}>{i18n.t('Swipe to get 1D barcode')}</Text>

@@ -95,3 +95,15 @@ describe('the fake', () => {
     expect([fake.level, fake.calls, fake.levelsSet]).toEqual([0.25, [], []]);
   });
 });
+
+describe('the browser', () => {
+  it('does nothing and says so once in the development log', async () => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    const { screenBrightness } = jest.requireActual<typeof import('./index.web')>('./index.web');
+    await screenBrightness.raise();
+    await screenBrightness.restore();
+    await screenBrightness.raise();
+    expect(info.mock.calls).toEqual([['screenBrightness: a browser cannot set the screen brightness, so it does nothing']]);
+    info.mockRestore();
+  });
+});

@@ -1,4 +1,4 @@
-/** The prepaid balance under the codes: a title, the amount and, unless the build is read-only, "Top up now". */
+/** The prepaid balance under the codes: a title, the amount and "Top up now" where the guest can top up. */
 import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n';
@@ -11,19 +11,20 @@ export type BalanceBoxProps = {
   onPress(): void;
   /** Shown after the balance; none when the balance text already ends in the currency. */
   currency?: string;
-  readOnly: boolean;
+  /** False in a read-only build, and where no navigator has the top-up. */
+  topUpOffered: boolean;
 };
 
-export function BalanceBox({ text, balance, onPress, currency, readOnly }: BalanceBoxProps): React.JSX.Element {
+export function BalanceBox({ text, balance, onPress, currency, topUpOffered }: BalanceBoxProps): React.JSX.Element {
   return (
     <View style={balanceBoxStyles.container} testID="balance-box">
       <Text style={balanceBoxStyles.title}>{text}</Text>
       <Text style={balanceBoxStyles.balance} testID="balance-box-amount">
         {currency ? `${balance} ${currency}` : balance}
       </Text>
-      {readOnly ? null : (
+      {topUpOffered ? (
         <CustomButton text={i18n.t('Top up now')} onPress={onPress} accessibilityLabel={i18n.t('Top up now')} testID="balance-box-top-up" />
-      )}
+      ) : null}
     </View>
   );
 }

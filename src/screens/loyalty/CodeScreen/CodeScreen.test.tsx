@@ -7,6 +7,7 @@ import { crashLog } from '@/platform/crashLog/fake';
 import { screenBrightness } from '@/platform/screenBrightness/fake';
 import { signedInGuest } from '@/screens/account/testing/signedInGuest';
 import { recordingNavigation, renderScreen } from '@/screens/testing/renderScreen';
+import { knowBuildRoutes } from '@/screens/testing/routes';
 import { screenHarnessForTests } from '@/screens/testing/screenHarness';
 
 import { codeBuildWith, type CodeBuild } from './codeBuild';
@@ -160,9 +161,11 @@ describe('the balance box', () => {
   });
 
   it.each([
-    ['a build without the balance', { manageBalance: false }, false, false],
-    ['a read-only build', { readOnly: true }, true, false],
-  ])('%s: box %p, "Top up now" %p', async (_case, changes, box, button) => {
+    ['a build without the balance', false, false, { manageBalance: false }, null],
+    ['a read-only build', true, false, { readOnly: true }, null],
+    ['a navigator without the top-up', true, false, {}, 'SingleShopNavigatorEnv2'],
+  ] as const)('%s: box %p, "Top up now" %p', async (_case, box, button, changes, navigator) => {
+    if (navigator) knowBuildRoutes('LoginNavigator', navigator);
     await open(codeBuildWith(changes));
     expect(screen.queryByTestId('balance-box') !== null).toBe(box);
     expect(screen.queryByRole('button', { name: 'Top up now' }) !== null).toBe(button);

@@ -63,7 +63,7 @@ export function CodeScreen({ navigation, build = codeBuild }: Props): React.JSX.
       </View>
       {screen.balanceBox ? (
         <View style={commonStyles.borderDivisor}>
-          <BalanceBox text={i18n.t('Your balance')} balance={screen.balanceText} onPress={screen.topUp} readOnly={build.readOnly} />
+          <BalanceBox text={i18n.t('Your balance')} balance={screen.balanceText} onPress={screen.topUp} topUpOffered={screen.topUpOffered} />
         </View>
       ) : null}
     </Screen>

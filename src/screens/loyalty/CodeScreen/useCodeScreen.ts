@@ -7,6 +7,7 @@ import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import { useAppSelector } from '@/core/store';
 import { Utils } from '@/core/utils/Utils';
+import { hasRoute } from '@/navigation/activeRoutes';
 import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
 import { connectivity } from '@/platform/connectivity';
 import { crashLog } from '@/platform/crashLog';
@@ -23,6 +24,7 @@ export type CodeScreenState = {
   balanceText: string;
   shown: boolean;
   balanceBox: boolean;
+  topUpOffered: boolean;
   activeSlide: number;
   changeSlide(index: number): void;
   topUp(): void;
@@ -83,6 +85,7 @@ export function useCodeScreen(
     balanceText: Utils.printBalance(balance, true),
     shown,
     balanceBox: balanceBoxShown(connected, build.manageBalance),
+    topUpOffered: !build.readOnly && hasRoute('topup'),
     activeSlide,
     changeSlide,
     topUp,

@@ -49,6 +49,12 @@ test.describe('My code', () => {
   test('the QR code passes the till\'s check, the barcode is the one issued last, and a tap renews it once per 15 s', async ({ page, request }) => {
     test.setTimeout(120_000);
     const errors = await openSignedIn(page, request, '');
+    // The crash log's lines, which the browser build writes to the console.
+    const turns: string[] = [];
+    page.on('console', (message) => {
+      const turn = /Changing slider -> Index: (\d)/.exec(message.text());
+      if (turn) turns.push(turn[1]);
+    });
     await expect(visible(page, 'shops-screen')).toBeVisible();
     await openEntry(page, 'code');
 
@@ -86,6 +92,13 @@ test.describe('My code', () => {
     await tap(page, visible(page, 'barcode'));
     await page.waitForTimeout(1_500);
     expect(await requestsOf(request, 'ZLVGetShortBarcodeJ')).toHaveLength(3);
+
+    // The first dot turns back to the QR code, in one turn.
+    await tap(page, page.getByRole('tab', { name: 'Page 1 of 2' }));
+    await expect(page.getByRole('tab', { name: 'Page 1 of 2' })).toHaveAttribute('aria-selected', 'true');
+    await expect(qr).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(500);
+    expect(turns).toEqual(['1', '0']);
     await expectNoPageErrors(errors);
   });
 });

@@ -42,6 +42,9 @@ export function PagedCarousel({
 }: PagedCarouselProps): React.JSX.Element {
   const scroll = useRef<ScrollView>(null);
   const current = useRef(0);
+  // A turn made from code: the pages it scrolls past on the way are not turns of their own.
+  const snapping = useRef<number | null>(null);
+  const offset = useRef(0);
 
   const turnTo = (index: number): void => {
     if (index === current.current) return;
@@ -53,12 +56,19 @@ export function PagedCarousel({
     snapTo(index, animated = true) {
       const page = pageAt(index * width, width, pages.length);
       turnTo(page);
+      snapping.current = Math.abs(offset.current - page * width) < 1 ? null : page;
       scroll.current?.scrollTo({ x: page * width, y: 0, animated });
     },
   }));
 
-  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>): void =>
-    turnTo(pageAt(event.nativeEvent.contentOffset.x, width, pages.length));
+  const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    if (snapping.current !== null) {
+      if (Math.abs(offset.current - snapping.current * width) < 1) snapping.current = null;
+      return;
+    }
+    turnTo(pageAt(offset.current, width, pages.length));
+  };
 
   return (
     <ScrollView
@@ -69,6 +79,8 @@ export function PagedCarousel({
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={scrolled}
+      // The guest's finger takes over from a turn made from code.
+      onTouchStart={() => (snapping.current = null)}
       style={{ width }}
       testID={testID}
     >

@@ -12,9 +12,13 @@ jest.setTimeout(30_000);
 const harness = screenHarnessForTests();
 const WAIT = { timeout: 10_000 };
 
+/** Lets the points count up (1.5 s) inside act, as the rings' frames update the screen. */
+const countedUp = () => act(() => new Promise((resolve) => setTimeout(resolve, 1_700)));
+
 async function open(scenario = 'default') {
   const guest = await signedInGuest(harness, scenario);
   renderScreen(<FidelityDrawer navigation={recordingNavigation()} />, { api: guest.api, store: guest.store });
+  await countedUp();
   return guest;
 }
 
@@ -64,6 +68,7 @@ describe('the loyalty campaigns', () => {
     const guest = await signedInGuest(harness);
     harness.backoffice.state.faults.set('ZLVGetCampaignPrizesJ', fault);
     renderScreen(<FidelityDrawer navigation={recordingNavigation()} />, { api: guest.api, store: guest.store });
+    await countedUp();
     await waitFor(() => expect(harness.alerts.shown).toHaveLength(1), WAIT);
     expect(harness.alerts.last()?.message).toBe('The operation was not successful, please try again later');
     await waitFor(() => expect(screen.queryByTestId('prizes-loader')).toBeNull(), WAIT);
@@ -81,6 +86,8 @@ describe('the points ring', () => {
   ])('%d points: the number counts up to them and the ring fills %p %%', async (points, progress) => {
     render(<PointsWheel size={300} points={points} label="points" textColor="#FFF" wheelColor={{ primary: '#FFF', secondary: '#707070' }} />);
     expect(screen.getByText('POINTS')).toBeTruthy();
+    expect(screen.getByTestId('points-wheel-value').props.children).toBe(0);
+    await countedUp();
     await waitFor(() => expect(screen.getByTestId('points-wheel-value').props.children).toBe(points), WAIT);
     const arc = screen.queryByTestId('points-wheel-ring-arc');
     if (progress === null) {

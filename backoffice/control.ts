@@ -22,12 +22,16 @@
  *                                           checkout, and per order (`ref`) its attempts, charges and whether it closed
  *   /__control/scenarios                     the scenario names
  *   /__control/carts                         the server carts of the signed-in sessions, oldest session first
+ *   /__control/mealPlanReservations          the meal-plan reservations, oldest first
+ *   /__control/feedBeacons                   what the meal-plan feed's script, refresh or link called (none wanted)
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { controlCallAllowed, type Access } from './access';
+import { mealPlansArea } from './actions/mealPlans';
 import { paymentRecord } from './actions/paymentState';
 import { parseFault } from './faults';
+import { feedBeacons } from './mealPlanFeed';
 import { parseJsonBody, parseQuery, readBody, sendJson, type Params } from './protocol';
 import type { BackofficeState } from './state';
 import { scenarioNames } from './world';
@@ -139,6 +143,12 @@ export async function handleControl(
             .filter((session) => session.guestId !== null)
             .map((session) => ({ guestId: session.guestId, shopId: session.shopId, lines: session.cart })),
         });
+        return;
+      case 'mealPlanReservations':
+        reply(200, { ok: true, reservations: mealPlansArea(state.world).reservations });
+        return;
+      case 'feedBeacons':
+        reply(200, { ok: true, beacons: feedBeacons(state.world) });
         return;
       default:
         reply(404, { ok: false, error: `Unknown control ${command}` });

@@ -4,10 +4,11 @@
  * scripts in an opaque origin and reports its starting address once loaded. The sandbox never grants both, and keeps
  * every page from navigating the app itself away. The first address is asked about like a link before it is loaded.
  */
-import { useEffect, useMemo, useRef, type JSX } from 'react';
+import { useEffect, useMemo, useRef, useState, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frameFor } from './frameSandbox';
+import { framedText } from './textPage';
 import type { OpenInBrowser, WebViewProps } from './types';
 
 export type { OpenInBrowser, WebLoadRequest, WebNavigationState, WebViewComponent, WebViewProps } from './types';
@@ -20,14 +21,56 @@ function readableDocument(frame: HTMLIFrameElement | null): Document | null {
   }
 }
 
-export function WebView({
+type PageProps = Omit<WebViewProps, 'url' | 'html'>;
+
+/**
+ * A page made of a text: a frame of the text (`srcdoc`) with an empty sandbox, so it runs no script, submits no form,
+ * opens no window, cannot touch the app's page or storage (its origin is opaque) and keeps no cookie. Taps on its links
+ * do nothing; should the frame still load anything else (a link reached by keyboard), the text is put back.
+ */
+function TextPage({ html, style, testID, onNavigationStateChange }: PageProps & { html: string }): JSX.Element {
+  const [round, setRound] = useState(0);
+  const loads = useRef(0);
+  const notify = useRef(onNavigationStateChange);
+  useEffect(() => {
+    notify.current = onNavigationStateChange;
+  });
+  useEffect(() => {
+    loads.current = 0;
+  }, [html, round]);
+  const handleLoad = (): void => {
+    loads.current += 1;
+    if (loads.current === 1) notify.current?.({ url: 'about:srcdoc', loading: false });
+    else setRound((value) => value + 1);
+  };
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        key={round}
+        srcDoc={framedText(html)}
+        sandbox=""
+        referrerPolicy="no-referrer"
+        title={testID ?? 'web page'}
+        onLoad={handleLoad}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
+
+export function WebView(props: WebViewProps): JSX.Element {
+  if (props.html !== undefined) return <TextPage {...props} html={props.html} />;
+  return <AddressPage {...props} url={props.url} />;
+}
+
+function AddressPage({
   url,
   onNavigationStateChange,
   onShouldStartLoad,
   javaScriptEnabled = true,
   style,
   testID,
-}: WebViewProps): JSX.Element {
+}: PageProps & { url: string }): JSX.Element {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const callbacks = useRef({ onNavigationStateChange, onShouldStartLoad });
   useEffect(() => {

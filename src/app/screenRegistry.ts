@@ -27,6 +27,12 @@ import { articleDetailScreen } from '@/screens/ordering/articleDetailScreen';
 import { menuDetailScreen } from '@/screens/ordering/menuDetailScreen';
 import { orderListScreen } from '@/screens/ordering/orderListScreen';
 import { RedeemPromotionsScreen } from '@/screens/loyalty/RedeemPromotionsScreen';
+import { checkoutMealPlanScreen } from '@/screens/mealPlan/checkoutMealPlanScreen';
+import { MealPlanDetailScreen } from '@/screens/mealPlan/MealPlanDetailScreen';
+import { MealPlanListScreen } from '@/screens/mealPlan/MealPlanListScreen';
+import { OrderMealPlanScreen } from '@/screens/mealPlan/OrderMealPlanScreen';
+import { RssMealPlanScreen } from '@/screens/mealPlan/RssMealPlanScreen';
+import { ShopsMeailScreen } from '@/screens/mealPlan/ShopsMeailScreen';
 import { CheckoutErrorScreen } from '@/screens/payment/CheckoutErrorScreen';
 import { CheckoutPaymentScreen } from '@/screens/payment/CheckoutPaymentScreen';
 import { CheckoutScreen } from '@/screens/payment/CheckoutScreen';
@@ -62,6 +68,12 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   OrderScreen,
   articlePopupScreen,
   composeMenuScreen,
+  ShopsMeailScreen,
+  MealPlanListScreen,
+  MealPlanDetailScreen,
+  OrderMealPlanScreen,
+  checkoutMealPlanScreen,
+  RssMealPlanScreen,
 };
 
 registerScreens(builtScreens);

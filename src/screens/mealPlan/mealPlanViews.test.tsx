@@ -77,13 +77,17 @@ it('the detail, the dish choice and the summary of a reserved plan', async () =>
   expect(screen.getByTestId('article-row-8001-count')).toHaveTextContent('1x');
   expect(screen.queryByTestId('article-row-8002-count')).toBeNull();
   expect(screen.getByTestId('order-meal-plan-count').props.children).toBe('2 / 3');
+  const row = screen.getByRole('button', { name: 'Minestrone' });
+  expect(row.props.accessibilityActions.map((action: { name: string }) => action.name)).toEqual(['remove', 'info']);
   fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
   expect(navigation.lastRoute()).toBe('checkoutMealPlan');
 
   renderScreen(<CheckoutMealPlanScreen navigation={navigation} />, { api: await h.api(), store });
   expect(screen.getByDisplayValue('No onions, please')).toBeTruthy();
   expect(screen.getByTestId('checkout-meal-plan-line-8021')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Remove Salad' }));
+  const salad = screen.getByLabelText('Salad, 1x');
+  expect(salad.props.accessibilityActions).toEqual([{ name: 'remove', label: 'Remove Salad' }]);
+  fireEvent(salad, 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
   fireEvent.press(screen.getAllByRole('button', { name: 'Confirm' }).at(-1)!);
   await waitFor(() => expect(screen.queryByTestId('checkout-meal-plan-line-8021')).toBeNull());
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));

@@ -1,6 +1,6 @@
 /**
  * The dish choice: the plan's head, then one section per group with its dishes (count badges, removal by long press or
- * the row's remove action, the details action), and the bar with the picks out of the plan's limit, "Confirm" and
+ * its swipe actions: remove and details), and the bar with the picks out of the plan's limit, "Confirm" and
  * the total.
  */
 import { useCallback, useState } from 'react';
@@ -11,6 +11,7 @@ import { Utils } from '@/core/utils/Utils';
 import type { NavigationLike } from '@/navigation/navigationHelper';
 import { BottomActionBar } from '@/ui/components/BottomActionBar';
 import { Screen } from '@/ui/components/Screen';
+import { useSwipeList } from '@/ui/components/useSwipeList';
 import { Icon } from '@/ui/icons/Icon';
 import { fontBold, textRule, theme, typography } from '@/ui/theme';
 
@@ -32,6 +33,7 @@ const BAR_ROOM = 110;
 
 export function OrderMealPlanScreen({ navigation }: Props): React.JSX.Element {
   const state = useOrderMealPlanScreen(navigation);
+  const { list: swipeList, scrollProps } = useSwipeList();
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
   const toggle = useCallback((key: string) => {
     setCollapsed((keys) => {
@@ -71,6 +73,7 @@ export function OrderMealPlanScreen({ navigation }: Props): React.JSX.Element {
             onPress={(dish) => state.pick(dish, section.group.id)}
             onLongPress={state.askRemoval}
             onInfo={state.openInfo}
+            swipeList={swipeList}
           />
         )}
         ListHeaderComponent={sections.length > 0 && state.plan ? <Head plan={state.plan} /> : null}
@@ -81,6 +84,7 @@ export function OrderMealPlanScreen({ navigation }: Props): React.JSX.Element {
         removeClippedSubviews
         contentContainerStyle={{ paddingBottom: picked ? BAR_ROOM : 20 }}
         testID="order-meal-plan-list"
+        {...scrollProps}
       />
       <BottomActionBar visible={picked} testID="order-meal-plan-bar">
         <Pressable

@@ -1,9 +1,10 @@
 /**
  * The summary of a reservation: the plan's day and name, one row per picked dish (picture, name, unit price, portions)
- * with its remove action, an optional comment and "Send".
+ * that swipes to its remove action, an optional comment and "Send".
  */
 import dayjs from 'dayjs';
-import { Pressable, StyleSheet, Text, TextInput, View, type AccessibilityActionEvent } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { Utils } from '@/core/utils/Utils';
@@ -13,6 +14,8 @@ import { CachedImage } from '@/ui/components/CachedImage';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { Loader } from '@/ui/components/Loader';
 import { Screen } from '@/ui/components/Screen';
+import { SwipeRow, type SwipeAction } from '@/ui/components/SwipeRow';
+import { useSwipeList, type SwipeList } from '@/ui/components/useSwipeList';
 import { Icon } from '@/ui/icons/Icon';
 import { fontBold, textRule, theme, typography } from '@/ui/theme';
 
@@ -22,37 +25,44 @@ import { useCheckoutMealPlanScreen } from './useCheckoutMealPlanScreen';
 
 type Props = { navigation: NavigationLike & { goBack(): void } };
 
-export function checkoutMealPlanScreen({ navigation }: Props): React.JSX.Element {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- the screen's specified name starts in lower case
-  const state = useCheckoutMealPlanScreen(navigation);
+/** The route's screen, by its registered name. */
+export function checkoutMealPlanScreen(props: Props): React.JSX.Element {
+  return <CheckoutMealPlanView {...props} />;
+}
+
+function CheckoutMealPlanView({ navigation }: Props): React.JSX.Element {
+  const { sendButton, ...state } = useCheckoutMealPlanScreen(navigation);
+  const { list: swipeList, scrollProps } = useSwipeList();
   const { plan } = state;
   const day = plan && typeof plan.dateValid === 'string' && dayjs(plan.dateValid).isValid() ? dayjs(plan.dateValid).format('DD MMMM') : '';
   return (
     <View style={styles.fill} testID="checkout-meal-plan">
-      <Screen bottomInset={false} contentStyle={styles.content} testID="checkout-meal-plan-screen">
-        <View style={styles.top}>
-          <Icon name="icon_clock" size={18} color={theme.MAIN_COLOR} />
-          <Text style={styles.topDay}>{day}</Text>
-          <Text style={styles.topText}>{typeof plan?.description === 'string' ? plan.description : ''}</Text>
-        </View>
-        {state.lines.map((line) => (
-          <SummaryRow key={String(line.customId)} line={line} onRemove={state.askRemoval} />
-        ))}
-        <View style={mealPlanCommentStyles.block}>
-          <Text style={mealPlanCommentStyles.title}>{i18n.t('Write an optional comment')}</Text>
-          <TextInput
-            accessibilityLabel={i18n.t('Write an optional comment')}
-            value={state.comment}
-            onChangeText={state.setComment}
-            multiline
-            style={mealPlanCommentStyles.field}
-            testID="checkout-meal-plan-comment"
-          />
-        </View>
+      <Screen scroll={false} bottomInset={false} testID="checkout-meal-plan-screen">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" {...scrollProps}>
+          <View style={styles.top}>
+            <Icon name="icon_clock" size={18} color={theme.MAIN_COLOR} />
+            <Text style={styles.topDay}>{day}</Text>
+            <Text style={styles.topText}>{typeof plan?.description === 'string' ? plan.description : ''}</Text>
+          </View>
+          {state.lines.map((line) => (
+            <SummaryRow key={String(line.customId)} line={line} onRemove={state.askRemoval} swipeList={swipeList} />
+          ))}
+          <View style={mealPlanCommentStyles.block}>
+            <Text style={mealPlanCommentStyles.title}>{i18n.t('Write an optional comment')}</Text>
+            <TextInput
+              accessibilityLabel={i18n.t('Write an optional comment')}
+              value={state.comment}
+              onChangeText={state.setComment}
+              multiline
+              style={mealPlanCommentStyles.field}
+              testID="checkout-meal-plan-comment"
+            />
+          </View>
+        </ScrollView>
       </Screen>
       <BottomActionBar visible animation={false} testID="checkout-meal-plan-bar">
         {state.lines.length > 0 ? (
-          <CustomButton ref={state.sendButton} text={i18n.t('Send')} debounce onPress={state.send} testID="checkout-meal-plan-send" />
+          <CustomButton ref={sendButton} text={i18n.t('Send')} debounce onPress={state.send} testID="checkout-meal-plan-send" />
         ) : (
           <Loader relative background={false} color={theme.SECOND_COLOR} />
         )}
@@ -62,37 +72,36 @@ export function checkoutMealPlanScreen({ navigation }: Props): React.JSX.Element
   );
 }
 
-function SummaryRow({ line, onRemove }: { line: SummaryLine; onRemove: (line: SummaryLine) => void }): React.JSX.Element {
+type RowProps = { line: SummaryLine; onRemove: (line: SummaryLine) => void; swipeList: SwipeList };
+
+/** A dish of the summary; swiped to the left it shows its remove action (also an accessibility action of the row). */
+function SummaryRow({ line, onRemove, swipeList }: RowProps): React.JSX.Element {
   const name = typeof line.name === 'string' ? line.name : '';
-  const onAccessibilityAction = (event: AccessibilityActionEvent): void => {
-    if (event.nativeEvent.actionName === 'remove') onRemove(line);
-  };
+  const actions = useMemo<SwipeAction[]>(
+    () => [
+      {
+        name: 'remove',
+        label: `${i18n.t('Remove')} ${name}`,
+        iconName: 'icon_no',
+        onPress: () => onRemove(line),
+        testID: `checkout-meal-plan-remove-${String(line.customId)}`,
+      },
+    ],
+    [line, name, onRemove],
+  );
   return (
-    <View
-      style={styles.row}
-      accessible
-      accessibilityLabel={`${name}, ${line.quantity}x`}
-      accessibilityActions={[{ name: 'remove', label: i18n.t('Remove') }]}
-      onAccessibilityAction={onAccessibilityAction}
-      testID={`checkout-meal-plan-line-${String(line.customId)}`}
-    >
-      <CachedImage source={typeof line.image1 === 'string' && line.image1 !== '' ? line.image1 : null} styleContainer={styles.picture} styleImage={styles.pictureFill} />
-      <View style={styles.texts}>
-        <Text style={styles.name}>{name}</Text>
-        <Text style={styles.price}>{Utils.printPrice(line.price)}</Text>
-      </View>
-      <Text style={styles.quantity}>{`${line.quantity}x`}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${i18n.t('Remove')} ${name}`}
-        onPress={() => onRemove(line)}
-        hitSlop={8}
-        style={styles.remove}
-        testID={`checkout-meal-plan-remove-${String(line.customId)}`}
-      >
-        <Icon name="icon_no" size={14} color={theme.SECOND_COLOR} />
-      </Pressable>
-    </View>
+    <SwipeRow swipeId={`meal_${String(line.customId)}`} list={swipeList} actions={actions} testID={`checkout-meal-plan-line-${String(line.customId)}`}>
+      {(accessibility) => (
+        <View style={styles.row} accessible accessibilityLabel={`${name}, ${line.quantity}x`} {...accessibility}>
+          <CachedImage source={typeof line.image1 === 'string' && line.image1 !== '' ? line.image1 : null} styleContainer={styles.picture} styleImage={styles.pictureFill} />
+          <View style={styles.texts}>
+            <Text style={styles.name}>{name}</Text>
+            <Text style={styles.price}>{Utils.printPrice(line.price)}</Text>
+          </View>
+          <Text style={styles.quantity}>{`${line.quantity}x`}</Text>
+        </View>
+      )}
+    </SwipeRow>
   );
 }
 
@@ -115,7 +124,6 @@ const styles = StyleSheet.create({
   name: textRule(typography.body2, fontBold, {}),
   price: { ...typography.body3 },
   quantity: textRule(typography.body2, fontBold, { marginHorizontal: 10 }),
-  remove: { width: 28, height: 28, borderRadius: 14, borderWidth: 1, borderColor: theme.SECOND_COLOR, alignItems: 'center', justifyContent: 'center' },
 });
 
 export default checkoutMealPlanScreen;

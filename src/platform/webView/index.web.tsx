@@ -4,7 +4,7 @@
  * scripts in an opaque origin and reports its starting address once loaded. The sandbox never grants both, and keeps
  * every page from navigating the app itself away. The first address is asked about like a link before it is loaded.
  */
-import { useEffect, useMemo, useRef, useState, type JSX } from 'react';
+import { useEffect, useMemo, useRef, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frameFor } from './frameSandbox';
@@ -24,29 +24,27 @@ function readableDocument(frame: HTMLIFrameElement | null): Document | null {
 type PageProps = Omit<WebViewProps, 'url' | 'html'>;
 
 /**
- * A page made of a text: a frame of the text (`srcdoc`) with an empty sandbox, so it runs no script, submits no form,
- * opens no window, cannot touch the app's page or storage (its origin is opaque) and keeps no cookie. Taps on its links
- * do nothing; should the frame still load anything else (a link reached by keyboard), the text is put back.
+ * A page made of a text: a frame of the text (`srcdoc`) with an empty sandbox, so it runs no script, follows no
+ * refresh, submits no form, opens no window, cannot touch the app's page or storage (its origin is opaque) and keeps
+ * no cookie; taps on its links do nothing.
  */
 function TextPage({ html, style, testID, onNavigationStateChange }: PageProps & { html: string }): JSX.Element {
-  const [round, setRound] = useState(0);
-  const loads = useRef(0);
   const notify = useRef(onNavigationStateChange);
   useEffect(() => {
     notify.current = onNavigationStateChange;
   });
+  const loaded = useRef(false);
   useEffect(() => {
-    loads.current = 0;
-  }, [html, round]);
+    loaded.current = false;
+  }, [html]);
   const handleLoad = (): void => {
-    loads.current += 1;
-    if (loads.current === 1) notify.current?.({ url: 'about:srcdoc', loading: false });
-    else setRound((value) => value + 1);
+    if (loaded.current) return;
+    loaded.current = true;
+    notify.current?.({ url: 'about:srcdoc', loading: false });
   };
   return (
     <View style={[styles.box, style]} testID={testID}>
       <iframe
-        key={round}
         srcDoc={framedText(html)}
         sandbox=""
         referrerPolicy="no-referrer"

@@ -17,7 +17,7 @@ export type WebLoadRequest = {
 
 /**
  * A page from an address (`url`), or a page made of an HTML text (`html`). A text page runs no script, follows no
- * link, refresh or form (it stays as given), and leaves nothing on the device (private browsing).
+ * refresh or form, follows no tapped link, and leaves nothing on the device (private browsing).
  */
 export type WebViewProps = WebViewSource & {
   onNavigationStateChange?: (state: WebNavigationState) => void;

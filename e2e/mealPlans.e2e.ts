@@ -2,7 +2,8 @@
  * Weekly meal plans as a guest on a phone: next week, Monday's lunch, "Order now" with the dishes the demo guest's
  * food preference hides left out, picks within the limits and both refusals, a comment and "Send" (the back-office
  * holds the reservation); "Modify" with a dish removed by swiping and "Send" again (operation "U"); "Cancel reservation"
- * and "Confirm" (none left). A flavour 3 build with the meal-plan feed: two days of the feed, the too-short day's
+ * and "Confirm" (none left). A shop list that fails to load, in ordering and in the meal plans, offers "Try again".
+ * A flavour 3 build with the meal-plan feed: two days of the feed, the too-short day's
  * error state, and the feed's script, refresh and link kept from acting.
  */
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
@@ -57,11 +58,23 @@ async function mondayLunch(page: Page): Promise<Locator> {
   return tile;
 }
 
-async function pressAlert(page: Page, message: string, button = 'Continue'): Promise<void> {
+/** Presses the alert's button; `last`: no other alert follows it. */
+async function pressAlert(page: Page, message: string, last = true): Promise<void> {
   const alert = page.getByTestId('alert');
   await expect(alert.getByTestId('alert-message')).toHaveText(message);
-  await tap(page, alert.getByRole('button', { name: button, exact: true }));
-  await expect(alert).toHaveCount(0);
+  await tap(page, alert.getByRole('button', { name: 'Continue', exact: true }));
+  if (last) await expect(alert).toHaveCount(0);
+}
+
+/** Presses "Continue" on the standard error alerts as they come, until `shown` is visible and no alert is left. */
+async function closeAlertsUntil(page: Page, shown: Locator): Promise<void> {
+  const alert = page.getByTestId('alert');
+  const deadline = Date.now() + 20_000;
+  while (!(await shown.isVisible()) || (await alert.count()) > 0) {
+    if (Date.now() > deadline) throw new Error(`${shown} did not show`);
+    if ((await alert.count()) > 0) await pressAlert(page, 'The operation was not successful, please try again later', false);
+    await page.waitForTimeout(200);
+  }
 }
 
 /** Confirms in the bottom sheet once it has slid into the window. */
@@ -149,6 +162,29 @@ test('a reservation of next Monday’s lunch: picks within the limits, a comment
   expect((await reservations(request)).filter((entry) => entry.guestId === 1001 && entry.mealPlanId % 100 === 1)).toEqual([]);
   expect((await requestsOf(request, 'ZLVMealPlanReservationSubmitJ')).filter((entry) => entry.params.operation === 'D')).toHaveLength(1);
   await saveScreenshot(page, 'meal-plan-cancelled');
+  await expectNoPageErrors(errors);
+});
+
+test('a shop list that fails to load offers "Try again", in ordering and in the meal plans', async ({ page, request }) => {
+  const errors = await openSignedIn(page, request, '');
+  await expect(onTop(page, 'shops-screen').getByRole('button', { name: 'Demo Kitchen Lago', exact: true })).toBeVisible();
+  // the app opened again: the start's own load of the shops and the list's both fail
+  await control(request, 'fault?action=ZLVShopsJ&status=500');
+  await page.reload();
+  await closeAlertsUntil(page, onTop(page, 'shops-screen').getByRole('button', { name: 'Try again', exact: true }));
+  await control(request, 'fault/clear');
+  const shops = onTop(page, 'shops-screen');
+  await tapButton(page, 'Try again', { within: shops });
+  await expect(shops.getByRole('button', { name: 'Demo Kitchen Lago', exact: true })).toBeVisible();
+
+  await control(request, 'fault?action=ZLVShopsJ&status=500');
+  await openDrawer(page);
+  await tap(page, page.getByTestId('drawer-item-shopsMeal'));
+  await closeAlertsUntil(page, onTop(page, 'shops-meal-screen').getByRole('button', { name: 'Try again', exact: true }));
+  await control(request, 'fault/clear');
+  const mealShops = onTop(page, 'shops-meal-screen');
+  await tapButton(page, 'Try again', { within: mealShops });
+  await expect(mealShops.getByRole('button', { name: 'Demo Kitchen Lago', exact: true })).toBeVisible();
   await expectNoPageErrors(errors);
 });
 

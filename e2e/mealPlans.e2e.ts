@@ -98,6 +98,7 @@ test('a reservation of next Monday’s lunch: picks within the limits, a comment
 
   const detail = onTop(page, 'meal-plan-detail');
   await expect(detail.getByText('Minestrone')).toBeVisible();
+  await saveScreenshot(page, 'meal-plan-detail');
   await tapButton(page, 'Order now', { within: detail });
 
   const order = onTop(page, 'order-meal-plan');
@@ -116,6 +117,7 @@ test('a reservation of next Monday’s lunch: picks within the limits, a comment
   await tapButton(page, 'Roast potatoes', { within: order });
   await pressAlert(page, 'You have reached the maximum articles limit for this meal plan');
   await expect(order.getByTestId('order-meal-plan-count')).toHaveText('3 / 3');
+  await saveScreenshot(page, 'meal-plan-dishes');
   await tapButton(page, 'Confirm', { within: order });
 
   const summary = onTop(page, 'checkout-meal-plan');

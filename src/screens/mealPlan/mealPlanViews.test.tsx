@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { MealPlan } from '@/core/api/ApiService';
@@ -50,6 +50,12 @@ it('the week list: the switch, aligned rows shown once laid out, reserved tiles 
   expect(StyleSheet.flatten(screen.getAllByTestId(/^meal-plan-date-/)[0].props.style).minWidth).toBe(64);
   const reserved = screen.getByTestId('meal-plan-tile-1111');
   expect(StyleSheet.flatten(reserved.props.style).backgroundColor).toBe(theme.MAIN_COLOR);
+  // its texts in the neutral colour at full opacity, the others' half opaque
+  expect(within(reserved).getAllByText(/LUNCH|12:00/).map((text) => StyleSheet.flatten(text.props.style))).toEqual([
+    expect.objectContaining({ color: theme.NEUTRAL_COLOR, opacity: 1 }),
+    expect.objectContaining({ color: theme.NEUTRAL_COLOR, opacity: 1 }),
+  ]);
+  expect(StyleSheet.flatten(within(screen.getByTestId('meal-plan-tile-1101')).getByText('LUNCH').props.style).opacity).toBe(0.5);
   fireEvent.press(reserved);
   expect(navigation.lastRoute()).toBe('detailMealPlan');
   await act(async () => undefined);

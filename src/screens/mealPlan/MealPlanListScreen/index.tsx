@@ -165,7 +165,7 @@ function DayRowView({ day, dateWidth, onMeasure, onOpen, rowRef, onTouch, onScro
 function PlanTile({ tile, weekday, onOpen }: { tile: Tile; weekday: string; onOpen: (plan: MealPlan) => void }): React.JSX.Element {
   const { plan, reserved } = tile;
   const description = typeof plan.description === 'string' ? plan.description : '';
-  const text = [styles.tileText, reserved ? styles.tileTextReserved : styles.tileTextPlain];
+  const look = reserved ? styles.tileTextReserved : styles.tileTextPlain;
   return (
     <Pressable
       accessibilityRole="button"
@@ -180,8 +180,8 @@ function PlanTile({ tile, weekday, onOpen }: { tile: Tile; weekday: string; onOp
       ]}
       testID={`meal-plan-tile-${String(plan.id)}`}
     >
-      <Text style={[text, styles.tileTitle]}>{description.toUpperCase()}</Text>
-      <Text style={text}>{timeWindow(plan)}</Text>
+      <Text style={[styles.tileTitle, look]}>{description.toUpperCase()}</Text>
+      <Text style={[styles.tileText, look]}>{timeWindow(plan)}</Text>
     </Pressable>
   );
 }

@@ -13,6 +13,8 @@
  *                                             missingKey=true (the action's required key) | missingKey=<reply key>
  *                                             missingCheck=true (a cached call's reply without its new check value)
  *                                             delayMs=2000 (waits, then answers as usual or with the other fault)
+ *                                             partialBody=stall | cut (half the reply, then nothing more, or the
+ *                                             connection breaks off; the action itself is carried out)
  *                                             times=N (affects the next N calls only)
  *   /__control/fault/clear[?action=...]     switches the faults of one action, or all, off
  *   /__control/faults                        the faults switched on
@@ -25,13 +27,17 @@
  *   /__control/tillCheck?text=REDUROVA...    a scanned loyalty QR text read as a till reads it: prefix, card number,
  *                                           expiry (and seconds left), check character and whether it is right
  *   /__control/barcodes[?card=4000123456]    the last short barcode issued per card number, with when
+ *   /__control/mealPlanReservations          the meal-plan reservations, oldest first
+ *   /__control/feedBeacons                   what the meal-plan feed's script, refresh or link called (none wanted)
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { controlCallAllowed, type Access } from './access';
+import { mealPlansArea } from './actions/mealPlans';
 import { paymentRecord } from './actions/paymentState';
 import { parseFault } from './faults';
 import { lastBarcodes, tillCheck } from './loyaltyCodes';
+import { feedBeacons } from './mealPlanFeed';
 import { parseJsonBody, parseQuery, readBody, sendJson, type Params } from './protocol';
 import type { BackofficeState } from './state';
 import { scenarioNames } from './world';
@@ -155,6 +161,12 @@ export async function handleControl(
       }
       case 'barcodes':
         reply(200, { ok: true, barcodes: lastBarcodes(state.world, text(params, 'card')) });
+        return;
+      case 'mealPlanReservations':
+        reply(200, { ok: true, reservations: mealPlansArea(state.world).reservations });
+        return;
+      case 'feedBeacons':
+        reply(200, { ok: true, beacons: feedBeacons(state.world) });
         return;
       default:
         reply(404, { ok: false, error: `Unknown control ${command}` });

@@ -10,6 +10,7 @@ import { handleGateway, isGatewayPath } from './gateways';
 import { serveLegalPage } from './legalPages';
 import { errorReply, parseActionPath, sendJson } from './protocol';
 import { BackofficeState } from './state';
+import { serveFeed } from './mealPlanFeed';
 import { servePicture } from './pictures';
 import { serveStatic } from './staticFiles';
 
@@ -92,6 +93,7 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     }
     if (serveLegalPage(req.method, url.pathname, res)) return;
     if (servePicture(req.method, url.pathname, res)) return;
+    if (serveFeed(req.method, url, res, state.world, access.origin)) return;
     if (options.webRoot) {
       const rewrite = options.builtOrigin ? { from: new URL(options.builtOrigin).origin, to: access.origin } : undefined;
       if (serveStatic(options.webRoot, req, res, rewrite)) return;

@@ -34,6 +34,7 @@ const BUILT_PAGES: Readonly<Record<string, string>> = {
   listOrders: 'order-list-screen',
   code: 'code-screen',
   fidelity: 'fidelity-drawer',
+  shopsMeal: 'shops-meal-screen',
 };
 const pageTestId = (route: string): string => BUILT_PAGES[route] ?? `placeholder-${route}`;
 

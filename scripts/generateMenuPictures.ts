@@ -6,6 +6,7 @@
 import { chromium } from '@playwright/test';
 import { join } from 'node:path';
 
+import { mealPlanPictures } from '../backoffice/data/mealPlans';
 import { menuPictures } from '../backoffice/data/menuPictures';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
@@ -31,7 +32,7 @@ function artwork(id: number, name: string, width: number, height: number): strin
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    for (const { id, name } of menuPictures) {
+    for (const { id, name } of [...menuPictures, ...mealPlanPictures]) {
       for (const [suffix, width, height, quality] of [['', 400, 300, 72], ['-thumb', 40, 30, 60]] as const) {
         const page = await browser.newPage({ viewport: { width, height } });
         await page.setContent(`<html><body style="margin:0">${artwork(id, name, width, height)}</body></html>`);

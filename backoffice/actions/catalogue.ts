@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { choicesOf, isPickupTimeOpen, openingDays, shopProducts } from '../catalogue';
 import { withPictureAddresses } from '../data/menuPictures';
+import { withFeedAddresses } from '../mealPlanFeed';
 import {
   ActionFault,
   boolParam,
@@ -28,7 +29,7 @@ export const catalogueActions: ActionModule = {
         valid: 'cachedShopsAreValid',
         scope: () => 'all',
       },
-      handle: (ctx) => ok({ shops: structuredClone(ctx.world.shops) }),
+      handle: (ctx) => ok({ shops: withFeedAddresses(structuredClone(ctx.world.shops), ctx.origin) }),
     },
     ZLVSelectShopJ: {
       verb: 'GET',
@@ -46,7 +47,7 @@ export const catalogueActions: ActionModule = {
         }
         if (session.shopId !== id) session.pickupTime = null;
         session.shopId = id;
-        return ok({ shop: structuredClone(shop) });
+        return ok({ shop: withFeedAddresses([structuredClone(shop)], ctx.origin)[0] });
       },
     },
     ZLVTimeJ: {

@@ -13,6 +13,7 @@ import {
   reservations as reservationSeeds,
   type MealPlanSeed,
 } from '../data/mealPlans';
+import { withPictureAddresses } from '../data/menuPictures';
 import type { World } from '../worldTypes';
 import {
   ActionFault,
@@ -190,7 +191,9 @@ export const mealPlanActions: ActionModule = {
             const reply: Record<string, unknown> = structuredClone(plan);
             const reservation = area.reservations.find((entry) => entry.mealPlanId === plan.id && entry.guestId === guest.id);
             if (withReservations && reservation) reply.reservation = reservationReply(plan as MealPlanSeed, reservation);
-            return reply;
+            // Pictures are named by the server's own address, as in the menus.
+            if (typeof reply.imageURL === 'string' && reply.imageURL.startsWith('/')) reply.imageURL = `${ctx.origin}${reply.imageURL}`;
+            return withPictureAddresses(reply, ctx.origin);
           });
         return ok({ mealPlans });
       },

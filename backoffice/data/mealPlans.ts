@@ -5,6 +5,7 @@
 import dayjs from 'dayjs';
 
 import { formatCents } from '../money';
+import { PICTURE_PATH } from './menuPictures';
 
 type Dish = Record<string, unknown> & { kkProdId: number; articleId: number; name: string; price: number };
 
@@ -33,6 +34,21 @@ export type ReservationSeed = {
   dishes: { kkProdId: number; quantity: number }[];
 };
 
+/** The pictures of the meal plans and their dishes, drawn with the menus' pictures (scripts/generateMenuPictures.ts). */
+export const mealPlanPictures: readonly { id: number; name: string }[] = [
+  { id: 7001, name: 'Lunch' },
+  { id: 7002, name: 'Dinner' },
+  { id: 8001, name: 'Minestrone' },
+  { id: 8002, name: 'Lasagne' },
+  { id: 8011, name: 'Grilled chicken' },
+  { id: 8012, name: 'Vegetable quiche' },
+  { id: 8021, name: 'Salad' },
+  { id: 8022, name: 'Roast potatoes' },
+  { id: 8031, name: 'Tiramisu' },
+];
+
+const picture = (id: number): string => `${PICTURE_PATH}p${id}.jpg`;
+
 function dish(kkProdId: number, articleId: number, name: string, cents: number, extra: Record<string, unknown> = {}): Dish {
   return {
     kkProdId,
@@ -40,8 +56,8 @@ function dish(kkProdId: number, articleId: number, name: string, cents: number, 
     name,
     price: cents / 100,
     formattedPrice: formatCents(cents),
-    image1: '',
-    image2: '',
+    image1: picture(kkProdId),
+    image2: `${PICTURE_PATH}p${kkProdId}-thumb.jpg`,
     allergenIds: [],
     propertyIds: [],
     ...extra,
@@ -70,8 +86,8 @@ function groups(): MealPlanGroupSeed[] {
 }
 
 const MEALS = {
-  lunch: { slot: 1, description: 'Lunch', formattedStart: '12:00', formattedEnd: '14:30' },
-  dinner: { slot: 2, description: 'Dinner', formattedStart: '19:00', formattedEnd: '21:30' },
+  lunch: { slot: 1, description: 'Lunch', formattedStart: '12:00', formattedEnd: '14:30', imageURL: picture(7001) },
+  dinner: { slot: 2, description: 'Dinner', formattedStart: '19:00', formattedEnd: '21:30', imageURL: picture(7002) },
 } as const;
 
 type Service = { weekday: number; meal: keyof typeof MEALS };
@@ -101,7 +117,7 @@ export function mealPlanSeeds(now: Date): MealPlanSeed[] {
     for (const week of [0, 1]) {
       for (const { weekday, meal } of service) {
         const day = monday.add(week * 7 + weekday, 'day');
-        const { description, formattedStart, formattedEnd } = MEALS[meal];
+        const { description, formattedStart, formattedEnd, imageURL } = MEALS[meal];
         plans.push({
           id: mealPlanId(shopId, week, weekday, meal),
           shopId,
@@ -109,7 +125,7 @@ export function mealPlanSeeds(now: Date): MealPlanSeed[] {
           description,
           formattedStart,
           formattedEnd,
-          imageURL: '',
+          imageURL,
           maxProducts: 3,
           groups: groups(),
         });

@@ -12,7 +12,8 @@ export const shops: ShopSeed[] = [
         city: 'Como',
         state: 'CO',
         telephoneNumber: '+39 031 111111',
-        custom3: 'http://127.0.0.1:4010/feeds/mealplan/1?day=[[VAR]]',
+        // The meal-plan feed, named by the server's own address in the replies.
+        custom3: '/feeds/mealplan/1?day=[[VAR]]',
       },
     ],
   },

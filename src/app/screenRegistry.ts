@@ -29,6 +29,12 @@ import { orderListScreen } from '@/screens/ordering/orderListScreen';
 import { CodeScreen } from '@/screens/loyalty/CodeScreen';
 import { FidelityDrawer } from '@/screens/loyalty/FidelityDrawer';
 import { RedeemPromotionsScreen } from '@/screens/loyalty/RedeemPromotionsScreen';
+import { checkoutMealPlanScreen } from '@/screens/mealPlan/checkoutMealPlanScreen';
+import { MealPlanDetailScreen } from '@/screens/mealPlan/MealPlanDetailScreen';
+import { MealPlanListScreen } from '@/screens/mealPlan/MealPlanListScreen';
+import { OrderMealPlanScreen } from '@/screens/mealPlan/OrderMealPlanScreen';
+import { RssMealPlanScreen } from '@/screens/mealPlan/RssMealPlanScreen';
+import { ShopsMeailScreen } from '@/screens/mealPlan/ShopsMeailScreen';
 import { CheckoutErrorScreen } from '@/screens/payment/CheckoutErrorScreen';
 import { CheckoutPaymentScreen } from '@/screens/payment/CheckoutPaymentScreen';
 import { CheckoutScreen } from '@/screens/payment/CheckoutScreen';
@@ -66,6 +72,12 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   OrderScreen,
   articlePopupScreen,
   composeMenuScreen,
+  ShopsMeailScreen,
+  MealPlanListScreen,
+  MealPlanDetailScreen,
+  OrderMealPlanScreen,
+  checkoutMealPlanScreen,
+  RssMealPlanScreen,
 };
 
 registerScreens(builtScreens);

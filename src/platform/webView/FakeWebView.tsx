@@ -20,7 +20,7 @@ export function WebView(props: WebViewProps): JSX.Element {
   });
   return (
     <View testID={props.testID ?? 'web-view'} style={props.style}>
-      <Text>{props.url}</Text>
+      <Text>{props.html ?? props.url}</Text>
     </View>
   );
 }
@@ -50,7 +50,7 @@ export const fakeWebView = {
   /** The first page finished loading. */
   load(url?: string): void {
     const props = fakeWebView.current();
-    props.onNavigationStateChange?.({ url: url ?? props.url, loading: false });
+    props.onNavigationStateChange?.({ url: url ?? props.url ?? 'about:blank', loading: false });
   },
   reset(): void {
     openedInBrowser.length = 0;

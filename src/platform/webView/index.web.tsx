@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, type JSX } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { frameFor } from './frameSandbox';
+import { framedText } from './textPage';
 import type { OpenInBrowser, WebViewProps } from './types';
 
 export type { OpenInBrowser, WebLoadRequest, WebNavigationState, WebViewComponent, WebViewProps } from './types';
@@ -20,14 +21,54 @@ function readableDocument(frame: HTMLIFrameElement | null): Document | null {
   }
 }
 
-export function WebView({
+type PageProps = Omit<WebViewProps, 'url' | 'html'>;
+
+/**
+ * A page made of a text: a frame of the text (`srcdoc`) with an empty sandbox, so it runs no script, follows no
+ * refresh, submits no form, opens no window, cannot touch the app's page or storage (its origin is opaque) and keeps
+ * no cookie; taps on its links do nothing.
+ */
+function TextPage({ html, style, testID, onNavigationStateChange }: PageProps & { html: string }): JSX.Element {
+  const notify = useRef(onNavigationStateChange);
+  useEffect(() => {
+    notify.current = onNavigationStateChange;
+  });
+  const loaded = useRef(false);
+  useEffect(() => {
+    loaded.current = false;
+  }, [html]);
+  const handleLoad = (): void => {
+    if (loaded.current) return;
+    loaded.current = true;
+    notify.current?.({ url: 'about:srcdoc', loading: false });
+  };
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        srcDoc={framedText(html)}
+        sandbox=""
+        referrerPolicy="no-referrer"
+        title={testID ?? 'web page'}
+        onLoad={handleLoad}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
+    </View>
+  );
+}
+
+export function WebView(props: WebViewProps): JSX.Element {
+  if (props.html !== undefined) return <TextPage {...props} html={props.html} />;
+  return <AddressPage {...props} url={props.url} />;
+}
+
+function AddressPage({
   url,
   onNavigationStateChange,
   onShouldStartLoad,
   javaScriptEnabled = true,
   style,
   testID,
-}: WebViewProps): JSX.Element {
+}: PageProps & { url: string }): JSX.Element {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const callbacks = useRef({ onNavigationStateChange, onShouldStartLoad });
   useEffect(() => {

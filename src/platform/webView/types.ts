@@ -15,8 +15,11 @@ export type WebLoadRequest = {
   isTopFrame: boolean;
 };
 
-export type WebViewProps = {
-  url: string;
+/**
+ * A page from an address (`url`), or a page made of an HTML text (`html`). A text page runs no script, follows no
+ * refresh or form, follows no tapped link, and leaves nothing on the device (private browsing).
+ */
+export type WebViewProps = WebViewSource & {
   onNavigationStateChange?: (state: WebNavigationState) => void;
   /** Asked before each navigation; false keeps the current page. */
   onShouldStartLoad?: (request: WebLoadRequest) => boolean;
@@ -25,6 +28,8 @@ export type WebViewProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+export type WebViewSource = { url: string; html?: undefined } | { html: string; url?: undefined };
 
 export type WebViewComponent = ComponentType<WebViewProps>;
 

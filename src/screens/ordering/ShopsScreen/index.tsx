@@ -37,7 +37,13 @@ export function ShopsScreen({ navigation }: Props): React.JSX.Element {
   }, [filterRound]);
 
   return (
-    <Screen scroll={false} loading={state.loading} testID="shops-screen">
+    <Screen
+      scroll={false}
+      loading={state.loading}
+      error={state.failed ? i18n.t('The operation was not successful, please try again later') : null}
+      onTryAgain={state.tryAgain}
+      testID="shops-screen"
+    >
       {state.hasShops ? (
         <View style={styles.fill}>
           <FlatList

@@ -126,5 +126,26 @@ describe('the shop list', () => {
     const { result } = await openList();
     expect(result.current.hasShops).toBe(false);
     expect(h.alerts.last()?.message).toBe('The operation was not successful, please try again later');
+    // not a page with nothing to tap: the error state, whose "Try again" asks again
+    expect(result.current.failed).toBe(true);
+    await h.reset('default');
+    await h.signedIn();
+    act(() => result.current.tryAgain());
+    await waitFor(() => expect(result.current.hasShops).toBe(true));
+    expect(result.current.failed).toBe(false);
+  });
+
+  it('one shop whose selection fails: the error state, and "Try again" selects it', async () => {
+    await h.reset('singleShop');
+    await h.signedIn();
+    h.backoffice.state.faults.set('ZLVSelectShopJ', { status: 500, times: 1 });
+    const navigation = navigationWithParams();
+    const { result } = renderScreenHook(() => useShopsScreen(navigation), { api: await h.api() });
+    await waitFor(() => expect(result.current.failed).toBe(true));
+    expect(h.alerts.last()?.message).toBe('Unable to set this shop');
+    expect([result.current.loading, navigation.lastRoute()]).toEqual([false, undefined]);
+    act(() => result.current.tryAgain());
+    await waitFor(() => expect(navigation.lastRoute()).toBe('shopDetail'));
+    expect(result.current.failed).toBe(false);
   });
 });

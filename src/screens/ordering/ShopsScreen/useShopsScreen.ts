@@ -22,6 +22,9 @@ export type ShopsScreenState = {
   /** True once the server listed at least one shop. */
   hasShops: boolean;
   loading: boolean;
+  /** The list could not be loaded, or the one shop not selected: the error state with "Try again". */
+  failed: boolean;
+  tryAgain(): void;
   searchVisible: boolean;
   /** The keyboard's height while the search field has it. */
   bottomPadding: number;
@@ -42,6 +45,8 @@ export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
   const [loaded, setLoaded] = useState<Shop[]>([]);
   const [searchText, setSearchText] = useState('');
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [searchVisible, setSearchVisible] = useState(false);
   const [bottomPadding, setBottomPadding] = useState(0);
   const [filterRound, setFilterRound] = useState(0);
@@ -61,6 +66,8 @@ export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
         selecting.current = false;
         if (mounted.current) setLoading(false);
         api.showError({ message: i18n.t('Unable to set this shop') });
+        // With no list shown the guest would have nothing to tap.
+        if (automatic && mounted.current) setFailed(true);
         return;
       }
       if (chosen.changed) dispatch(resetOrderAction());
@@ -80,8 +87,16 @@ export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
 
   useEffect(() => {
     mounted.current = true;
-    crashLog.log('ShopsScreen Constructor finished');
-    navigation.setParams({ search: toggleSearch });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (attempt === 0) {
+      crashLog.log('ShopsScreen Constructor finished');
+      navigation.setParams({ search: toggleSearch });
+    }
     api.getShops().then(
       (reply) => {
         if (!mounted.current) return;
@@ -89,6 +104,7 @@ export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
         setLoading(false);
         if (shops.length === 0) {
           api.showError();
+          setFailed(true);
         } else if (shops.length === 1) {
           void selectShop(shops[0], true);
         } else {
@@ -99,13 +115,17 @@ export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
         if (!mounted.current) return;
         setLoading(false);
         api.showError();
+        setFailed(true);
       },
     );
-    return () => {
-      mounted.current = false;
-    };
-    // Loaded once per mount: coming back to the list does not reload it.
+    // Loaded once per mount (and again by "Try again"): coming back to the list does not reload it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [attempt]);
+
+  const tryAgain = useCallback(() => {
+    setFailed(false);
+    setLoading(true);
+    setAttempt((value) => value + 1);
   }, []);
 
   // The stored favourites may arrive after the list (the start refreshes the guest beside it): the order follows them.
@@ -121,6 +141,8 @@ export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
     shops: filtered ?? all,
     hasShops: all.length > 0,
     loading,
+    failed,
+    tryAgain,
     searchVisible,
     bottomPadding,
     filterRound,

@@ -123,6 +123,7 @@ export const translationsDe = {
   'Start your experience!': 'Legen Sie los!',
   'Top up failed!': 'Aufladung fehlgeschlagen!',
   'TOPUP_FAILURE_MESSAGE': 'Etwas ist schiefgelaufen. Versuchen Sie es erneut und achten Sie auf die richtigen Angaben.',
+  'We could not learn whether your top-up went through. Please look at your transactions before you top up again.': 'Wir konnten nicht erfahren, ob Ihre Aufladung durchgegangen ist. Bitte sehen Sie in Ihren Umsätzen nach, bevor Sie erneut aufladen.',
   'Try again': 'Erneut versuchen',
   'Error update balance': 'Aktuelles Guthaben nicht verfügbar',
   'Exp Month': 'Ablaufmonat',

@@ -121,6 +121,7 @@ export const translationsEn = {
   'Start your experience!': 'Start your experience!',
   'Top up failed!': 'Top up failed!',
   'TOPUP_FAILURE_MESSAGE': 'Something went wrong, try again paying attention to insert the correct data.',
+  'We could not learn whether your top-up went through. Please look at your transactions before you top up again.': 'We could not learn whether your top-up went through. Please look at your transactions before you top up again.',
   'Try again': 'Try again',
   'Error update balance': 'Updated balance not available',
   'Exp Month': 'Exp Month',

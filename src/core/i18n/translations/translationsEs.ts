@@ -123,6 +123,7 @@ export const translationsEs = {
   'Start your experience!': '¡Empieza tu experiencia!',
   'Top up failed!': '¡La recarga ha fallado!',
   'TOPUP_FAILURE_MESSAGE': 'Algo ha salido mal: vuelve a intentarlo y asegúrate de introducir los datos correctos.',
+  'We could not learn whether your top-up went through. Please look at your transactions before you top up again.': 'No hemos podido saber si tu recarga se ha realizado. Consulta tus movimientos antes de volver a recargar.',
   'Try again': 'Reintentar',
   'Error update balance': 'Saldo actualizado no disponible',
   'Exp Month': 'Mes de caducidad',

@@ -123,6 +123,7 @@ export const translationsFr = {
   'Start your experience!': 'Commencez l’expérience !',
   'Top up failed!': 'La recharge a échoué !',
   'TOPUP_FAILURE_MESSAGE': 'Un problème est survenu : réessayez en veillant à saisir les bonnes informations.',
+  'We could not learn whether your top-up went through. Please look at your transactions before you top up again.': 'Nous n’avons pas pu savoir si votre recharge a abouti. Consultez vos transactions avant de recharger à nouveau.',
   'Try again': 'Réessayer',
   'Error update balance': 'Solde à jour indisponible',
   'Exp Month': 'Mois d’expiration',

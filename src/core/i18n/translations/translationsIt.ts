@@ -123,6 +123,7 @@ export const translationsIt = {
   'Start your experience!': 'Inizia la tua esperienza!',
   'Top up failed!': 'Ricarica non riuscita!',
   'TOPUP_FAILURE_MESSAGE': 'Qualcosa è andato storto: riprova facendo attenzione a inserire i dati corretti.',
+  'We could not learn whether your top-up went through. Please look at your transactions before you top up again.': 'Non siamo riusciti a sapere se la ricarica è andata a buon fine. Controlla i tuoi movimenti prima di ricaricare di nuovo.',
   'Try again': 'Riprova',
   'Error update balance': 'Credito aggiornato non disponibile',
   'Exp Month': 'Mese di scadenza',

@@ -34,7 +34,7 @@ export function PaymentMethodScreen({ navigation, route }: Props): React.JSX.Ele
             style={styles.add}
             onPress={screen.openSheet}
             accessibilityRole="button"
-            accessibilityLabel={i18n.t('Add credit card')}
+            accessibilityLabel={i18n.t('Add Payment Method')}
             testID="saved-cards-add"
           >
             <Icon name="icon_plus" size={20} color={theme.NEUTRAL_COLOR} />
@@ -42,7 +42,7 @@ export function PaymentMethodScreen({ navigation, route }: Props): React.JSX.Ele
         </View>
       ) : null}
       <CustomModal visible={screen.sheetOpen} updateState={(open) => !open && screen.closeSheet()} cancel testID="saved-cards-sheet">
-        <CustomButton text={i18n.t('Add credit card')} onPress={screen.addCard} testID="saved-cards-sheet-add" />
+        <CustomButton text={i18n.t('Add credit card')} onPress={screen.addCard} addMarginBottom testID="saved-cards-sheet-add" />
       </CustomModal>
     </Screen>
   );

@@ -283,7 +283,7 @@ describe('the saved cards', () => {
     // The list selects nothing and leaves the remembered page alone.
     fireEvent.press(screen.getByLabelText('Visa •••• 9995'));
     expect(store.getState().payment).toMatchObject({ gateway: '', nextBackScreen: 'topup' });
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Visa •••• 9995' }));
+    fireEvent(screen.getByLabelText('Visa •••• 9995'), 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
     expect(alerts.last()).toMatchObject({ title: 'Attention', message: 'Are you sure to remove this credit card?', options: { cancelable: false } });
     act(() => alerts.press('Remove'));
     await waitFor(() => expect(harness.requests('StripeAddDeleteCardSubmitJ')).toHaveLength(1), WAIT);

@@ -22,11 +22,13 @@
  *                                           checkout, and per order (`ref`) its attempts, charges and whether it closed
  *   /__control/scenarios                     the scenario names
  *   /__control/carts                         the server carts of the signed-in sessions, oldest session first
+ *   /__control/balance?guest=1001            the guest's prepaid balances, in cents, and their sum
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { controlCallAllowed, type Access } from './access';
 import { paymentRecord } from './actions/paymentState';
+import { toCents } from './money';
 import { parseFault } from './faults';
 import { parseJsonBody, parseQuery, readBody, sendJson, type Params } from './protocol';
 import type { BackofficeState } from './state';
@@ -126,6 +128,18 @@ export async function handleControl(
           return;
         }
         reply(200, { ok: true, ...paymentRecord(state.world, guest === undefined ? undefined : Number(guest)) });
+        return;
+      }
+      case 'balance': {
+        const id = Number(text(params, 'guest'));
+        const guest = state.world.guests.find((entry) => entry.id === id);
+        if (!guest) {
+          reply(404, { ok: false, error: 'Unknown guest' });
+          return;
+        }
+        const { prepayBalanceCash: cash, prepayBalanceVoucher: voucher, prepayBalanceBonus: bonus } = guest.zorvCustomer;
+        const cents = { cash: toCents(cash), voucher: toCents(voucher), bonus: toCents(bonus) };
+        reply(200, { ok: true, ...cents, totalCents: cents.cash + cents.voucher + cents.bonus });
         return;
       }
       case 'scenarios':

@@ -51,9 +51,10 @@ describe('what a money call tells', () => {
 
   it.each<[string, unknown, MoneyOutcome]>([
     ["the server's negative errorCode", new ApiError({ errorCode: -1, errorMsg: 'Declined' }), 'refused'],
-    ['a lost connection', new ApiError(500, 'Network request failed'), 'uncertain'],
-    ['a status other than 200', new ApiError(), 'uncertain'],
-    ['a time limit', Object.assign(new Error('late'), { name: 'TimeoutError' }), 'uncertain'],
+    ['a lost connection', new ApiError(500, 'Network request failed', 'lost'), 'uncertain'],
+    ['a status other than 200', new ApiError(undefined, undefined, 'status'), 'uncertain'],
+    ['the time limit', ApiError.timedOut(), 'uncertain'],
+    ['a lost answer, whatever its code', new ApiError(-1, undefined, 'lost'), 'uncertain'],
     ['anything else', new TypeError('boom'), 'uncertain'],
   ])('a failure by %s is %s', (_name, error, outcome) => {
     expect(failureOutcome(error)).toBe(outcome);

@@ -1,3 +1,5 @@
+import { isAnswerLost } from '@/core/api/ApiError';
+
 /**
  * What a call that may move money tells about the money. Such calls are the card or wallet charge
  * (`ProcessStripeJ`), the balance declaration (`ZLVPaymentSubmitJ` "customercard", which debits the balance) and the
@@ -30,20 +32,15 @@ export class PaymentUncertain extends Error {
   }
 }
 
-/** Whether a failure is a time limit that ran out (the server may still be working on the call). */
-export function isTimeout(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  return error.name === 'TimeoutError' || error.name === 'AbortError' || ('timedOut' in error && error.timedOut === true);
-}
-
 /**
  * The outcome of a money call that failed: only the server's own refusal (its negative `errorCode`, which the client
- * gives as the code of its `ApiError`) is definite; a lost connection, a time limit, a status other than 200 or a
- * reply of the wrong shape may have been paid.
+ * gives as the code of its `ApiError`) is definite; an answer lost or past the client's time limit (`isAnswerLost`), a
+ * status other than 200 or a reply of the wrong shape may have been paid.
  */
 export function failureOutcome(error: unknown): Exclude<MoneyOutcome, 'paid'> {
-  if (isTimeout(error) || !(error instanceof Error) || error.name !== 'ApiError') return 'uncertain';
-  const code = (error as Error & { code?: unknown }).code;
+  if (isAnswerLost(error) || !(error instanceof Error) || error.name !== 'ApiError') return 'uncertain';
+  const { code, kind } = error as Error & { code?: unknown; kind?: unknown };
+  if (kind === 'status' || kind === 'malformed') return 'uncertain';
   return typeof code === 'number' && code < 0 ? 'refused' : 'uncertain';
 }
 

@@ -66,28 +66,15 @@ const MONEY_ACTION: Record<Gateway, string> = {
 
 type FaultKind = 'missingKey' | 'lost answer' | '5xx' | 'requiresLogin once';
 
-/** The server runs the call, and its answer never reaches the app. */
-function loseAnswerOnce(api: Api, action: string): void {
-  const get = api.instance.get.bind(api.instance);
-  let lost = false;
-  api.instance.get = async (path, params) => {
-    const response = await get(path, params);
-    if (!lost && path.includes(`/${action}.action`)) {
-      lost = true;
-      throw new TypeError('Network request failed');
-    }
-    return response;
-  };
-}
-
-function switchOn(api: Api, kind: FaultKind, action: string): void {
-  const faults: Record<Exclude<FaultKind, 'lost answer'>, Fault> = {
+function switchOn(kind: FaultKind, action: string): void {
+  const faults: Record<FaultKind, Fault> = {
     missingKey: { missingKey: true },
+    // The server runs the call, and the connection breaks off in the middle of its answer.
+    'lost answer': { partialBody: 'cut', times: 1 },
     '5xx': { status: 500 },
     'requiresLogin once': { requiresLogin: true, times: 1 },
   };
-  if (kind === 'lost answer') loseAnswerOnce(api, action);
-  else h.backoffice.state.faults.set(action, faults[kind]);
+  h.backoffice.state.faults.set(action, faults[kind]);
 }
 
 const CASES: [Gateway, FaultKind, 'Try again' | 'Use other payment method'][] = [];
@@ -102,7 +89,7 @@ describe('every gateway under every fault at its money call, then the error scre
     const api = await h.api();
     await api.setShops(1);
     await api.addMultipleItemsToCheckout([{ productId: 101, quantity: 2 }]);
-    switchOn(api, kind, MONEY_ACTION[chosen]);
+    switchOn(kind, MONEY_ACTION[chosen]);
 
     const first = await payOnScreen(api, chosen);
     expect(record().charges.length).toBeLessThanOrEqual(1);
@@ -150,7 +137,7 @@ describe('every gateway under every fault at its money call, then the error scre
     const api = await h.api();
     await api.setShops(1);
     await api.addMultipleItemsToCheckout([{ productId: 101, quantity: 2 }]);
-    switchOn(api, kind, MONEY_ACTION[chosen]);
+    switchOn(kind, MONEY_ACTION[chosen]);
     const { run, view } = await payOnScreen(api, chosen);
     if (outcome === 'success') {
       expect(run.end.phase).toBe('success');

@@ -101,4 +101,21 @@ describe('resuming a remembered payment', () => {
     expect(resume.maybeResume('shops')).toBeNull();
     expect(record().closures).toHaveLength(1);
   }, 20_000);
+
+  it('a top-up charged before a reload is found and told as a top-up, outside the top-up screens, and not charged again', async () => {
+    const api = await h.api();
+    await api.configurePrepayment(25);
+    await api.initPayment('StripeModule');
+    await rememberPayment({ purpose: 'topup', gateway: 'StripeModule', amount: 25, order: {}, sessionId: api.sessionID, knownTransactions: await transactionIds(api) });
+    await markPaymentSent();
+    await api.processStripe({ ccIdentifier: 'card_demo_visa_4242' });
+    resetRememberedPaymentForTests();
+    await readRememberedPayment();
+    const resume = new PaymentResume({ api: () => api, dispatch: configureStore().dispatch, alerts });
+    expect(resume.maybeResume('topupPayment')).toBeNull();
+    await expect(resume.maybeResume('balance')).resolves.toBe('closed');
+    expect(alerts.last()?.message).toBe('Your top-up of 25,00€ went through.');
+    expect(record().charges).toHaveLength(1);
+    expect(h.requests('ProcessStripeJ')).toHaveLength(1);
+  }, 20_000);
 });

@@ -16,6 +16,9 @@ const PAYMENT_ROUTES: ReadonlySet<string> = new Set([
   'checkoutPaymentTableManagement',
   'checkoutError',
   'checkoutSuccess',
+  'topupPayment',
+  'topupError',
+  'topupSuccess',
   'login',
 ]);
 
@@ -25,6 +28,12 @@ const MESSAGES: Readonly<Record<Exclude<ResumeOutcome, 'none'>, TranslationKey>>
   paidNotClosed: 'Your payment of {{amount}} went through, but your order could not be completed yet. We will try again.',
   paidLost: 'Your payment went through, but you were signed in again and your order could not be completed. Please contact the shop.',
   uncertain: 'We could not learn whether your payment of {{amount}} went through. Nothing will be charged again.',
+};
+
+/** A top-up has no order: what is said of it where the order's words would not fit. */
+const TOPUP_MESSAGES: Partial<Record<Exclude<ResumeOutcome, 'none'>, TranslationKey>> = {
+  closed: 'Your top-up of {{amount}} went through.',
+  refused: 'Your top-up of {{amount}} did not go through. Nothing was charged.',
 };
 
 /** `api`: the client, asked for only once a sent payment is remembered. */
@@ -59,7 +68,8 @@ export class PaymentResume {
       this.services.dispatch(resetTimestampAction());
     }
     const amount = Utils.printPrice(payment.amount, true);
-    this.services.alerts.alert(i18n.t('Payment'), i18n.t(MESSAGES[outcome], { amount }), [{ text: i18n.t('Continue') }], { cancelable: false });
+    const message = (payment.purpose === 'topup' ? TOPUP_MESSAGES[outcome] : undefined) ?? MESSAGES[outcome];
+    this.services.alerts.alert(i18n.t('Payment'), i18n.t(message, { amount }), [{ text: i18n.t('Continue') }], { cancelable: false });
     return outcome;
   }
 }

@@ -10,6 +10,8 @@ import {
   updateUserDataAction,
 } from '@/core/store';
 import { gateway } from '@/core/utils/enums';
+import { forgetPayment, markPaymentSent, rememberedPayment, rememberPayment, resetRememberedPaymentForTests } from '@/core/payment/rememberedPayment';
+import { transactionIds } from '@/core/payment/verifyPayment';
 import { alerts } from '@/platform/alerts/fake';
 import { cardWallet } from '@/platform/cardWallet/fake';
 import { connectivity } from '@/platform/connectivity/fake';
@@ -29,6 +31,10 @@ import { TransactionScreen } from './TransactionScreen';
 
 const harness = screenHarnessForTests();
 const WAIT = { timeout: 10_000 };
+beforeEach(async () => {
+  resetRememberedPaymentForTests();
+  await forgetPayment();
+});
 jest.setTimeout(30_000);
 
 type Api = Awaited<ReturnType<typeof harness.api>>;
@@ -197,8 +203,8 @@ describe('the top-up payment', () => {
   });
 
   it.each([
-    ['a refused card: another try may pay', 'card_demo_visa_9995', undefined, { paid: false }],
-    ['a charge whose answer was lost: only the server knows', 'card_demo_visa_4242', { status: 500 }, { uncertain: true }],
+    ['a refused card: nothing was taken, another try may pay', 'card_demo_visa_9995', undefined, { refused: true }],
+    ['a charge that failed with no answer: only the server knows', 'card_demo_visa_4242', { status: 500 }, { uncertain: true }],
   ])('%s', async (_name, card, fault, outcome) => {
     const api = await storedGuest();
     if (fault) harness.backoffice.state.faults.set('ProcessStripeJ', fault);
@@ -208,12 +214,42 @@ describe('the top-up payment', () => {
     expect(payments().charges).toEqual([]);
   });
 
-  it('run again as paid, it charges nothing and declares nothing: it only reads the balance back', async () => {
+  it('a charge whose answer was lost is found among the transactions: success, charged once', async () => {
     const api = await storedGuest();
-    const { navigation } = pay(api, gateway.STRIPE, 'card_demo_visa_4242', { topup: { amount: 25 }, paid: true });
+    harness.backoffice.state.faults.set('ProcessStripeJ', { partialBody: 'cut', times: 1 });
+    const { navigation, store } = pay(api, gateway.STRIPE, 'card_demo_visa_4242', { topup: { amount: 25 }, gateway: gateway.STRIPE });
     await waitFor(() => expect(navigation.lastRoute()).toBe('topupSuccess'), WAIT);
+    expect(payments().charges).toHaveLength(1);
+    expect(harness.requests('ProcessStripeJ')).toHaveLength(1);
+    expect(store.getState().user.balance).toBe(26.75 + 25);
+  });
+
+  it.each([
+    ['paid', { paid: true }],
+    ['may have been paid', { uncertain: true }],
+  ])('run again as %s, it declares and charges nothing: it only verifies', async (_name, known) => {
+    const api = await storedGuest();
+    const { navigation } = pay(api, gateway.STRIPE, 'card_demo_visa_4242', { topup: { amount: 25 }, ...known });
+    await waitFor(() => expect(navigation.actions.length).toBeGreaterThan(0), WAIT);
     expect(harness.requests('ZLVConfigurePrepaymentJ')).toEqual([]);
     expect(harness.requests('ProcessStripeJ')).toEqual([]);
+    expect(payments().charges).toEqual([]);
+  });
+
+  it('a top-up remembered with its charge sent is verified, never charged again, whatever the new screen was given', async () => {
+    const api = await storedGuest();
+    await api.configurePrepayment(50);
+    await api.initPayment('StripeModule');
+    await rememberPayment({ purpose: 'topup', gateway: gateway.STRIPE, amount: 50, order: {}, sessionId: api.sessionID, knownTransactions: await transactionIds(api) });
+    await markPaymentSent();
+    await api.processStripe({ ccIdentifier: 'card_demo_visa_4242' });
+    const { navigation, store } = pay(api, gateway.STRIPE, 'card_demo_visa_4242', { topup: { amount: 10 } });
+    await waitFor(() => expect(navigation.lastRoute()).toBe('topupSuccess'), WAIT);
+    expect(harness.requests('ProcessStripeJ')).toHaveLength(1);
+    expect(harness.requests('ZLVConfigurePrepaymentJ')).toHaveLength(1);
+    expect(payments().charges).toEqual([expect.objectContaining({ cents: 5000 })]);
+    expect(store.getState().user.balance).toBe(26.75 + 50);
+    expect(rememberedPayment()).toBeNull();
   });
 
   it('an amount that is not a preset is never declared', async () => {
@@ -234,7 +270,8 @@ describe('the top-up results', () => {
 
   it('after a refusal offers Try again, which declares and pays anew, and another method', async () => {
     const { navigation, api, store } = error({});
-    renderScreen(<TopupErrorScreen navigation={navigation} route={{ params: { topup: { amount: 25 } } }} />, { api: await api, store });
+    renderScreen(<TopupErrorScreen navigation={navigation} route={{ params: { topup: { amount: 25 }, refused: true } }} />, { api: await api, store });
+    expect(screen.getByText('Your top-up was not accepted. Nothing was charged.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(navigation.actions.at(-1)).toMatchObject({ type: 'REPLACE', payload: { name: 'topupPayment', params: { topup: { amount: 25 }, gateway: gateway.SAFERPAY } } });
     expect(navigation.actions.at(-1)?.payload?.params).not.toHaveProperty('paid');
@@ -242,21 +279,25 @@ describe('the top-up results', () => {
     expect(navigation.lastRoute()).toBe('topup');
   });
 
-  it('after a paid but unverified top-up offers only Try again, as paid', async () => {
-    const { navigation, api, store } = error({});
-    renderScreen(<TopupErrorScreen navigation={navigation} route={{ params: { topup: { amount: 25 }, paid: true } }} />, { api: await api, store });
-    expect(screen.queryByRole('button', { name: 'Payment methods' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(navigation.actions.at(-1)?.payload?.params).toMatchObject({ paid: true });
-  });
-
-  it('after a lost charge offers no payment, only the transactions', async () => {
+  it('after a top-up that may have been paid offers Check again, which only verifies, the transactions and home', async () => {
     const { navigation, api, store } = error({});
     renderScreen(<TopupErrorScreen navigation={navigation} route={{ params: { topup: { amount: 25 }, uncertain: true } }} />, { api: await api, store });
-    expect(screen.getByText(/could not learn whether your top-up went through/)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(screen.getByText('Top-up not confirmed')).toBeTruthy();
+    expect(screen.getByText(/Nothing will be charged again/)).toBeTruthy();
+    for (const absent of ['Try again', 'Payment methods']) expect(screen.queryByRole('button', { name: absent })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    expect(navigation.actions.at(-1)).toMatchObject({ type: 'REPLACE', payload: { name: 'topupPayment', params: { topup: { amount: 25 }, uncertain: true } } });
     fireEvent.press(screen.getByRole('button', { name: 'My transactions' }));
     expect(navigation.actions.at(-1)).toMatchObject({ type: 'RESET' });
+    expect(screen.getByRole('button', { name: 'Back to home!' })).toBeTruthy();
+  });
+
+  it('after a new sign-in in mid-road offers no payment and no check, only home', async () => {
+    const { navigation, api, store } = error({});
+    renderScreen(<TopupErrorScreen navigation={navigation} route={{ params: { topup: { amount: 25 }, sessionChanged: true } }} />, { api: await api, store });
+    expect(screen.getByText(/your top-up was not kept. Nothing was charged/)).toBeTruthy();
+    for (const absent of ['Try again', 'Check again', 'Payment methods', 'My transactions']) expect(screen.queryByRole('button', { name: absent })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back to home!' })).toBeTruthy();
   });
 
   it('the success screen clears the chosen method and goes home', async () => {

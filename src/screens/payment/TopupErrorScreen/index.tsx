@@ -1,7 +1,8 @@
 /**
- * A failed top-up (route `topupError`). "Try again" opens a new payment in place of this screen; when the money was
- * taken and only its verification failed, that payment only verifies again and no other method is offered. When a
- * charge went out and its answer was lost, no payment is offered at all: the guest is sent to the transactions.
+ * A top-up that did not succeed (route `topupError`), in the forms chosen by what is known of the money
+ * (`topupErrorView`): refused for sure, with "Try again" (a new top-up) and "Use other payment method"; may have been
+ * paid ("Top-up not confirmed"), with "Check again", which only verifies, the transactions and the way home; after a
+ * new sign-in in mid-road, only the way home (and the transactions when money may have moved).
  */
 import { StackActions } from '@react-navigation/native';
 import type React from 'react';
@@ -16,6 +17,7 @@ import { Screen } from '@/ui/components/Screen';
 import { useScreenLog } from '../../account/screenLog';
 import { ResultLayout, resultStyles, useBackHeld } from '../resultLayout';
 import type { TopupParams } from '../TopupScreen/rules';
+import { topupErrorView } from './rules';
 
 type Props = { navigation: NavigationLike; route: { params?: TopupParams } };
 
@@ -24,44 +26,40 @@ export function TopupErrorScreen({ navigation, route }: Props): React.JSX.Elemen
   const gateway = useAppSelector((state) => state.payment.gateway);
   const params = route.params ?? {};
   const topup = params.topup ?? {};
-  const paid = params.paid === true;
-  const uncertain = params.uncertain === true;
+  const view = topupErrorView(params, hasRoute('transactions'));
   useBackHeld();
 
   const tryAgain = (): void => {
-    navigation.dispatch(StackActions.replace('topupPayment', paid ? { topup, gateway, paid: true } : { topup, gateway }));
+    // Once money may have moved, the next run only verifies: it knows what this screen knows.
+    const known = view.tryAgain === 'verify' ? { ...(params.paid ? { paid: true } : {}), ...(params.uncertain ? { uncertain: true } : {}) } : {};
+    navigation.dispatch(StackActions.replace('topupPayment', { topup, gateway, ...known }));
   };
-
-  const transactionsShown = hasRoute('transactions');
-  const buttons = uncertain ? (
-    <CustomButton
-      text={i18n.t(transactionsShown ? 'My transactions' : 'CHECKOUT_COMPLETE_MESSAGE')}
-      onPress={() => (transactionsShown ? resetToDrawer(navigation, 'transactions') : resetToDrawer(navigation))}
-      testID={transactionsShown ? 'topup-error-transactions' : 'topup-error-home'}
-    />
-  ) : (
-    <>
-      <CustomButton text={i18n.t('Try again')} customClass={resultStyles.firstButton} onPress={tryAgain} testID="topup-error-retry" />
-      {paid ? null : (
-        <CustomButton text={i18n.t('Use other payment method')} onPress={() => navigateTo(navigation, 'topup')} testID="topup-error-other" />
-      )}
-    </>
-  );
 
   return (
     <Screen scroll={false}>
-      <ResultLayout
-        icon="icon_topup_failure"
-        iconSize={130}
-        title={i18n.t('Top up failed!')}
-        message={i18n.t(
-          uncertain
-            ? 'We could not learn whether your top-up went through. Please look at your transactions before you top up again.'
-            : 'TOPUP_FAILURE_MESSAGE',
-        )}
-        testID="topup-error"
-      >
-        {buttons}
+      <ResultLayout icon="icon_topup_failure" iconSize={130} title={i18n.t(view.title)} message={i18n.t(view.message)} testID="topup-error">
+        {view.tryAgain ? (
+          <CustomButton
+            text={i18n.t(view.tryAgain === 'verify' ? 'Check again' : 'Try again')}
+            customClass={resultStyles.firstButton}
+            onPress={tryAgain}
+            testID="topup-error-retry"
+          />
+        ) : null}
+        {view.otherMethod ? (
+          <CustomButton text={i18n.t('Use other payment method')} onPress={() => navigateTo(navigation, 'topup')} testID="topup-error-other" />
+        ) : null}
+        {view.transactions ? (
+          <CustomButton
+            text={i18n.t('My transactions')}
+            customClass={resultStyles.firstButton}
+            onPress={() => resetToDrawer(navigation, 'transactions')}
+            testID="topup-error-transactions"
+          />
+        ) : null}
+        {view.home ? (
+          <CustomButton text={i18n.t('CHECKOUT_COMPLETE_MESSAGE')} onPress={() => resetToDrawer(navigation)} testID="topup-error-home" />
+        ) : null}
       </ResultLayout>
     </Screen>
   );

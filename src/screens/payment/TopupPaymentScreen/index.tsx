@@ -1,13 +1,13 @@
 /**
- * The top-up payment (route `topupPayment`): the loader while the amount is declared, paid and read back; the hosted
- * payment page, or first its kept cards, while that step needs the guest.
+ * The top-up payment (route `topupPayment`): the loader, saying what it waits for, while the amount is declared, paid
+ * and read back; the hosted payment page, or first its kept cards, while that step needs the guest.
  */
 import type React from 'react';
 
 import type { NavigationLike } from '@/navigation/navigationHelper';
 import { Screen } from '@/ui/components/Screen';
 
-import { GatewayPresenterView, presenterShowing } from '../gatewayPresenter';
+import { GatewayPresenterView } from '../gatewayPresenter';
 import type { TopupParams } from '../TopupScreen/rules';
 import { useTopupPaymentScreen } from './useTopupPaymentScreen';
 
@@ -16,8 +16,8 @@ type Props = { navigation: NavigationLike & { setOptions?(options: object): void
 export function TopupPaymentScreen({ navigation, route }: Props): React.JSX.Element {
   const state = useTopupPaymentScreen(navigation, route.params);
   return (
-    <Screen loading={!presenterShowing(state)} scroll={false} testID="topup-payment">
-      <GatewayPresenterView state={state} />
+    <Screen scroll={false} testID="topup-payment">
+      <GatewayPresenterView state={state} waitingFor={state.waitingFor} loaderTestID="topup-payment-loader" />
     </Screen>
   );
 }

@@ -1,12 +1,14 @@
 /**
- * The top-up payment's state: it copies the chosen gateway and data when it is built, runs the flow once (declare the
- * amount, pay, verify, read the balances back) and ends on the success route or, in place of itself, the error route,
- * which knows whether the money was taken. Run again as paid, it only verifies and reads back: a top-up is charged once.
+ * The top-up payment's state: it copies the chosen gateway and data when it is built, runs the top-up once (declare
+ * the amount, pay, verify, read the balances back), says what it waits for, and ends on the success route or, in
+ * place of itself, the error route, which knows whether the money was taken, may have been, or was refused. A top-up
+ * remembered with its charge sent, or started again after money may have moved, is only verified: it is charged once.
  */
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { i18n } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
 import { cardWallet } from '@/platform/cardWallet';
@@ -15,18 +17,23 @@ import { crashLog } from '@/platform/crashLog';
 import { useDatabase } from '../../account/useDatabase';
 import { useApi } from '../../services';
 import { useGatewayPresenter, type GatewayPresenterState } from '../gatewayPresenter';
-import { runFlow, type FlowPhase } from '../paymentFlow';
+import type { FlowPhase } from '../paymentFlow';
+import { errorParams } from '../rules';
+import { topupWaitingText } from '../TopupErrorScreen/rules';
 import { topupAmount, type TopupParams } from '../TopupScreen/rules';
-import { failureReason, TOPUP_GATEWAYS, topupPaymentSteps } from '../topupPayment';
+import { failureReason, runTopupPayment, TOPUP_GATEWAYS } from '../topupPayment';
 
 type Navigation = NavigationLike & { setOptions?(options: object): void };
 
-export function useTopupPaymentScreen(navigation: Navigation, params: TopupParams | undefined): GatewayPresenterState {
+export type TopupPaymentScreenState = GatewayPresenterState & { waitingFor: string };
+
+export function useTopupPaymentScreen(navigation: Navigation, params: TopupParams | undefined): TopupPaymentScreenState {
   const api = useApi();
   const db = useDatabase(api);
   const dispatch = useAppDispatch();
   const payment = useAppSelector((state) => state.payment);
   const [chosen] = useState(() => ({ gateway: payment.gateway, data: payment.data }));
+  const [phase, setPhase] = useState<FlowPhase | 'starting'>('starting');
   const presenter = useGatewayPresenter();
   const started = useRef(false);
   const mounted = useRef(true);
@@ -34,7 +41,7 @@ export function useTopupPaymentScreen(navigation: Navigation, params: TopupParam
   useEffect(() => {
     mounted.current = true;
     crashLog.log('TopupPayment Constructor finished');
-    // No way back while money may move: the hosted page has its own cancel.
+    // No way back while money may move: the hosted page and its kept cards have their own cancel.
     navigation.setOptions?.({ headerLeft: () => null, gestureEnabled: false });
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => {
@@ -49,35 +56,40 @@ export function useTopupPaymentScreen(navigation: Navigation, params: TopupParam
     const topup = params?.topup ?? {};
     const amount = topupAmount(topup);
     const gateway = chosen.gateway;
-    const failed = (outcome: { paid?: boolean; uncertain?: boolean }): void => {
-      if (mounted.current) navigation.dispatch(StackActions.replace('topupError', { topup, gateway, ...outcome }));
-    };
     if (gateway === '' || !TOPUP_GATEWAYS.includes(gateway) || amount === null) {
-      crashLog.log('TopupPayment - Error: no payment to make - initTopupError');
-      failed({});
+      crashLog.log('TopupPayment - Error: confirm - initTopupError');
+      navigation.dispatch(StackActions.replace('topupError', { topup, gateway }));
       return;
     }
-    const steps = topupPaymentSteps({
+    void runTopupPayment({
       api,
+      chosen: gateway,
       amount,
-      gateway,
+      known: params,
       data: chosen.data,
       step: { api, wallet: cardWallet, hostedPage: presenter.presenter, serverUrl: api.instance.settings.baseURL },
       db,
       dispatch,
+      // The step is shown one turn after the screen has drawn its loader.
+      beforeRun: () => new Promise((resolve) => setTimeout(resolve, 0)),
+      onStep: (state) => mounted.current && setPhase(state.phase),
+    }).then((run) => {
+      if (!mounted.current) return;
+      const { end } = run;
+      setPhase(end.phase);
+      if (end.phase === 'success') {
+        navigateTo(navigation, 'topupSuccess');
+        return;
+      }
+      crashLog.log(`TopupPayment - Error: ${run.last} - ${failureReason(run.last, run.gateway)}`);
+      if (end.cancelled) {
+        // Nothing was sent: back to the top-up, which is below in the stack.
+        navigateTo(navigation, 'topup');
+        return;
+      }
+      navigation.dispatch(StackActions.replace('topupError', { topup, ...errorParams(end, run) }));
     });
-    let last: FlowPhase = 'confirm';
-    void new Promise((resolve) => setTimeout(resolve, 0))
-      .then(() => runFlow({ loyaltyUsed: false, paid: params?.paid === true }, steps, (state) => void (last = state.phase)))
-      .then((end) => {
-        if (end.phase === 'success') {
-          if (mounted.current) navigateTo(navigation, 'topupSuccess');
-          return;
-        }
-        crashLog.log(`TopupPayment - Error: ${last} - ${failureReason(last, gateway)}`);
-        failed(end.uncertain ? { uncertain: true } : { paid: end.paid });
-      });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  return presenter;
+  return { ...presenter, waitingFor: i18n.t(topupWaitingText(phase, chosen.gateway)) };
 }

@@ -1,6 +1,8 @@
 /** The top-up's amounts: the four presets with their labels, and the amount a route's `topup` carries. */
 import type { Gateway } from '@/core/utils/enums';
 
+import type { CheckoutErrorKnown } from '../rules';
+
 /** The amounts a guest can load, in this order; the first is chosen at the start. */
 export const TOPUP_PRESETS: readonly number[] = [10, 25, 50, 100];
 
@@ -11,13 +13,10 @@ export function topupPresets(currency: string): TopupPreset[] {
   return TOPUP_PRESETS.map((value) => ({ value, label: `${value} ${currency}` }));
 }
 
-export type TopupParams = {
+/** The top-up's route parameters; the error screen's also carry what is known of the money. */
+export type TopupParams = CheckoutErrorKnown & {
   topup?: { amount?: unknown };
   gateway?: Gateway | '';
-  /** The gateway took the money in an earlier run whose verification failed: only what remains runs. */
-  paid?: boolean;
-  /** A charge went out and its answer was lost: only the server knows whether the money was taken. */
-  uncertain?: boolean;
 };
 
 /** The amount to declare: one of the presets, else none (nothing is charged). */

@@ -22,32 +22,17 @@ import { crashLog } from '@/platform/crashLog';
 
 import { useApi } from '../../services';
 import { runCheckoutPayment } from '../checkoutPayment';
-import type { CreditCard, HostedPagePresenter } from '../gatewaySteps';
-import type { HostedOutcome, HostedPageLatch } from '../hostedPage';
-import { PaymentCancelled, type FlowPhase, type FlowState } from '../paymentFlow';
+import { useGatewayPresenter, type GatewayPresenterState } from '../gatewayPresenter';
+import type { FlowPhase, FlowState } from '../paymentFlow';
 import { errorParams, waitingText } from '../rules';
 
 export type CheckoutPaymentParams = { orderType?: unknown; orderMode?: unknown; paid?: boolean; uncertain?: boolean };
 
-type Waiting<T> = { resolve(value: T): void; reject(error: Error): void };
-
-export type HostedPageView = { url: string; latch: HostedPageLatch; waiting: Waiting<HostedOutcome> };
-export type KeptCardsView = { cards: CreditCard[]; waiting: Waiting<CreditCard | null>; removing: boolean };
-
-export type CheckoutPaymentScreenState = {
+export type CheckoutPaymentScreenState = GatewayPresenterState & {
   phase: FlowPhase | 'starting';
   gateway: Gateway | '';
   /** What the loader waits for. */
   waitingFor: string;
-  page: HostedPageView | null;
-  keptCards: KeptCardsView | null;
-  /** The web view reached an address. */
-  pageNavigated(url: string): void;
-  chooseKeptCard(card: CreditCard | null): void;
-  /** The guest turns back from the kept cards: nothing has been sent, the payment choice opens again. */
-  cancelKeptCards(): void;
-  /** Asks, then removes a kept card at the gateway. */
-  removeKeptCard(card: CreditCard): void;
 };
 
 type Navigation = NavigationLike & { setOptions?(options: object): void };
@@ -76,8 +61,7 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
     order: { checkout: cart.currentCheckout, total: cart.currentPrice },
   }));
   const [phase, setPhase] = useState<FlowPhase | 'starting'>('starting');
-  const [page, setPage] = useState<HostedPageView | null>(null);
-  const [keptCards, setKeptCards] = useState<KeptCardsView | null>(null);
+  const presenter = useGatewayPresenter();
   const started = useRef(false);
   const mounted = useRef(true);
 
@@ -99,11 +83,6 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
     started.current = true;
     const gateway = chosen.gateway;
     const kind = { orderType: params?.orderType, orderMode: params?.orderMode };
-    const hostedPage: HostedPagePresenter = {
-      chooseKeptCard: (cards) =>
-        new Promise((resolve, reject) => setKeptCards({ cards, waiting: { resolve, reject }, removing: false })),
-      show: (url, latch) => new Promise((resolve, reject) => setPage({ url, latch, waiting: { resolve, reject } })),
-    };
     void runCheckoutPayment(
       {
         api,
@@ -114,7 +93,7 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
         orderMode: params?.orderMode,
         orderType: params?.orderType,
         amount: chosen.order.total,
-        step: { api, wallet: cardWallet, order: chosen.order, hostedPage, serverUrl: api.instance.settings.baseURL },
+        step: { api, wallet: cardWallet, order: chosen.order, hostedPage: presenter.presenter, serverUrl: api.instance.settings.baseURL },
         db: dbManager,
         dispatch,
         // The step is shown one turn after the screen has drawn its loader.
@@ -150,65 +129,10 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
     });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useEffect(
-    () => () => {
-      // A page or card list left open ends its step.
-      page?.waiting.reject(new Error('The payment screen was left'));
-      keptCards?.waiting.reject(new PaymentCancelled('The payment screen was left'));
-    },
-    [page, keptCards],
-  );
-
   return {
+    ...presenter,
     phase,
     gateway: chosen.gateway,
     waitingFor: i18n.t(waitingText(phase, chosen.gateway)),
-    page,
-    keptCards,
-    pageNavigated(url) {
-      if (!page) return;
-      const outcome = page.latch.observe(url);
-      if (outcome === null) return;
-      setPage(null);
-      page.waiting.resolve(outcome);
-    },
-    chooseKeptCard(card) {
-      if (!keptCards || keptCards.removing) return;
-      setKeptCards(null);
-      keptCards.waiting.resolve(card);
-    },
-    cancelKeptCards() {
-      if (!keptCards) return;
-      setKeptCards(null);
-      keptCards.waiting.reject(new PaymentCancelled());
-    },
-    removeKeptCard(card) {
-      if (!keptCards || keptCards.removing) return;
-      alerts.alert(
-        i18n.t('Attention'),
-        i18n.t('Are you sure to remove this credit card?'),
-        [
-          {
-            text: 'Remove',
-            onPress: () => {
-              setKeptCards((shown) => (shown ? { ...shown, removing: true } : shown));
-              api
-                .removeCreditCardSaferpay(card.ccIdentifier)
-                .then(() =>
-                  setKeptCards((shown) =>
-                    shown ? { ...shown, removing: false, cards: shown.cards.filter((kept) => kept.ccIdentifier !== card.ccIdentifier) } : shown,
-                  ),
-                )
-                .catch(() => {
-                  setKeptCards((shown) => (shown ? { ...shown, removing: false } : shown));
-                  api.showError({ message: i18n.t('Unable to remove credit card') });
-                });
-            },
-          },
-          { text: i18n.t('Cancel'), style: 'cancel' },
-        ],
-        { cancelable: false },
-      );
-    },
   };
 }

@@ -32,6 +32,8 @@ const BUILT_PAGES: Readonly<Record<string, string>> = {
   settings: 'settings-screen',
   news: 'news-list-screen',
   listOrders: 'order-list-screen',
+  balance: 'balance',
+  transactions: 'transactions',
 };
 const pageTestId = (route: string): string => BUILT_PAGES[route] ?? `placeholder-${route}`;
 

@@ -4,7 +4,9 @@ import { groupCardNumber } from './StripeCreditCardInformationFirstStep/rules';
 import { returnAfterAdding, tokenCard } from './StripeCreditCardInformationSecondStep/rules';
 import { topupAmount, topupPresets } from './TopupScreen/rules';
 import { transactionPeriod, transactionRow } from './TransactionScreen/rules';
-import { failureReason } from './topupPayment';
+import { topupErrorView } from './TopupErrorScreen/rules';
+import { failureReason, topupStart } from './topupPayment';
+import type { RememberedPayment } from '@/core/payment/rememberedPayment';
 
 describe('top-up amounts', () => {
   it('offers 10, 25, 50 and 100, each labelled with the currency', () => {
@@ -37,6 +39,44 @@ describe('top-up amounts', () => {
     ['verify', gateway.SAFERPAY, ''],
   ] as const)('a failure in %s with %s is logged with the reason %j', (phase, chosen, reason) => {
     expect(failureReason(phase, chosen)).toBe(reason);
+  });
+});
+
+describe('what a top-up knows of its money', () => {
+  const remembered = (fields: Partial<RememberedPayment>): RememberedPayment => ({
+    purpose: 'topup',
+    gateway: gateway.STRIPE,
+    amount: 50,
+    order: {},
+    sent: true,
+    rememberedAt: '2026-01-01T10:00:00.000Z',
+    sentAt: '2026-01-01T10:00:01.000Z',
+    session: 'abcd1234',
+    knownTransactions: [],
+    ...fields,
+  });
+
+  it.each<[string, { paid?: boolean; uncertain?: boolean } | undefined, RememberedPayment | null, object]>([
+    ['a new top-up', undefined, null, { paid: false, uncertain: false, resumed: null }],
+    ['the error screen says it may have been paid', { uncertain: true }, null, { paid: false, uncertain: true }],
+    ['a sent top-up is remembered: it is verified, whatever the route says', undefined, remembered({}), { paid: false, uncertain: true, resumed: expect.objectContaining({ amount: 50 }) }],
+    ['a remembered top-up the server said was paid', undefined, remembered({ paid: true }), { paid: true, uncertain: false }],
+    ['a remembered top-up never sent: a new top-up', undefined, remembered({ sent: false }), { paid: false, uncertain: false, resumed: null }],
+    ["an order's remembered charge is not the top-up's to verify", undefined, remembered({ purpose: 'order' }), { paid: false, uncertain: false, resumed: null }],
+  ])('%s', (_name, known, stored, start) => {
+    expect(topupStart(known, stored)).toMatchObject(start);
+  });
+
+  it.each([
+    ['refused by the gateway', { refused: true }, true, { title: 'Top up failed!', tryAgain: 'pay', otherMethod: true, message: 'Your top-up was not accepted. Nothing was charged.' }],
+    ['refused for a wrong card', { refused: true, invalidCard: true }, true, { tryAgain: 'pay', message: 'TOPUP_FAILURE_MESSAGE' }],
+    ['may have been paid', { uncertain: true }, true, { title: 'Top-up not confirmed', tryAgain: 'verify', otherMethod: false, transactions: true, home: true }],
+    ['may have been paid, no transactions in the flavour', { uncertain: true }, false, { tryAgain: 'verify', transactions: false }],
+    ['paid', { paid: true }, true, { tryAgain: 'verify', otherMethod: false }],
+    ['a new sign-in after money may have moved', { uncertain: true, sessionChanged: true }, true, { tryAgain: null, otherMethod: false, transactions: true, home: true }],
+    ['a new sign-in before any money moved', { sessionChanged: true }, true, { tryAgain: null, otherMethod: false, transactions: false, home: true }],
+  ])('the error screen after a top-up %s', (_name, known, hasTransactions, view) => {
+    expect(topupErrorView(known, hasTransactions)).toMatchObject(view);
   });
 });
 

@@ -450,6 +450,7 @@ describe('adding a card', () => {
     fill('3', NEXT_YEAR, '314');
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Error', message: 'Unable to add a new credit card' }), WAIT);
     expect(harness.requests('StripeAddDeleteCardSubmitJ')).toEqual([]);
+    expect([...crashLog.lines, ...harness.crashLog.lines].join('\n')).not.toMatch(/4000 ?0000|314/);
     fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
     await waitFor(() => expect(alerts.shown.filter((shown) => shown.title === 'Error')).toHaveLength(2), WAIT);
   });

@@ -179,6 +179,21 @@ export function flowStart(
   return { loyaltyUsed, paid: known?.paid === true, uncertain: known?.uncertain === true };
 }
 
+/** The same steps, telling `refused` the gateway's reason when the payment step's charge is refused. */
+export function watchingRefusal(steps: FlowSteps, refused: (reason: string) => void): FlowSteps {
+  return {
+    ...steps,
+    pay: async (state) => {
+      try {
+        await steps.pay(state);
+      } catch (error) {
+        if (error instanceof ChargeRefused) refused(error.reason ?? '');
+        throw error;
+      }
+    },
+  };
+}
+
 export type CheckoutRun = {
   end: FlowState;
   /** The gateway the flow ran with: a remembered payment's own. */
@@ -212,18 +227,9 @@ export function runCheckoutPayment(
     if (chosen === '') return null;
     const session = input.api.sessionID;
     let refusal: string | null = null;
-    const steps = checkoutPaymentSteps({ ...input, gateway: chosen });
-    const watched: FlowSteps = {
-      ...steps,
-      pay: async (state) => {
-        try {
-          await steps.pay(state);
-        } catch (error) {
-          if (error instanceof ChargeRefused) refusal = error.reason ?? '';
-          throw error;
-        }
-      },
-    };
+    const watched = watchingRefusal(checkoutPaymentSteps({ ...input, gateway: chosen }), (reason) => {
+      refusal = reason;
+    });
     await input.beforeRun?.();
     const end = await runFlow(start, watched, onStep);
     const sessionChanged = session !== '' && sessionTag(input.api.sessionID) !== sessionTag(session);

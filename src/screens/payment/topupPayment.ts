@@ -20,8 +20,8 @@ import { gateway as gateways, type Gateway } from '@/core/utils/enums';
 import { crashLog } from '@/platform/crashLog';
 
 import { refreshBalances } from './balances';
-import { keepOrForgetPayment, rememberedGatewayStep, verifyStep } from './checkoutPayment';
-import { ChargeRefused, type StepContext } from './gatewaySteps';
+import { keepOrForgetPayment, rememberedGatewayStep, verifyStep, watchingRefusal } from './checkoutPayment';
+import type { StepContext } from './gatewaySteps';
 import { runFlow, type FlowPhase, type FlowStart, type FlowState, type FlowSteps } from './paymentFlow';
 
 /** The gateways a top-up can be paid with. */
@@ -105,20 +105,11 @@ export function runTopupPayment(
     const gateway = resumed ? resumed.gateway : input.chosen;
     const amount = resumed ? resumed.amount : input.amount;
     const session = input.api.sessionID;
-    const steps = topupPaymentSteps({ ...input, gateway, amount });
     let refusal: string | null = null;
     let last: FlowPhase = 'confirm';
-    const watched: FlowSteps = {
-      ...steps,
-      pay: async (state) => {
-        try {
-          await steps.pay(state);
-        } catch (error) {
-          if (error instanceof ChargeRefused) refusal = error.reason ?? '';
-          throw error;
-        }
-      },
-    };
+    const watched = watchingRefusal(topupPaymentSteps({ ...input, gateway, amount }), (reason) => {
+      refusal = reason;
+    });
     await input.beforeRun?.();
     const end = await runFlow(start, watched, (state) => {
       last = state.phase;

@@ -10,7 +10,6 @@
  */
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { i18n, type TranslationKey } from '@/core/i18n';
 import { actionTypes, resetCheckoutAction, resetTimestampAction, updatePriceAction, useAppDispatch, useAppSelector } from '@/core/store';
@@ -22,6 +21,7 @@ import { crashLog } from '@/platform/crashLog';
 
 import { useApi } from '../../services';
 import { runCheckoutPayment } from '../checkoutPayment';
+import { usePaymentScreenHold } from '../paymentScreenHold';
 import { useGatewayPresenter, type GatewayPresenterState } from '../gatewayPresenter';
 import type { FlowPhase, FlowState } from '../paymentFlow';
 import { errorParams, waitingText } from '../rules';
@@ -63,19 +63,7 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
   const [phase, setPhase] = useState<FlowPhase | 'starting'>('starting');
   const presenter = useGatewayPresenter();
   const started = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    crashLog.log('CheckoutPaymentScreen Constructor finished');
-    // No way back while money may move: the hosted page and its kept cards have their own cancel.
-    navigation.setOptions?.({ headerLeft: () => null, gestureEnabled: false });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => {
-      mounted.current = false;
-      back.remove();
-    };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const mounted = usePaymentScreenHold(navigation, 'CheckoutPaymentScreen Constructor finished');
 
   useEffect(() => {
     // One flow per screen, whatever renders again.

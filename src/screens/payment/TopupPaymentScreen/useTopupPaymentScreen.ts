@@ -6,7 +6,6 @@
  */
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -16,6 +15,7 @@ import { crashLog } from '@/platform/crashLog';
 
 import { useDatabase } from '../../account/useDatabase';
 import { useApi } from '../../services';
+import { usePaymentScreenHold } from '../paymentScreenHold';
 import { useGatewayPresenter, type GatewayPresenterState } from '../gatewayPresenter';
 import type { FlowPhase } from '../paymentFlow';
 import { errorParams } from '../rules';
@@ -36,19 +36,7 @@ export function useTopupPaymentScreen(navigation: Navigation, params: TopupParam
   const [phase, setPhase] = useState<FlowPhase | 'starting'>('starting');
   const presenter = useGatewayPresenter();
   const started = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    crashLog.log('TopupPayment Constructor finished');
-    // No way back while money may move: the hosted page and its kept cards have their own cancel.
-    navigation.setOptions?.({ headerLeft: () => null, gestureEnabled: false });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => {
-      mounted.current = false;
-      back.remove();
-    };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const mounted = usePaymentScreenHold(navigation, 'TopupPayment Constructor finished');
 
   useEffect(() => {
     if (started.current) return;

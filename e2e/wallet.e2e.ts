@@ -110,6 +110,7 @@ test('top-ups: 25 with a saved card; then a card refused on charge, and the host
   const topup = shown(page, 'topup');
   await choose(page, topup.getByRole('combobox', { name: 'Top up' }), { label: '25 €' });
   await tapButton(page, 'Visa •••• 4242', { within: topup });
+  await saveScreenshot(page, 'wallet-topup');
   for (const absent of ['Your balance', 'Cash payment', 'Add Payment Method']) await expect(topup.getByRole('button', { name: absent })).toHaveCount(0);
   await tapButton(page, 'Confirm');
   await expect(shown(page, 'topup-success')).toBeVisible();
@@ -119,10 +120,12 @@ test('top-ups: 25 with a saved card; then a card refused on charge, and the host
 
   await openEntry(page, 'Balance');
   await expect(shown(page, 'balance').getByTestId('balance-total')).toHaveText('51,75 €');
+  await saveScreenshot(page, 'wallet-balance');
   await openEntry(page, 'My transactions');
   const newest = shown(page, 'transactions').getByRole('button').first();
   await expect(newest).toContainText('Top up - Visa **** 4242');
   await expect(newest).toContainText('25,00 €');
+  await saveScreenshot(page, 'wallet-transactions');
 
   // The second top-up: the card is refused when charged, and the hosted page pays.
   await openEntry(page, 'Balance');

@@ -29,12 +29,14 @@
  *   /__control/barcodes[?card=4000123456]    the last short barcode issued per card number, with when
  *   /__control/mealPlanReservations          the meal-plan reservations, oldest first
  *   /__control/feedBeacons                   what the meal-plan feed's script, refresh or link called (none wanted)
+ *   /__control/balance?guest=1001            the guest's prepaid balances, in cents, and their sum
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { controlCallAllowed, type Access } from './access';
 import { mealPlansArea } from './actions/mealPlans';
 import { paymentRecord } from './actions/paymentState';
+import { toCents } from './money';
 import { parseFault } from './faults';
 import { lastBarcodes, tillCheck } from './loyaltyCodes';
 import { feedBeacons } from './mealPlanFeed';
@@ -136,6 +138,18 @@ export async function handleControl(
           return;
         }
         reply(200, { ok: true, ...paymentRecord(state.world, guest === undefined ? undefined : Number(guest)) });
+        return;
+      }
+      case 'balance': {
+        const id = Number(text(params, 'guest'));
+        const guest = state.world.guests.find((entry) => entry.id === id);
+        if (!guest) {
+          reply(404, { ok: false, error: 'Unknown guest' });
+          return;
+        }
+        const { prepayBalanceCash: cash, prepayBalanceVoucher: voucher, prepayBalanceBonus: bonus } = guest.zorvCustomer;
+        const cents = { cash: toCents(cash), voucher: toCents(voucher), bonus: toCents(bonus) };
+        reply(200, { ok: true, ...cents, totalCents: cents.cash + cents.voucher + cents.bonus });
         return;
       }
       case 'scenarios':

@@ -35,6 +35,8 @@ const BUILT_PAGES: Readonly<Record<string, string>> = {
   code: 'code-screen',
   fidelity: 'fidelity-drawer',
   shopsMeal: 'shops-meal-screen',
+  balance: 'balance',
+  transactions: 'transactions',
 };
 const pageTestId = (route: string): string => BUILT_PAGES[route] ?? `placeholder-${route}`;
 

@@ -40,6 +40,15 @@ import { CheckoutPaymentScreen } from '@/screens/payment/CheckoutPaymentScreen';
 import { CheckoutScreen } from '@/screens/payment/CheckoutScreen';
 import { CheckoutSuccessScreen } from '@/screens/payment/CheckoutSuccessScreen';
 import { checkoutPaymentMethodScreen } from '@/screens/payment/checkoutPaymentMethodScreen';
+import { BalanceScreen } from '@/screens/payment/BalanceScreen';
+import { PaymentMethodScreen } from '@/screens/payment/PaymentMethodScreen';
+import { StripeCreditCardInformationFirstStep } from '@/screens/payment/StripeCreditCardInformationFirstStep';
+import { StripeCreditCardInformationSecondStep } from '@/screens/payment/StripeCreditCardInformationSecondStep';
+import { TopupErrorScreen } from '@/screens/payment/TopupErrorScreen';
+import { TopupPaymentScreen } from '@/screens/payment/TopupPaymentScreen';
+import { TopupScreen } from '@/screens/payment/TopupScreen';
+import { TopupSuccessScreen } from '@/screens/payment/TopupSuccessScreen';
+import { TransactionScreen } from '@/screens/payment/TransactionScreen';
 
 export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   LoginScreen,
@@ -69,6 +78,15 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   CheckoutPaymentScreen,
   CheckoutSuccessScreen,
   CheckoutErrorScreen,
+  BalanceScreen,
+  TransactionScreen,
+  TopupScreen,
+  TopupPaymentScreen,
+  TopupSuccessScreen,
+  TopupErrorScreen,
+  PaymentMethodScreen,
+  StripeCreditCardInformationFirstStep,
+  StripeCreditCardInformationSecondStep,
   OrderScreen,
   articlePopupScreen,
   composeMenuScreen,

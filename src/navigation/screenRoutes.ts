@@ -51,7 +51,7 @@ export const SCREEN_ROUTES: Readonly<Record<ScreenName, ScreenRoutes>> = {
   TopupScreen: { needs: ['topupPayment'], offers: ['paymentMethod'] },
   TopupPaymentScreen: { needs: ['topupSuccess', 'topupError'] },
   TopupSuccessScreen: { needs: ['DrawerStack'] },
-  TopupErrorScreen: { needs: [] },
+  TopupErrorScreen: { needs: ['topup', 'topupPayment', 'DrawerStack'], offers: ['transactions'] },
   PaymentMethodScreen: { needs: ['stripeCreditCardInformationFirstStep'] },
   StripeCreditCardInformationFirstStep: { needs: ['stripeCreditCardInformationSecondStep'] },
   // its REPLACE_SCREENS shows the saved cards, or the page the card steps were opened for

@@ -1,42 +1,51 @@
 /**
  * The payment screen's state: it copies the chosen gateway and data when it is built, runs the payment flow once
- * (confirm, pay, verify, close, refresh), shows the hosted page or its kept cards while that step asks for them, and
- * ends on the success route or, in place of itself, the error route, which knows whether the order was paid.
+ * (confirm, pay, verify, close, refresh), says what it waits for, shows the hosted page or its kept cards while that
+ * step asks for them, and ends on the success route or, in place of itself, the error route, which knows whether the
+ * order was paid, may have been paid, or was refused.
+ *
+ * A payment remembered on the device with its charge sent (a reload, a crash, a flow left by the browser's Back) is
+ * never paid again: the screen then runs only its verification and closing. A flow whose screen was left goes on to
+ * its end and tells the guest in an alert.
  */
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
+import { i18n, type TranslationKey } from '@/core/i18n';
 import { actionTypes, resetCheckoutAction, resetTimestampAction, updatePriceAction, useAppDispatch, useAppSelector } from '@/core/store';
 import type { Gateway } from '@/core/utils/enums';
 import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
+import { alerts } from '@/platform/alerts';
 import { cardWallet } from '@/platform/cardWallet';
 import { crashLog } from '@/platform/crashLog';
 
 import { useApi } from '../../services';
-import { checkoutPaymentSteps } from '../checkoutPayment';
-import type { CreditCard, HostedPagePresenter } from '../gatewaySteps';
-import type { HostedOutcome, HostedPageLatch } from '../hostedPage';
-import { runFlow, type FlowPhase } from '../paymentFlow';
+import { runCheckoutPayment } from '../checkoutPayment';
+import { usePaymentScreenHold } from '../paymentScreenHold';
+import { useGatewayPresenter, type GatewayPresenterState } from '../gatewayPresenter';
+import type { FlowPhase, FlowState } from '../paymentFlow';
+import { errorParams, waitingText } from '../rules';
 
-export type CheckoutPaymentParams = { orderType?: unknown; orderMode?: unknown; paid?: boolean };
+export type CheckoutPaymentParams = { orderType?: unknown; orderMode?: unknown; paid?: boolean; uncertain?: boolean };
 
-type Waiting<T> = { resolve(value: T): void; reject(error: Error): void };
-
-export type HostedPageView = { url: string; latch: HostedPageLatch; waiting: Waiting<HostedOutcome> };
-export type KeptCardsView = { cards: CreditCard[]; waiting: Waiting<CreditCard | null> };
-
-export type CheckoutPaymentScreenState = {
+export type CheckoutPaymentScreenState = GatewayPresenterState & {
   phase: FlowPhase | 'starting';
   gateway: Gateway | '';
-  page: HostedPageView | null;
-  keptCards: KeptCardsView | null;
-  /** The web view reached an address. */
-  pageNavigated(url: string): void;
-  chooseKeptCard(card: CreditCard | null): void;
+  /** What the loader waits for. */
+  waitingFor: string;
 };
 
 type Navigation = NavigationLike & { setOptions?(options: object): void };
+
+/** The alert of a flow that ended after its screen was left. */
+function tellLeftFlow(end: FlowState): void {
+  let message: TranslationKey;
+  if (end.phase === 'success') message = 'Your payment went through and your order is placed.';
+  else if (end.paid) message = 'Your payment went through, but your order could not be completed yet. It will be completed when you open the app again.';
+  else if (end.uncertain) message = 'We could not learn whether your payment went through. We will check again when you open the app again.';
+  else return;
+  alerts.alert(i18n.t('Payment'), i18n.t(message), [{ text: i18n.t('Continue') }], { cancelable: false });
+}
 
 export function useCheckoutPaymentScreen(navigation: Navigation, params: CheckoutPaymentParams | undefined): CheckoutPaymentScreenState {
   const api = useApi();
@@ -52,22 +61,9 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
     order: { checkout: cart.currentCheckout, total: cart.currentPrice },
   }));
   const [phase, setPhase] = useState<FlowPhase | 'starting'>('starting');
-  const [page, setPage] = useState<HostedPageView | null>(null);
-  const [keptCards, setKeptCards] = useState<KeptCardsView | null>(null);
+  const presenter = useGatewayPresenter();
   const started = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    crashLog.log('CheckoutPaymentScreen Constructor finished');
-    // No way back while money may move: the hosted page has its own cancel.
-    navigation.setOptions?.({ headerLeft: () => null, gestureEnabled: false });
-    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => {
-      mounted.current = false;
-      back.remove();
-    };
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const mounted = usePaymentScreenHold(navigation, 'CheckoutPaymentScreen Constructor finished');
 
   useEffect(() => {
     // One flow per screen, whatever renders again.
@@ -75,68 +71,56 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
     started.current = true;
     const gateway = chosen.gateway;
     const kind = { orderType: params?.orderType, orderMode: params?.orderMode };
-    if (gateway === '') {
-      navigation.dispatch(StackActions.replace('checkoutError', { ...kind, gateway }));
-      return;
-    }
-    const hostedPage: HostedPagePresenter = {
-      chooseKeptCard: (cards) => new Promise((resolve, reject) => setKeptCards({ cards, waiting: { resolve, reject } })),
-      show: (url, latch) => new Promise((resolve, reject) => setPage({ url, latch, waiting: { resolve, reject } })),
-    };
-    const steps = checkoutPaymentSteps({
-      api,
-      gateway,
-      data: chosen.data,
-      orderMode: params?.orderMode,
-      step: { api, wallet: cardWallet, order: chosen.order, hostedPage, serverUrl: api.instance.settings.baseURL },
-      db: dbManager,
-      dispatch,
+    void runCheckoutPayment(
+      {
+        api,
+        chosen: gateway,
+        known: params,
+        loyaltyUsed: chosen.loyaltyUsed,
+        data: chosen.data,
+        orderMode: params?.orderMode,
+        orderType: params?.orderType,
+        amount: chosen.order.total,
+        step: { api, wallet: cardWallet, order: chosen.order, hostedPage: presenter.presenter, serverUrl: api.instance.settings.baseURL },
+        db: dbManager,
+        dispatch,
+        // The step is shown one turn after the screen has drawn its loader.
+        beforeRun: () => new Promise((resolve) => setTimeout(resolve, 0)),
+      },
+      (state) => mounted.current && setPhase(state.phase),
+    ).then((run) => {
+      if (run === null) {
+        if (mounted.current) navigation.dispatch(StackActions.replace('checkoutError', { ...kind, gateway }));
+        return;
+      }
+      const { end } = run;
+      if (mounted.current) setPhase(end.phase);
+      if (end.phase === 'success') {
+        dispatch(resetCheckoutAction());
+        dispatch(updatePriceAction(0, actionTypes.UPDATE_ACTION));
+        dispatch(resetTimestampAction());
+        if (mounted.current) navigateTo(navigation, 'checkoutSuccess');
+        else tellLeftFlow(end);
+        return;
+      }
+      crashLog.log('CheckoutPaymentScreen - OnError called');
+      if (!mounted.current) {
+        tellLeftFlow(end);
+        return;
+      }
+      if (end.cancelled) {
+        // Nothing was sent: back to the payment choice, which is below in the stack.
+        navigateTo(navigation, 'checkoutPaymentMethod');
+        return;
+      }
+      navigation.dispatch(StackActions.replace('checkoutError', { ...kind, ...errorParams(end, run) }));
     });
-    const start = { loyaltyUsed: chosen.loyaltyUsed, paid: params?.paid === true };
-    // The step is shown one turn after the confirmation, as the screen draws its loader first.
-    void new Promise((resolve) => setTimeout(resolve, 0))
-      .then(() => runFlow(start, steps, (state) => mounted.current && setPhase(state.phase)))
-      .then((end) => {
-        if (mounted.current) setPhase(end.phase);
-        if (end.phase === 'success') {
-          dispatch(resetCheckoutAction());
-          dispatch(updatePriceAction(0, actionTypes.UPDATE_ACTION));
-          dispatch(resetTimestampAction());
-          if (mounted.current) navigateTo(navigation, 'checkoutSuccess');
-          return;
-        }
-        crashLog.log('CheckoutPaymentScreen - OnError called');
-        if (!mounted.current) return;
-        const outcome = end.uncertain ? { uncertain: true } : { paid: end.paid };
-        navigation.dispatch(StackActions.replace('checkoutError', { ...kind, gateway, ...outcome }));
-      });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
-  useEffect(
-    () => () => {
-      // A page or card list left open ends its step.
-      page?.waiting.reject(new Error('The payment screen was left'));
-      keptCards?.waiting.reject(new Error('The payment screen was left'));
-    },
-    [page, keptCards],
-  );
-
   return {
+    ...presenter,
     phase,
     gateway: chosen.gateway,
-    page,
-    keptCards,
-    pageNavigated(url) {
-      if (!page) return;
-      const outcome = page.latch.observe(url);
-      if (outcome === null) return;
-      setPage(null);
-      page.waiting.resolve(outcome);
-    },
-    chooseKeptCard(card) {
-      if (!keptCards) return;
-      setKeptCards(null);
-      keptCards.waiting.resolve(card);
-    },
+    waitingFor: i18n.t(waitingText(phase, chosen.gateway)),
   };
 }

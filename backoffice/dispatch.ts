@@ -111,7 +111,13 @@ export async function dispatchAction(
       send(fault.status, errorReply(`Status ${fault.status}`, -500));
       return;
     }
-    const forced = fault ? faultReply(fault) : null;
+    if (fault?.rawBody !== undefined) {
+      const type = fault.rawBody.startsWith('<') ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8';
+      res.writeHead(200, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(fault.rawBody) });
+      res.end(fault.rawBody);
+      return;
+    }
+    const forced = fault?.reply ?? (fault ? faultReply(fault) : null);
     if (forced) {
       send(200, forced);
       return;

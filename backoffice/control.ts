@@ -14,6 +14,7 @@
  *                                             missingCheck=true (a cached call's reply without its new check value)
  *                                             delayMs=2000 (waits, then answers as usual or with the other fault)
  *                                             reply={...} (this JSON record, status 200)
+ *                                             sessionHeader=<text> (the sign-in's session header)
  *                                             rawBody=<text> (this body as it stands, status 200)
  *                                             partialBody=stall | cut (half the reply, then nothing more, or the
  *                                             connection breaks off; the action itself is carried out)

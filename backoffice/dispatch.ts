@@ -12,6 +12,7 @@ import {
   parseQuery,
   ProtocolFault,
   readBody,
+  SESSION_HEADER,
   sendJson,
   type Params,
   type ProtocolRequest,
@@ -147,6 +148,7 @@ export async function dispatchAction(
       const key = fault.missingKey === true ? definition.key : fault.missingKey;
       if (key) delete reply[key];
     }
+    if (fault?.sessionHeader !== undefined && headers[SESSION_HEADER] !== undefined) headers[SESSION_HEADER] = fault.sessionHeader;
     if (fault?.partialBody) sendPartial(res, reply, headers, fault.partialBody);
     else send(200, reply, headers);
   } catch (error) {

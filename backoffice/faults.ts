@@ -13,6 +13,8 @@ export type Fault = {
   reply?: Record<string, unknown>;
   /** Answers with this body as it stands (status 200; HTML when it starts with "<", else JSON), in place of the action. */
   rawBody?: string;
+  /** Answers the sign-in as usual, but with this text in its session header. */
+  sessionHeader?: string;
   /** Answers a cached call without its new check value. */
   missingCheck?: boolean;
   delayMs?: number;
@@ -69,6 +71,7 @@ export function parseFault(input: Record<string, unknown>): Fault {
     fault.reply = reply as Record<string, unknown>;
   }
   if (typeof input.rawBody === 'string') fault.rawBody = input.rawBody;
+  if (typeof input.sessionHeader === 'string') fault.sessionHeader = input.sessionHeader;
   const delayMs = numberOf(input.delayMs);
   if (delayMs !== undefined) fault.delayMs = Math.min(Math.max(0, delayMs), MAX_DELAY_MS);
   if (input.partialBody !== undefined && input.partialBody !== '') {

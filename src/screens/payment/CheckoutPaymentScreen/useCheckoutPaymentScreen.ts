@@ -80,6 +80,7 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
   const [keptCards, setKeptCards] = useState<KeptCardsView | null>(null);
   const started = useRef(false);
   const mounted = useRef(true);
+  const waiting = useRef<{ page?: Waiting<HostedOutcome>; keptCards?: Waiting<CreditCard | null> }>({});
 
   useEffect(() => {
     mounted.current = true;
@@ -101,8 +102,15 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
     const kind = { orderType: params?.orderType, orderMode: params?.orderMode };
     const hostedPage: HostedPagePresenter = {
       chooseKeptCard: (cards) =>
-        new Promise((resolve, reject) => setKeptCards({ cards, waiting: { resolve, reject }, removing: false })),
-      show: (url, latch) => new Promise((resolve, reject) => setPage({ url, latch, waiting: { resolve, reject } })),
+        new Promise((resolve, reject) => {
+          waiting.current.keptCards = { resolve, reject };
+          setKeptCards({ cards, waiting: { resolve, reject }, removing: false });
+        }),
+      show: (url, latch) =>
+        new Promise((resolve, reject) => {
+          waiting.current.page = { resolve, reject };
+          setPage({ url, latch, waiting: { resolve, reject } });
+        }),
     };
     void runCheckoutPayment(
       {
@@ -150,13 +158,14 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
     });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // A page or card list still open when the screen is left ends its step (a settled one ignores it).
   useEffect(
     () => () => {
-      // A page or card list left open ends its step.
-      page?.waiting.reject(new Error('The payment screen was left'));
-      keptCards?.waiting.reject(new PaymentCancelled('The payment screen was left'));
+      const left = waiting.current;
+      left.page?.reject(new Error('The payment screen was left'));
+      left.keptCards?.reject(new PaymentCancelled('The payment screen was left'));
     },
-    [page, keptCards],
+    [],
   );
 
   return {

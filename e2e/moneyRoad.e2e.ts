@@ -63,6 +63,23 @@ async function holdAnswer(request: APIRequestContext, action: string, extra = ''
   await control(request, `fault?action=${action}&delayMs=${HOLD_MS}&times=1${extra}`, base);
 }
 
+/**
+ * Taps a button of the hosted payment page, which the app shows in a frame whose sandbox runs no script: the button is
+ * found by its id (a role query would run script in the frame), checked to lie in the window, and tapped with the touch
+ * screen at its centre on the page.
+ */
+async function tapInPage(page: Page, id: string, name: string): Promise<void> {
+  const button = page.frameLocator('iframe').locator(`#${id}`);
+  await expect(button).toHaveText(name);
+  // Measured on the page's window, the frame's offset included.
+  const box = await button.boundingBox();
+  if (!box) throw new Error(`The payment page's "${name}" is not laid out`);
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const window = page.viewportSize();
+  expect(window && centre.y < window.height && centre.x < window.width).toBe(true);
+  await page.touchscreen.tap(centre.x, centre.y);
+}
+
 /** Waits until the server has the call, while the app's loader says what it waits for. */
 async function callUnderWay(page: Page, request: APIRequestContext, action: string, waitingFor: string): Promise<void> {
   await expect(page.getByTestId('checkout-payment-loader')).toContainText(waitingFor.toUpperCase());
@@ -129,7 +146,7 @@ test("a reload during the hosted page's confirmation: the server's own check con
   await payWith(page, 'Credit Cards and Mobile Payments');
   // The kept cards come first; the guest pays with a new card on the page.
   await tapButton(page, 'Add Payment Method');
-  await tap(page, page.frameLocator('iframe').locator('#pay'));
+  await tapInPage(page, 'pay', 'Pay');
   await callUnderWay(page, request, 'ProcessSaferpayJ', 'Checking your payment…');
   await openAppAgain(page);
   await expectTold(page, 'Your payment of 14,00€ went through, and your order is placed.');
@@ -137,7 +154,9 @@ test("a reload during the hosted page's confirmation: the server's own check con
   expect(record.charges).toEqual([expect.objectContaining({ cents: ORDER_CENTS })]);
   expect(record.orders).toEqual([expect.objectContaining({ charges: 1, closed: true })]);
   await saveScreenshot(page, 'money-road-hosted-reload');
-  await expectNoPageErrors(errors);
+  // The payment page's frame runs no script (its sandbox); the browser reports each try of the test driver to reach into
+  // it after it has moved on, which is none of the app's doing.
+  await expectNoPageErrors(errors.filter((line) => !line.startsWith(`console error: Blocked script execution in '${base}/saferpay/pay/`)));
 });
 
 test('a reload during a card charge the server never made: the guest is told, nothing is charged, and the cart is kept', async ({ page, request }) => {

@@ -22,18 +22,18 @@ const PAYMENT_ROUTES: ReadonlySet<string> = new Set([
   'login',
 ]);
 
+/** A top-up has no order or cart: its own words where they differ. */
+const TOPUP_MESSAGES: Readonly<Partial<Record<Exclude<ResumeOutcome, 'none'>, TranslationKey>>> = {
+  closed: 'Your top-up of {{amount}} went through.',
+  refused: 'Your top-up of {{amount}} did not go through. Nothing was charged.',
+};
+
 const MESSAGES: Readonly<Record<Exclude<ResumeOutcome, 'none'>, TranslationKey>> = {
   closed: 'Your payment of {{amount}} went through, and your order is placed.',
   refused: 'Your payment of {{amount}} did not go through. Nothing was charged, and your cart is kept.',
   paidNotClosed: 'Your payment of {{amount}} went through, but your order could not be completed yet. We will try again.',
   paidLost: 'Your payment went through, but you were signed in again and your order could not be completed. Please contact the shop.',
   uncertain: 'We could not learn whether your payment of {{amount}} went through. Nothing will be charged again.',
-};
-
-/** A top-up has no order: what is said of it where the order's words would not fit. */
-const TOPUP_MESSAGES: Partial<Record<Exclude<ResumeOutcome, 'none'>, TranslationKey>> = {
-  closed: 'Your top-up of {{amount}} went through.',
-  refused: 'Your top-up of {{amount}} did not go through. Nothing was charged.',
 };
 
 /** `api`: the client, asked for only once a sent payment is remembered. */

@@ -6,7 +6,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { config, flavour } from '@/core/config/config';
@@ -46,18 +46,28 @@ export function useGatewayPresenter(): GatewayPresenterState {
   const api = useApi();
   const [page, setPage] = useState<HostedPageView | null>(null);
   const [keptCards, setKeptCards] = useState<KeptCardsView | null>(null);
+  // The steps still waiting for the guest, so that leaving the screen (and only that) ends them; a settled one ignores it.
+  const waiting = useRef<{ page?: Waiting<HostedOutcome>; keptCards?: Waiting<CreditCard | null> }>({});
   const [presenter] = useState<HostedPagePresenter>(() => ({
-    chooseKeptCard: (cards) => new Promise((resolve, reject) => setKeptCards({ cards, waiting: { resolve, reject }, removing: false })),
-    show: (url, latch) => new Promise((resolve, reject) => setPage({ url, latch, waiting: { resolve, reject } })),
+    chooseKeptCard: (cards) =>
+      new Promise((resolve, reject) => {
+        waiting.current.keptCards = { resolve, reject };
+        setKeptCards({ cards, waiting: { resolve, reject }, removing: false });
+      }),
+    show: (url, latch) =>
+      new Promise((resolve, reject) => {
+        waiting.current.page = { resolve, reject };
+        setPage({ url, latch, waiting: { resolve, reject } });
+      }),
   }));
 
   useEffect(
     () => () => {
-      // A page or card list left open ends its step.
-      page?.waiting.reject(new Error('The payment screen was left'));
-      keptCards?.waiting.reject(new PaymentCancelled('The payment screen was left'));
+      const left = waiting.current;
+      left.page?.reject(new Error('The payment screen was left'));
+      left.keptCards?.reject(new PaymentCancelled('The payment screen was left'));
     },
-    [page, keptCards],
+    [],
   );
 
   return {
@@ -141,7 +151,7 @@ function KeptCards({ state }: ViewProps): React.JSX.Element | null {
               style={styles.remove}
               onPress={() => state.removeKeptCard(card)}
               accessibilityRole="button"
-              accessibilityLabel={`${i18n.t('Remove card')} ${label}`}
+              accessibilityLabel={`${i18n.t('Remove card')} ${card.ccNumber}`}
               testID={`payment-kept-remove-${card.ccIdentifier}`}
             >
               <Icon name="icon_no" size={16} color={theme.MAIN_COLOR} />

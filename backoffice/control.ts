@@ -22,11 +22,13 @@
  *                                           checkout, and per order (`ref`) its attempts, charges and whether it closed
  *   /__control/scenarios                     the scenario names
  *   /__control/carts                         the server carts of the signed-in sessions, oldest session first
+ *   /__control/tables, /__control/table...   see the tables, lock, release or close one (actions/tableControl.ts)
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { controlCallAllowed, type Access } from './access';
 import { paymentRecord } from './actions/paymentState';
+import { isTableCommand, tableControl } from './actions/tableControl';
 import { parseFault } from './faults';
 import { parseJsonBody, parseQuery, readBody, sendJson, type Params } from './protocol';
 import type { BackofficeState } from './state';
@@ -140,8 +142,14 @@ export async function handleControl(
             .map((session) => ({ guestId: session.guestId, shopId: session.shopId, lines: session.cart })),
         });
         return;
-      default:
+      default: {
+        if (isTableCommand(command)) {
+          const answer = tableControl(state.world, state.sessions, command, text(params, 'guid'));
+          reply(answer.status, answer.body);
+          return;
+        }
         reply(404, { ok: false, error: `Unknown control ${command}` });
+      }
     }
   } catch (error) {
     reply(400, { ok: false, error: error instanceof Error ? error.message : String(error) });

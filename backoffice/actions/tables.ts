@@ -18,7 +18,7 @@ import {
   tablesArea,
   type Table,
 } from './tableState';
-import { isSetMenu } from '../catalogue';
+import { isSetMenu, shopProducts, type Product } from '../catalogue';
 import {
   ActionFault,
   boolParam,
@@ -46,14 +46,32 @@ function tableReply(ctx: ActionContext, table: Table): Record<string, unknown> {
   });
 }
 
+/** The dishes of a set menu's cart line: the picks that are dishes of its courses, in the order picked. */
+function dishesOf(ctx: ActionContext, table: Table, line: CartLine): { id: number; name: string }[] {
+  const menu = shopProducts(ctx.world, table.shopId).get(line.prodId);
+  const dishes = new Map<number, string>();
+  for (const course of (menu?.items as Record<string, unknown>[] | undefined) ?? []) {
+    for (const dish of (course.items as Product[] | undefined) ?? []) dishes.set(dish.kkProdId, dish.name);
+  }
+  const picked = line.signature.split(':')[1]?.split(',').map(Number) ?? [];
+  return picked.filter((id) => dishes.has(id)).map((id) => ({ id, name: dishes.get(id) ?? '' }));
+}
+
 function mergeLine(ctx: ActionContext, table: Table, line: CartLine): void {
-  const kind = isSetMenu(ctx.world, table.shopId, line.prodId) ? 'menu' : 'article';
   const name = line.text.split('<br>')[0] || line.prodName;
+  if (isSetMenu(ctx.world, table.shopId, line.prodId)) {
+    // Each set menu is a line of its own, with its dishes.
+    const dishes = dishesOf(ctx, table, line);
+    for (let unit = 0; unit < line.quantity; unit += 1) {
+      table.lines.push({ kind: 'menu', id: line.prodId, name, quantity: 1, unitCents: line.unitCents, dishes });
+    }
+    return;
+  }
   const same = table.lines.find(
-    (entry) => entry.kind === kind && entry.id === line.prodId && entry.unitCents === line.unitCents && entry.name === name,
+    (entry) => entry.kind === 'article' && entry.id === line.prodId && entry.unitCents === line.unitCents && entry.name === name,
   );
   if (same) same.quantity += line.quantity;
-  else table.lines.push({ kind, id: line.prodId, name, quantity: line.quantity, unitCents: line.unitCents });
+  else table.lines.push({ kind: 'article', id: line.prodId, name, quantity: line.quantity, unitCents: line.unitCents });
 }
 
 export const tableActions: ActionModule = {

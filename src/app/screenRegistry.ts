@@ -32,6 +32,11 @@ import { CheckoutPaymentScreen } from '@/screens/payment/CheckoutPaymentScreen';
 import { CheckoutScreen } from '@/screens/payment/CheckoutScreen';
 import { CheckoutSuccessScreen } from '@/screens/payment/CheckoutSuccessScreen';
 import { checkoutPaymentMethodScreen } from '@/screens/payment/checkoutPaymentMethodScreen';
+import { LockTableScreen } from '@/screens/table/LockTableScreen';
+import { OrderOrPayScreen } from '@/screens/table/OrderOrPayScreen';
+import { OrderTableManagementScreen } from '@/screens/table/OrderTableManagementScreen';
+import { QrcodeTableScreen } from '@/screens/table/QrcodeTableScreen';
+import { ShopsTableManagementScreen } from '@/screens/table/ShopsTableManagementScreen';
 
 export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   LoginScreen,
@@ -62,6 +67,11 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   OrderScreen,
   articlePopupScreen,
   composeMenuScreen,
+  ShopsTableManagementScreen,
+  QrcodeTableScreen,
+  LockTableScreen,
+  OrderOrPayScreen,
+  OrderTableManagementScreen,
 };
 
 registerScreens(builtScreens);

@@ -3,7 +3,7 @@
  * or a part of it while holding the table's lock, which one guest holds at a time. Leaving the table lets the lock go.
  */
 import { TABLE_QR_PREFIX } from '../data/tables';
-import { formatCents, toEuros } from '../money';
+import { formatCents } from '../money';
 import type { CartLine } from '../sessions';
 import { amountCents, setDue } from './paymentState';
 import {
@@ -42,7 +42,8 @@ function tableReply(ctx: ActionContext, table: Table): Record<string, unknown> {
   return ok({
     table: tableBill(ctx, table),
     pointCampaigns: earnedPoints(ctx, table),
-    discounts: table.discounts.map((discount) => ({ description: discount.description, value: toEuros(discount.cents) })),
+    // Every discount of the table is on its bill (`table.discounts`); listing them here too would show each twice.
+    discounts: [],
   });
 }
 

@@ -5,7 +5,7 @@
  * screen tells a table the server refuses (closed, unknown) from a server it cannot reach (`waitingCheck`).
  */
 import type { ApiService } from '@/core/api/ApiService';
-import { ApiError } from '@/core/api/ApiError';
+import type { ApiError } from '@/core/api/ApiError';
 import type { TableReply } from '@/core/api/TableApi';
 
 type TableCalls = Pick<ApiService, 'selectTable' | 'lockTable'>;
@@ -20,9 +20,13 @@ export async function isTableLocked(api: TableCalls, guid: string): Promise<bool
   }
 }
 
-/** The server refused the call itself (a negative `errorCode`), as against a failure on the way or a server fault. */
+/**
+ * The server refused the call itself (a negative `errorCode`), as against a failure on the way or a server fault. Read
+ * by its fields: a client made elsewhere (another bundle, a test's) has its own `ApiError` class.
+ */
 export function refusedByServer(error: unknown): boolean {
-  return error instanceof ApiError && error.code < 0;
+  const code = (error as Partial<ApiError> | null)?.code;
+  return typeof code === 'number' && code < 0;
 }
 
 export type WaitingCheck =

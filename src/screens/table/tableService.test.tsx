@@ -161,6 +161,9 @@ describe('the table scan', () => {
     expect(h.requests('ZLVSelectTableJ')).toEqual([]);
     expect(store.getState().tableManagement.guid).toBe('');
     act(() => alerts.press('Continue'));
+    // The same code still in front of the camera is not told again.
+    act(() => fakeCamera.read(EMPTY_TABLE));
+    expect(alerts.shown).toHaveLength(1);
     act(() => fakeCamera.read(`ZELVO-TABLE;${EMPTY_TABLE}`));
     await waitFor(() => expect(replaced(navigation)).toHaveLength(1));
   });

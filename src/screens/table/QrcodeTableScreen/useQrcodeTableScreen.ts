@@ -27,6 +27,8 @@ export function useQrcodeTableScreen(navigation: QrcodeNavigation) {
   /** Set before anything else on a read, so reads reported meanwhile are dropped. */
   const handling = useRef(false);
   const mounted = useRef(true);
+  /** The last text the camera read that is no table code: while it stays in front of the camera it is not told again. */
+  const refusedRead = useRef<string | null>(null);
   useEffect(
     () => () => {
       mounted.current = false;
@@ -77,7 +79,15 @@ export function useQrcodeTableScreen(navigation: QrcodeNavigation) {
     [open, refuse],
   );
 
-  const onRead = useCallback((text: string) => take(scannedTableGuid(text)), [take]);
+  const onRead = useCallback(
+    (text: string) => {
+      const guid = scannedTableGuid(text);
+      if (guid === null && text === refusedRead.current) return;
+      if (guid === null && !handling.current) refusedRead.current = text;
+      take(guid);
+    },
+    [take],
+  );
   const submitTyped = useCallback((text: string) => take(typedTableGuid(text)), [take]);
 
   const onStatus = useCallback((next: CameraStatus) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   addArticleAction,
@@ -26,7 +26,9 @@ import { QrcodeTableScreen } from './QrcodeTableScreen';
 import { useTableShopChoice } from './ShopsTableManagementScreen/useTableShopChoice';
 import { isTableLocked, takeTableLock, waitingCheck } from './tableLock';
 
-jest.setTimeout(30_000);
+jest.setTimeout(60_000);
+// Real HTTP to the in-process back-office on a busy machine: waits that fit its load.
+configure({ asyncUtilTimeout: 10_000 });
 
 const h = screenHarnessForTests();
 

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
   addArticleAction,
@@ -313,6 +313,21 @@ describe('ordering at the table', () => {
   }
 
   const tableLines = async () => ((await (await control('table', EMPTY_TABLE)).json()) as { table: { lines: { id: number; quantity: number }[] } }).table.lines;
+
+  it.each([
+    // The drawer entry of table service shows its restaurant list.
+    ['the scan of an empty table', true, 'shopsTableManagement'],
+    ['the bill hub', false, 'orderOrPay'],
+  ])('opened from %s, the header arrow returns there', (_name, direct, route) => {
+    const navigation = screenNavigation();
+    const options = OrderTableManagementScreen.navigationOptions({
+      navigation,
+      route: { key: 'orderTableManagement', name: 'orderTableManagement', params: { direct } },
+    });
+    render(<>{options.headerLeft?.({ tintColor: undefined, canGoBack: true })}</>);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.lastRoute()).toBe(route);
+  });
 
   it('opens the popup and the composition in table mode', async () => {
     const { navigation } = await openOrdering();

@@ -7,6 +7,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 
 import { i18n } from '@/core/i18n';
+import { hasRoute } from '@/navigation/activeRoutes';
 import { backHeaderOptions, type HeaderNavigation } from '@/navigation/headerOptions';
 import { CustomModal } from '@/ui/components/CustomModal';
 import { theme } from '@/ui/theme';
@@ -50,7 +51,11 @@ export function OrderTableManagementScreen({ navigation, route }: Props): React.
 OrderTableManagementScreen.navigationOptions = (input: { navigation: unknown; route: RouteProp<ParamListBase> }): StackNavigationOptions => {
   const params: { direct?: unknown; search?: unknown } | undefined = input.route.params;
   const header = backHeaderOptions(input.navigation as HeaderNavigation, i18n.t('Order'), theme.COLOR.BACK, i18n.t('Table management'));
-  return { ...header, ...orderHeaderButtons(input.navigation as OrderNavigation, params?.direct === true ? 'tableManagement' : 'orderOrPay', params?.search) };
+  // Opened by the scan, the arrow returns to the restaurants of table service where the navigator lists them, else
+  // it simply goes back; opened from the bill hub, it returns there.
+  const toShops = params?.direct === true;
+  const buttons = orderHeaderButtons(input.navigation as OrderNavigation, toShops ? 'tableManagement' : 'orderOrPay', params?.search);
+  return { ...header, ...buttons, ...(toShops && !hasRoute('tableManagement') ? { headerLeft: header.headerLeft } : {}) };
 };
 
 const styles = StyleSheet.create({ question: orderScreenStyles.question });

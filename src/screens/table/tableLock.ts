@@ -25,8 +25,9 @@ export async function isTableLocked(api: TableCalls, guid: string): Promise<bool
  * by its fields: a client made elsewhere (another bundle, a test's) has its own `ApiError` class.
  */
 export function refusedByServer(error: unknown): boolean {
-  const code = (error as Partial<ApiError> | null)?.code;
-  return typeof code === 'number' && code < 0;
+  const failure = (error ?? {}) as Partial<ApiError> & { kind?: unknown };
+  // A client that tells its failures apart marks a refusal as such (also one with an exception and no code).
+  return failure.kind === 'refused' || (typeof failure.code === 'number' && failure.code < 0);
 }
 
 export type WaitingCheck =

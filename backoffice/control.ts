@@ -33,6 +33,7 @@
  *   /__control/mealPlanReservations          the meal-plan reservations, oldest first
  *   /__control/feedBeacons                   what the meal-plan feed's script, refresh or link called (none wanted)
  *   /__control/balance?guest=1001            the guest's prepaid balances, in cents, and their sum
+ *   /__control/tables, /__control/table...   see the tables, lock, release or close one (actions/tableControl.ts)
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -40,6 +41,7 @@ import { controlCallAllowed, type Access } from './access';
 import { mealPlansArea } from './actions/mealPlans';
 import { paymentRecord } from './actions/paymentState';
 import { toCents } from './money';
+import { isTableCommand, tableControl } from './actions/tableControl';
 import { parseFault } from './faults';
 import { lastBarcodes, tillCheck } from './loyaltyCodes';
 import { feedBeacons } from './mealPlanFeed';
@@ -185,8 +187,14 @@ export async function handleControl(
       case 'feedBeacons':
         reply(200, { ok: true, beacons: feedBeacons(state.world) });
         return;
-      default:
+      default: {
+        if (isTableCommand(command)) {
+          const answer = tableControl(state.world, state.sessions, command, text(params, 'guid'));
+          reply(answer.status, answer.body);
+          return;
+        }
         reply(404, { ok: false, error: `Unknown control ${command}` });
+      }
     }
   } catch (error) {
     reply(400, { ok: false, error: error instanceof Error ? error.message : String(error) });

@@ -37,6 +37,7 @@ const BUILT_PAGES: Readonly<Record<string, string>> = {
   shopsMeal: 'shops-meal-screen',
   balance: 'balance',
   transactions: 'transactions',
+  shopsTableManagement: 'shops-table-screen',
 };
 const pageTestId = (route: string): string => BUILT_PAGES[route] ?? `placeholder-${route}`;
 

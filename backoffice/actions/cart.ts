@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { CartLineFault, decodeChoiceLine, plainLine, type DecodedLine } from '../cartLines';
 import { formatCents, toEuros } from '../money';
 import { isCharged, paymentsArea } from './paymentState';
+import { sessionTableBill } from './tableState';
 import type { CartLine, Session } from '../sessions';
 import {
   ActionFault,
@@ -173,7 +174,9 @@ export const cartActions: ActionModule = {
       key: 'basketTile',
       handle(ctx) {
         boolParam(ctx, 'calculateOrder', false);
-        return ok({ basketTile: basketTile(ctx.session) });
+        // At a table the reply carries the table's bill too.
+        const table = sessionTableBill(ctx);
+        return ok(table ? { basketTile: basketTile(ctx.session), table } : { basketTile: basketTile(ctx.session) });
       },
     },
     ZLVConfirmOrderSubmitJ: {

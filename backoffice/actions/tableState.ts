@@ -62,6 +62,8 @@ export function tableByParam(ctx: ActionContext, name: string): Table {
 export function lockHolder(table: Table, sessions: SessionStore, now: Date): string | null {
   const lock = table.lock;
   if (!lock) return null;
+  // The control's lock stays until the control releases it.
+  if (lock.sessionId === CONTROL_LOCK) return CONTROL_LOCK;
   if (!sessions.get(lock.sessionId) || now.getTime() - lock.since > LOCK_TTL_MS) {
     table.lock = null;
     return null;
@@ -78,8 +80,13 @@ export function refuseIfLockedByOther(ctx: ActionContext, table: Table): void {
   if (lockedByOther(ctx, table)) throw new ActionFault('Someone at the table is ordering or paying', -2);
 }
 
+/** A line's amount: after its own discount when it has one. */
+function lineCents(line: TableLine): number {
+  return line.discountedCents ?? line.unitCents * line.quantity;
+}
+
 export function subtotalCents(table: Table): number {
-  return table.lines.reduce((sum, line) => sum + line.unitCents * line.quantity, 0);
+  return table.lines.reduce((sum, line) => sum + lineCents(line), 0);
 }
 
 export function discountCents(table: Table): number {
@@ -92,9 +99,46 @@ export function dueCents(table: Table): number {
 }
 
 function itemOf(line: TableLine): Record<string, unknown> {
-  const entry = { id: line.id, quantity: line.quantity, price: toEuros(line.unitCents), discountedPrice: 0 };
-  return line.kind === 'menu' ? { menu: { ...entry, itemList: [] } } : { article: entry };
+  const entry = {
+    id: line.id,
+    name: line.name,
+    quantity: line.quantity,
+    price: toEuros(line.unitCents),
+    discountedPrice: line.discountedCents === undefined ? 0 : toEuros(line.discountedCents),
+  };
+  if (line.kind === 'article') return { article: entry };
+  // One course per chosen dish.
+  const itemList = (line.dishes ?? []).map((dish) => ({
+    menuItem: { itemList: [{ article: { id: dish.id, name: dish.name, quantity: 1, price: 0, discountedPrice: 0 } }] },
+  }));
+  return { menu: { ...entry, itemList } };
 }
+
+/** The bill of the session's table, for replies of other actions (the cart's); none while no table is selected. */
+export function sessionTableBill(ctx: ActionContext): Record<string, unknown> | undefined {
+  const guid = sessionTable(ctx.session).guid;
+  const table = guid === null ? undefined : findTable(ctx.world, guid);
+  return table && !table.closed ? tableBill(ctx, table) : undefined;
+}
+
+/** What the test control shows of a table: its bill as the server keeps it, who holds the lock, what was paid. */
+export function tableView(table: Table, sessions: SessionStore, now: Date): Record<string, unknown> {
+  const holder = lockHolder(table, sessions, now);
+  return {
+    guid: table.guid,
+    shopId: table.shopId,
+    name: table.name,
+    closed: table.closed,
+    lockHolder: holder === null ? null : { guestId: sessions.get(holder)?.guestId ?? null, control: holder === CONTROL_LOCK },
+    lines: table.lines,
+    discounts: table.discounts,
+    paidCents: table.paidCents,
+    dueCents: dueCents(table),
+  };
+}
+
+/** The session id the test control holds a table's lock under: another guest, as far as every session can tell. */
+export const CONTROL_LOCK = '__control__';
 
 /** The table bill as the guest at `ctx` sees it: another guest's lock shows as `tableLocked`. */
 export function tableBill(ctx: ActionContext, table: Table): Record<string, unknown> {

@@ -3,7 +3,7 @@
  * or a part of it while holding the table's lock, which one guest holds at a time. Leaving the table lets the lock go.
  */
 import { TABLE_QR_PREFIX } from '../data/tables';
-import { formatCents, toEuros } from '../money';
+import { formatCents } from '../money';
 import type { CartLine } from '../sessions';
 import { amountCents, setDue } from './paymentState';
 import {
@@ -18,7 +18,7 @@ import {
   tablesArea,
   type Table,
 } from './tableState';
-import { isSetMenu } from '../catalogue';
+import { isSetMenu, shopProducts, type Product } from '../catalogue';
 import {
   ActionFault,
   boolParam,
@@ -42,18 +42,37 @@ function tableReply(ctx: ActionContext, table: Table): Record<string, unknown> {
   return ok({
     table: tableBill(ctx, table),
     pointCampaigns: earnedPoints(ctx, table),
-    discounts: table.discounts.map((discount) => ({ description: discount.description, value: toEuros(discount.cents) })),
+    // Every discount of the table is on its bill (`table.discounts`); listing them here too would show each twice.
+    discounts: [],
   });
 }
 
+/** The dishes of a set menu's cart line: the picks that are dishes of its courses, in the order picked. */
+function dishesOf(ctx: ActionContext, table: Table, line: CartLine): { id: number; name: string }[] {
+  const menu = shopProducts(ctx.world, table.shopId).get(line.prodId);
+  const dishes = new Map<number, string>();
+  for (const course of (menu?.items as Record<string, unknown>[] | undefined) ?? []) {
+    for (const dish of (course.items as Product[] | undefined) ?? []) dishes.set(dish.kkProdId, dish.name);
+  }
+  const picked = line.signature.split(':')[1]?.split(',').map(Number) ?? [];
+  return picked.filter((id) => dishes.has(id)).map((id) => ({ id, name: dishes.get(id) ?? '' }));
+}
+
 function mergeLine(ctx: ActionContext, table: Table, line: CartLine): void {
-  const kind = isSetMenu(ctx.world, table.shopId, line.prodId) ? 'menu' : 'article';
   const name = line.text.split('<br>')[0] || line.prodName;
+  if (isSetMenu(ctx.world, table.shopId, line.prodId)) {
+    // Each set menu is a line of its own, with its dishes.
+    const dishes = dishesOf(ctx, table, line);
+    for (let unit = 0; unit < line.quantity; unit += 1) {
+      table.lines.push({ kind: 'menu', id: line.prodId, name, quantity: 1, unitCents: line.unitCents, dishes });
+    }
+    return;
+  }
   const same = table.lines.find(
-    (entry) => entry.kind === kind && entry.id === line.prodId && entry.unitCents === line.unitCents && entry.name === name,
+    (entry) => entry.kind === 'article' && entry.id === line.prodId && entry.unitCents === line.unitCents && entry.name === name,
   );
   if (same) same.quantity += line.quantity;
-  else table.lines.push({ kind, id: line.prodId, name, quantity: line.quantity, unitCents: line.unitCents });
+  else table.lines.push({ kind: 'article', id: line.prodId, name, quantity: line.quantity, unitCents: line.unitCents });
 }
 
 export const tableActions: ActionModule = {

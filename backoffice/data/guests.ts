@@ -19,6 +19,9 @@ export type GuestSeed = {
 
 export const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' } as const;
 
+/** A second ordinary guest, for the journeys where two guests sit at one table. */
+export const SECOND_GUEST = { email: 'friend@demo.kitchen', password: 'DemoFriend2026' } as const;
+
 function campaigns(points: number): Record<string, unknown>[] {
   return [
     {
@@ -66,6 +69,22 @@ export const guests: GuestSeed[] = [
       prepayBalanceBonus: 1.25,
       pointCampaigns: campaigns(120),
       allergenIds: [1],
+      propertyIds: [],
+    },
+  },
+  {
+    id: 1005,
+    email: SECOND_GUEST.email,
+    password: SECOND_GUEST.password,
+    status: 'ok',
+    customer: { id: 1005, firstName: 'Paolo', lastName: 'Amico', email: SECOND_GUEST.email, language: 1 },
+    zorvCustomer: {
+      cardNum: '4000333333',
+      prepayBalanceCash: 10,
+      prepayBalanceVoucher: 0,
+      prepayBalanceBonus: 0,
+      pointCampaigns: campaigns(40),
+      allergenIds: [],
       propertyIds: [],
     },
   },

@@ -7,8 +7,9 @@ import { pictureFields } from './menuPictures';
 
 type Node = Record<string, unknown>;
 
+/** `articleId` is the id the table bill names an article by (a set menu is named by its `menuId`). */
 function priced(kkProdId: number, name: string, price: number, extra: Node = {}): Node {
-  return { kkProdId, name, price, formattedPrice: formatCents(toCents(price)), ...pictureFields(kkProdId), ...extra };
+  return { kkProdId, articleId: kkProdId, name, price, formattedPrice: formatCents(toCents(price)), ...pictureFields(kkProdId), ...extra };
 }
 
 /**
@@ -80,6 +81,9 @@ const setMenus: Node = {
   items: [
     priced(900, 'Lunch menu', 14, {
       ...byMode(14, 15, false),
+      articleId: undefined,
+      menuId: 900,
+      text1: 'Lunch menu',
       items: [
         {
           lineNum: 1,

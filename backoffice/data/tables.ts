@@ -6,6 +6,10 @@ export type TableLine = {
   name: string;
   quantity: number;
   unitCents: number;
+  /** The whole line after its discount, when it has one. */
+  discountedCents?: number;
+  /** A set menu's chosen dishes, course by course. */
+  dishes?: { id: number; name: string }[];
 };
 
 export type TableSeed = {
@@ -51,6 +55,30 @@ export const tables: TableSeed[] = [
     lines: [{ kind: 'article', id: 110, name: 'Still water', quantity: 3, unitCents: 150 }],
     paidCents: 0,
     discounts: [],
+    closed: false,
+  },
+  {
+    // A set menu with its dishes, a discounted line, a bill discount and a dessert the menu no longer lists.
+    guid: '7a1e0c52-0005-4d6b-9f10-000000000005',
+    shopId: 1,
+    name: '5',
+    lines: [
+      {
+        kind: 'menu',
+        id: 900,
+        name: 'Lunch menu',
+        quantity: 1,
+        unitCents: 1400,
+        dishes: [
+          { id: 501, name: 'Pasta al pomodoro' },
+          { id: 502, name: 'Cutlet' },
+        ],
+      },
+      { kind: 'article', id: 102, name: 'Diavola', quantity: 2, unitCents: 950, discountedCents: 1700 },
+      { kind: 'article', id: 150, name: 'Tiramisu', quantity: 1, unitCents: 450 },
+    ],
+    paidCents: 0,
+    discounts: [{ description: 'Happy hour', cents: 200 }],
     closed: false,
   },
 ];

@@ -49,6 +49,11 @@ import { TopupPaymentScreen } from '@/screens/payment/TopupPaymentScreen';
 import { TopupScreen } from '@/screens/payment/TopupScreen';
 import { TopupSuccessScreen } from '@/screens/payment/TopupSuccessScreen';
 import { TransactionScreen } from '@/screens/payment/TransactionScreen';
+import { LockTableScreen } from '@/screens/table/LockTableScreen';
+import { OrderOrPayScreen } from '@/screens/table/OrderOrPayScreen';
+import { OrderTableManagementScreen } from '@/screens/table/OrderTableManagementScreen';
+import { QrcodeTableScreen } from '@/screens/table/QrcodeTableScreen';
+import { ShopsTableManagementScreen } from '@/screens/table/ShopsTableManagementScreen';
 
 export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   LoginScreen,
@@ -96,6 +101,11 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   OrderMealPlanScreen,
   checkoutMealPlanScreen,
   RssMealPlanScreen,
+  ShopsTableManagementScreen,
+  QrcodeTableScreen,
+  LockTableScreen,
+  OrderOrPayScreen,
+  OrderTableManagementScreen,
 };
 
 registerScreens(builtScreens);

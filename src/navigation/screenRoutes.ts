@@ -66,7 +66,7 @@ export const SCREEN_ROUTES: Readonly<Record<ScreenName, ScreenRoutes>> = {
   LockTableScreen: { needs: ['orderTableManagement', 'checkoutTableManagement', 'orderOrPay', 'DrawerStack'], offers: ['tableManagement'] },
   OrderOrPayScreen: { needs: ['lockTable', 'orderTableManagement', 'checkoutTableManagement'] },
   OrderTableManagementScreen: {
-    needs: ['articlePopup', 'menuCompose', 'lockTable', 'orderOrPay', 'orderFilter'],
+    needs: ['articlePopup', 'menuCompose', 'lockTable', 'orderOrPay', 'orderFilter', 'articleDetail', 'menuDetail'],
     offers: ['tableManagement'],
   },
   CheckoutTableManagementScreen: {

@@ -49,8 +49,8 @@ describe('selecting a table', () => {
     const reply = await api.selectTable(BUSY_TABLE);
     expect(reply.table).toMatchObject({ total: 14.4, tableLocked: false, transactionTotal: 19.4, depositTotal: 5 });
     expect((reply.table as Bill).itemList).toEqual([
-      { article: { id: 101, quantity: 2, price: 8.5, discountedPrice: 0 } },
-      { article: { id: 111, quantity: 2, price: 1.2, discountedPrice: 0 } },
+      { article: { id: 101, name: 'Margherita', quantity: 2, price: 8.5, discountedPrice: 0 } },
+      { article: { id: 111, name: 'Espresso', quantity: 2, price: 1.2, discountedPrice: 0 } },
     ]);
     expect(reply.pointCampaigns).toEqual([{ campaignId: 1, gainedPoints: 14 }]);
     expect(((await api.selectTable(EMPTY_TABLE)).table as Bill).total).toBe(0);
@@ -164,9 +164,9 @@ describe('ordering at the table', () => {
     await api.addMultipleItemsToCheckout([{ productId: 111, quantity: 1 }, { productId: 103, quantity: 1 }]);
     const reply = await api.confirmTableOrder();
     expect((reply.table as Bill).itemList.map((entry) => entry.article)).toEqual([
-      { id: 101, quantity: 2, price: 8.5, discountedPrice: 0 },
-      { id: 111, quantity: 3, price: 1.2, discountedPrice: 0 },
-      { id: 103, quantity: 1, price: 7, discountedPrice: 0 },
+      { id: 101, name: 'Margherita', quantity: 2, price: 8.5, discountedPrice: 0 },
+      { id: 111, name: 'Espresso', quantity: 3, price: 1.2, discountedPrice: 0 },
+      { id: 103, name: 'Marinara', quantity: 1, price: 7, discountedPrice: 0 },
     ]);
     expect((reply.table as Bill).total).toBe(22.6);
     expect(((await api.getOrder()).basketTile as { basketItems: unknown[] }).basketItems).toEqual([]);
@@ -179,5 +179,66 @@ describe('ordering at the table', () => {
     expect(await bill(api)).toMatchObject({ total: 12.4, discounts: [{ discount: { description: '2 € off your order', value: 2 } }] });
     await expect(api.applyPromotionsToOrder([{ promotionId: 501 }], BUSY_TABLE)).rejects.toBe('Already applied');
     await expect(api.applyPromotionsToOrder([{ promotionId: 501 }], EMPTY_TABLE)).rejects.toBe('Unknown table');
+  });
+});
+
+/** A set menu with its dishes, two Diavola discounted to 17 €, a Tiramisu the menu no longer lists; 2 € off the bill. */
+const RICH_TABLE = '7a1e0c52-0005-4d6b-9f10-000000000005';
+
+const controlCall = async (command: string, guid: string): Promise<Record<string, unknown>> => {
+  const response = await fetch(`${h.backoffice.url}/__control/${command}?guid=${guid}`, { headers: { 'X-Backoffice-Control': '1' } });
+  return (await response.json()) as Record<string, unknown>;
+};
+
+describe('the tables of the demo data', () => {
+  it('bills a set menu with its dishes, a discounted line, a bill discount and an entry outside the catalogue', async () => {
+    const api = await atTable(RICH_TABLE);
+    const reply = await api.selectTable(RICH_TABLE);
+    expect(reply.table?.itemList).toEqual([
+      {
+        menu: expect.objectContaining({
+          id: 900,
+          name: 'Lunch menu',
+          itemList: [
+            { menuItem: { itemList: [{ article: expect.objectContaining({ id: 501, name: 'Pasta al pomodoro' }) }] } },
+            { menuItem: { itemList: [{ article: expect.objectContaining({ id: 502, name: 'Cutlet' }) }] } },
+          ],
+        }),
+      },
+      { article: { id: 102, name: 'Diavola', quantity: 2, price: 9.5, discountedPrice: 17 } },
+      { article: { id: 150, name: 'Tiramisu', quantity: 1, price: 4.5, discountedPrice: 0 } },
+    ]);
+    // 14 + 17 + 4.5 billed, 2 off.
+    expect(reply.table).toMatchObject({ transactionTotal: 35.5, total: 33.5, discounts: [{ discount: { description: 'Happy hour', value: 2 } }] });
+  });
+
+  it('puts a set menu ordered at the table on the bill with the dishes chosen', async () => {
+    const api = await atTable('7a1e0c52-0001-4d6b-9f10-000000000001');
+    const lunch = Buffer.from(JSON.stringify({ xsrfToken: '', scroll: 300, quantity: 0, kkjson: '', prod: 900, opt_1_1_100_503_1: 503, opt_1_1_200_502_2: 502 })).toString('base64');
+    await api.addMultipleItemsToCheckout([{ kkjson: lunch, quantity: 2 }]);
+    const reply = await api.confirmTableOrder();
+    const menus = (reply.table?.itemList ?? []).map((entry) => entry.menu);
+    expect(menus).toHaveLength(2);
+    expect(menus[0]?.itemList?.map((course) => (course as { menuItem: { itemList: { article: { id: number } }[] } }).menuItem.itemList[0].article.id)).toEqual([503, 502]);
+  });
+
+  it('answers the order confirmation with the session table', async () => {
+    const api = await atTable();
+    expect((await api.getOrder()).table).toMatchObject({ guid: BUSY_TABLE, total: 14.4 });
+  });
+});
+
+describe('the test control of the tables', () => {
+  it('shows a table, locks it as another guest until released, and closes it', async () => {
+    const api = await atTable();
+    expect(await controlCall('table', BUSY_TABLE)).toMatchObject({ table: { guid: BUSY_TABLE, lockHolder: null, paidCents: 500, dueCents: 1440 } });
+    await controlCall('table/lock', BUSY_TABLE);
+    expect((await bill(api)).tableLocked).toBe(true);
+    await expect(api.lockTable(true)).rejects.toMatchObject({ message: 'Someone at the table is ordering or paying' });
+    expect(await controlCall('table/release', BUSY_TABLE)).toMatchObject({ table: { lockHolder: null } });
+    expect((await bill(api)).tableLocked).toBe(false);
+    await controlCall('table/close', BUSY_TABLE);
+    await expect(api.selectTable(BUSY_TABLE)).rejects.toMatchObject({ message: 'The table is closed' });
+    expect(await controlCall('table', 'no-such-table')).toMatchObject({ ok: false });
   });
 });

@@ -271,6 +271,11 @@ export const translationsDe = {
   'ClosedNotDelivered': 'Abgeschlossen, nicht übergeben',
   'Table management': 'Tischservice',
   'QRCode': 'QR-Code',
+  // The table's code typed by hand, and entering table service.
+  'Table code': 'Tischcode',
+  'Open the table': 'Tisch öffnen',
+  'This is not the code of a table': 'Das ist kein Tischcode',
+  'Your basket was emptied: at the table, your dishes go onto the table\'s bill': 'Der Warenkorb wurde geleert: am Tisch kommen deine Gerichte auf die Rechnung des Tisches',
   'Lock table': 'Tisch reservieren',
   'Pay selected items': 'Ausgewählte Artikel bezahlen',
   'Select your items': 'Wählen Sie Ihre Artikel',

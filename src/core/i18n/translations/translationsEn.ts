@@ -269,6 +269,11 @@ export const translationsEn = {
   'ClosedNotDelivered': 'Closed Not Delivered',
   'Table management': 'Table management',
   'QRCode': 'QRCode',
+  // The table's code typed by hand, and entering table service.
+  'Table code': 'Table code',
+  'Open the table': 'Open the table',
+  'This is not the code of a table': 'This is not the code of a table',
+  'Your basket was emptied: at the table, your dishes go onto the table\'s bill': 'Your basket was emptied: at the table, your dishes go onto the table\'s bill',
   'Lock table': 'Lock table',
   'Pay selected items': 'Pay selected items',
   'Select your items': 'Select your items',

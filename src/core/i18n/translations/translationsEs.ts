@@ -271,6 +271,11 @@ export const translationsEs = {
   'ClosedNotDelivered': 'Cerrado sin entregar',
   'Table management': 'Servicio en mesa',
   'QRCode': 'Código QR',
+  // The table's code typed by hand, and entering table service.
+  'Table code': 'Código de la mesa',
+  'Open the table': 'Abrir la mesa',
+  'This is not the code of a table': 'Este no es el código de una mesa',
+  'Your basket was emptied: at the table, your dishes go onto the table\'s bill': 'Se ha vaciado la cesta: en la mesa, tus platos van a la cuenta de la mesa',
   'Lock table': 'Bloquear la mesa',
   'Pay selected items': 'Pagar los artículos seleccionados',
   'Select your items': 'Selecciona tus artículos',

@@ -271,6 +271,11 @@ export const translationsFr = {
   'ClosedNotDelivered': 'Clôturé non livré',
   'Table management': 'Service à table',
   'QRCode': 'Code QR',
+  // The table's code typed by hand, and entering table service.
+  'Table code': 'Code de la table',
+  'Open the table': 'Ouvrir la table',
+  'This is not the code of a table': 'Ce n\'est pas le code d\'une table',
+  'Your basket was emptied: at the table, your dishes go onto the table\'s bill': 'Le panier a été vidé : à table, vos plats vont sur l\'addition de la table',
   'Lock table': 'Bloquer la table',
   'Pay selected items': 'Payer les articles sélectionnés',
   'Select your items': 'Sélectionnez vos articles',

@@ -271,6 +271,11 @@ export const translationsIt = {
   'ClosedNotDelivered': 'Chiuso non consegnato',
   'Table management': 'Servizio al tavolo',
   'QRCode': 'Codice QR',
+  // The table's code typed by hand, and entering table service.
+  'Table code': 'Codice del tavolo',
+  'Open the table': 'Apri il tavolo',
+  'This is not the code of a table': 'Questo non è il codice di un tavolo',
+  'Your basket was emptied: at the table, your dishes go onto the table\'s bill': 'Il carrello è stato svuotato: al tavolo i tuoi piatti vanno sul conto del tavolo',
   'Lock table': 'Blocca il tavolo',
   'Pay selected items': 'Paga gli articoli selezionati',
   'Select your items': 'Seleziona i tuoi articoli',

@@ -28,7 +28,7 @@ import { HeaderSearchButton } from '../HeaderSearchButton';
 import { NoResults } from '../NoResults';
 import { ShopPicture } from '../ShopPicture';
 import { sectionKey, type Section } from './rules';
-import { useOrderScreen, type OrderNavigation, type OrderParams } from './useOrderScreen';
+import { useOrderScreen, type OrderNavigation, type OrderParams, type OrderScreenState } from './useOrderScreen';
 
 type Props = { navigation: OrderNavigation; route: { params?: OrderParams } };
 
@@ -39,6 +39,31 @@ const rowsOf = (section: Section): RowRecord[] =>
 
 export function OrderScreen({ navigation, route }: Props): React.JSX.Element {
   const state = useOrderScreen(navigation, route.params);
+  return (
+    <OrderMenu
+      state={state}
+      barLabel={i18n.t('Checkout')}
+      onBar={() => void state.checkout()}
+      intro={<ShopPicture shop={state.shop} style={orderScreenStyles.shopPicture} />}
+      testID="order-screen"
+    />
+  );
+}
+
+type OrderMenuProps = {
+  state: OrderScreenState;
+  /** The bottom bar's word and what a tap on it does. */
+  barLabel: string;
+  onBar: () => void;
+  /** The picture above the list when no set-menu carousel is shown. */
+  intro: React.ReactElement;
+  testID: string;
+  /** Dialogs of the screen beside the removal's. */
+  children?: React.ReactNode;
+};
+
+/** The menu of an ordering screen: sections, carousel, search, counts, removal and the bottom bar. */
+export function OrderMenu({ state, barLabel, onBar, intro: picture, testID, children }: OrderMenuProps): React.JSX.Element {
   const list = useRef<SectionList<RowRecord, { key: string; index: number; section: Section }>>(null);
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(() => new Set());
   // The group base of each section, set by a tap on its title; read when a row of it is pressed.
@@ -90,7 +115,7 @@ export function OrderScreen({ navigation, route }: Props): React.JSX.Element {
   const intro = !state.searching && sections.length > 0;
 
   return (
-    <Screen scroll={false} loading={state.busy} testID="order-screen">
+    <Screen scroll={false} loading={state.busy} testID={testID}>
       <View style={orderScreenStyles.fill}>
         <SectionList
           ref={list}
@@ -132,7 +157,7 @@ export function OrderScreen({ navigation, route }: Props): React.JSX.Element {
               state.menuSections.length > 0 && config.orderScreen.showRelevant ? (
                 <MenuCarousel menus={rowsOf(state.menuSections[0])} onPress={state.selectMenu} />
               ) : (
-                <ShopPicture shop={state.shop} style={orderScreenStyles.shopPicture} />
+                picture
               )
             ) : null
           }
@@ -154,8 +179,8 @@ export function OrderScreen({ navigation, route }: Props): React.JSX.Element {
       <BottomActionBar visible={pendingBar} testID="order-checkout-bar">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={i18n.t('Checkout')}
-          onPress={() => void state.checkout()}
+          accessibilityLabel={barLabel}
+          onPress={onBar}
           style={orderScreenStyles.bar}
           testID="order-checkout"
         >
@@ -165,7 +190,7 @@ export function OrderScreen({ navigation, route }: Props): React.JSX.Element {
             </Text>
             <Icon name="icon_triangle_right" size={15} color={theme.NEUTRAL_COLOR} />
           </View>
-          <Text style={orderScreenStyles.barText}>{i18n.t('Checkout').toUpperCase()}</Text>
+          <Text style={orderScreenStyles.barText}>{barLabel.toUpperCase()}</Text>
           <Text style={orderScreenStyles.barText} testID="order-checkout-total">
             {Utils.printPrice(state.currentPrice)}
           </Text>
@@ -183,6 +208,7 @@ export function OrderScreen({ navigation, route }: Props): React.JSX.Element {
       >
         <Text style={orderScreenStyles.question}>{`${i18n.t('Are you sure to remove')} ${state.articleDelete?.name ?? ''}?`}</Text>
       </CustomModal>
+      {children}
     </Screen>
   );
 }
@@ -244,7 +270,15 @@ OrderScreen.navigationOptions = (input: { navigation: unknown; route: RouteProp<
   const route = input.route;
   const params: (OrderParams & { search?: unknown }) | undefined = route.params;
   if (params?.singleTimestamp && params.singleShop) return {};
-  const back = params?.singleTimestamp ? 'shops' : 'shopDetail';
+  return orderHeaderButtons(navigation, params?.singleTimestamp ? 'shops' : 'shopDetail', params?.search);
+};
+
+/** The order screens' header buttons: the back arrow to `back`, the search (with the search bar) and the filter. */
+export function orderHeaderButtons(
+  navigation: OrderNavigation,
+  back: 'shops' | 'shopDetail' | 'tableManagement' | 'orderOrPay',
+  search: unknown,
+): Pick<StackNavigationOptions, 'headerLeft' | 'headerRight'> {
   return {
     headerLeft: () => (
       <Pressable
@@ -260,12 +294,12 @@ OrderScreen.navigationOptions = (input: { navigation: unknown; route: RouteProp<
     ),
     headerRight: () => (
       <View style={orderScreenStyles.headerRight}>
-        {config.searchBr ? <HeaderSearchButton search={params?.search} label={i18n.t('Search the menu')} /> : null}
+        {config.searchBr ? <HeaderSearchButton search={search} label={i18n.t('Search the menu')} /> : null}
         <DietaryFilterButton navigation={{ navigate: (name) => navigateTo(navigation, name) }} />
       </View>
     ),
   };
-};
+}
 
 const CHECKOUT_BAR_ROOM = 110;
 

@@ -33,7 +33,11 @@ export type OrderNavigation = NavigationLike & { setParams(params: object): void
 
 export type OrderParams = { orderType?: unknown; orderMode?: unknown; singleTimestamp?: unknown; singleShop?: unknown } | undefined;
 
-export function useOrderScreen(navigation: OrderNavigation, params: OrderParams) {
+/** `table`: ordering at a table, whose popup and composition return to the table's order screen. */
+export type OrderScreenOptions = { table?: boolean };
+
+export function useOrderScreen(navigation: OrderNavigation, params: OrderParams, options: OrderScreenOptions = {}) {
+  const table = options.table === true;
   const api = useApi();
   const dispatch = useAppDispatch();
   const menus = useAppSelector((state) => state.category.menuList);
@@ -84,7 +88,8 @@ export function useOrderScreen(navigation: OrderNavigation, params: OrderParams)
       crashLog.log('OrderScreen - Select article');
       const tap = articleTap(article);
       if (tap === 'popup') {
-        navigateTo(navigation, 'articlePopup', { article, groupidPopup: groupBase, productidPopup: article.kkProdId, inMenu: false });
+        const popup = { article, groupidPopup: groupBase, productidPopup: article.kkProdId, inMenu: false };
+        navigateTo(navigation, 'articlePopup', table ? { ...popup, table } : popup);
         return;
       }
       if (tap === 'none') return;
@@ -95,15 +100,15 @@ export function useOrderScreen(navigation: OrderNavigation, params: OrderParams)
         crashLog.log(`OrderScreen - Select article error: ${String(error)}`);
       }
     },
-    [dispatch, navigation],
+    [dispatch, navigation, table],
   );
 
   const selectMenu = useCallback(
     (menu: RowRecord) => {
       crashLog.log(`OrderScreen - User clicked SELECT MENU: ${menu.kkProdId}`);
-      navigateTo(navigation, 'menuCompose', { menu });
+      navigateTo(navigation, 'menuCompose', table ? { menu, table } : { menu });
     },
-    [navigation],
+    [navigation, table],
   );
 
   const openDetail = useCallback(

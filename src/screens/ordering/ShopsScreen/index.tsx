@@ -19,7 +19,7 @@ import { commonStyles, theme } from '@/ui/theme';
 import { HeaderSearchButton } from '../HeaderSearchButton';
 import { ShopRow } from '../ShopRow';
 import type { Shop } from '../shops';
-import { useShopsScreen, type ShopsNavigation } from './useShopsScreen';
+import { useShopsScreen, type ShopsNavigation, type ShopsScreenState } from './useShopsScreen';
 
 type Props = { navigation: ShopsNavigation };
 
@@ -27,6 +27,13 @@ const keyOf = (shop: Shop): string => String(shop.id);
 
 export function ShopsScreen({ navigation }: Props): React.JSX.Element {
   const state = useShopsScreen(navigation);
+  return <ShopList state={state} navigation={navigation} codeButton testID="shops-screen" />;
+}
+
+type ShopListProps = { state: ShopsScreenState; navigation: ShopsNavigation; codeButton: boolean; testID: string };
+
+/** The list of shops with its search, and the round button to the loyalty code when `codeButton` is set. */
+export function ShopList({ state, navigation, codeButton, testID }: ShopListProps): React.JSX.Element {
   const list = useRef<FlatList<Shop>>(null);
   const { filterRound, shops } = state;
 
@@ -42,7 +49,7 @@ export function ShopsScreen({ navigation }: Props): React.JSX.Element {
       loading={state.loading}
       error={state.failed ? i18n.t('The operation was not successful, please try again later') : null}
       onTryAgain={state.tryAgain}
-      testID="shops-screen"
+      testID={testID}
     >
       {state.hasShops ? (
         <View style={styles.fill}>
@@ -63,7 +70,7 @@ export function ShopsScreen({ navigation }: Props): React.JSX.Element {
           {config.searchBr ? (
             <SearchBar visible={state.searchVisible} search={state.search} addPadding={state.setBottomPadding} />
           ) : null}
-          {hasRoute('code') ? (
+          {codeButton && hasRoute('code') ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={i18n.t('My code')}
@@ -80,13 +87,16 @@ export function ShopsScreen({ navigation }: Props): React.JSX.Element {
   );
 }
 
-ShopsScreen.navigationOptions = ({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions => {
+/** The search glyph on the right of the shop lists' header, while the build has the search bar. */
+export function shopListHeaderOptions({ route }: { route: RouteProp<ParamListBase> }): StackNavigationOptions {
   if (!config.searchBr) return {};
   const params: { search?: unknown } | undefined = route.params;
   const search = params?.search;
   // The title stays centred between the menu button and the search glyph.
   return { headerRight: () => <HeaderSearchButton search={search} /> };
-};
+}
+
+ShopsScreen.navigationOptions = shopListHeaderOptions;
 
 const ROUND = 60;
 

@@ -36,7 +36,16 @@ export type ShopsScreenState = {
   selectShop(shop: Shop): void;
 };
 
-export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
+/** What choosing a shop does (the ordering road selects it and opens its detail); it runs under the loader. */
+export type ShopChoice = (shop: Shop, automatic: boolean) => Promise<void>;
+
+export type ShopsScreenOptions = {
+  choose?: ShopChoice;
+  /** The line written to the crash-report log when the list opens; none when null. */
+  logLine?: string | null;
+};
+
+export function useShopsScreen(navigation: ShopsNavigation, options: ShopsScreenOptions = {}): ShopsScreenState {
   const api = useApi();
   const dispatch = useAppDispatch();
   const selected = useAppSelector(selectSelectedShop);
@@ -53,18 +62,13 @@ export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
   const mounted = useRef(true);
   const selecting = useRef(false);
 
-  const selectShop = useCallback(
-    async (shop: Shop, automatic: boolean = false): Promise<void> => {
-      if (selecting.current) return;
-      selecting.current = true;
-      setLoading(true);
+  const orderingChoice = useCallback(
+    async (shop: Shop, automatic: boolean): Promise<void> => {
       const chosen = selection(shop, selected, automatic);
       try {
         await api.setShops(chosen.shop.id, chosen.changed);
       } catch {
         // The server kept its shop: so does the app, with the guest's lines.
-        selecting.current = false;
-        if (mounted.current) setLoading(false);
         api.showError({ message: i18n.t('Unable to set this shop') });
         // With no list shown the guest would have nothing to tap.
         if (automatic && mounted.current) setFailed(true);
@@ -73,11 +77,26 @@ export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
       if (chosen.changed) dispatch(resetOrderAction());
       dispatch(setShopAction(chosen.shop));
       const timestamps = await api.getTimestamp();
-      selecting.current = false;
-      if (mounted.current) setLoading(false);
       navigateTo(navigation, 'shopDetail', { timestamps });
     },
     [api, dispatch, navigation, selected],
+  );
+  const choose = options.choose ?? orderingChoice;
+
+  /** One choice at a time, under the loader. */
+  const selectShop = useCallback(
+    async (shop: Shop, automatic: boolean = false): Promise<void> => {
+      if (selecting.current) return;
+      selecting.current = true;
+      setLoading(true);
+      try {
+        await choose(shop, automatic);
+      } finally {
+        selecting.current = false;
+        if (mounted.current) setLoading(false);
+      }
+    },
+    [choose],
   );
 
   const toggleSearch = useCallback(() => {
@@ -94,7 +113,8 @@ export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
 
   useEffect(() => {
     if (attempt === 0) {
-      crashLog.log('ShopsScreen Constructor finished');
+      const logLine = options.logLine === undefined ? 'ShopsScreen Constructor finished' : options.logLine;
+      if (logLine) crashLog.log(logLine);
       navigation.setParams({ search: toggleSearch });
     }
     api.getShops().then(

@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { PHONE } from './support/phone';
 
 // The journeys' back-office (started by globalSetup.ts) listens on a free port of its own, or on E2E_PORT when set, so
 // that the journeys run beside `npm start` or another run. It serves the web build in dist/ with its own address in
@@ -20,7 +21,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
-    viewport: { width: 390, height: 844 },
+    ...PHONE,
     trace: 'off',
   },
 });

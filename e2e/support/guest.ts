@@ -1,21 +1,53 @@
 /**
- * Journey steps of the guest: the demo guest's sign-in (also from a fresh scenario), the drawer, buttons by their
- * label, the requests of one action, a placeholder's route parameters.
+ * Journey steps of the guest: the demo guest's sign-in (also from a fresh scenario), a shop and its pickup slot up to
+ * the order screen, the drawer, buttons by their label, the requests of one action, a placeholder's route parameters.
+ * Every control is reached and tapped by the guest steps of guestSteps.ts.
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { control, loggedRequests, type LoggedRequest } from './control';
+import { choose, fillField, tap, tapButton, type ReachOptions } from './guestSteps';
 import { watchPageErrors } from './page';
 
 export const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-export async function signIn(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO_GUEST.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_GUEST.password);
-  await button(page, 'Sign in').click();
+/** Signs in on the sign-in page as the demo guest, or with the given address and password. */
+export async function signIn(page: Page, guest: { email: string; password: string } = DEMO_GUEST): Promise<void> {
+  await fillField(page, 'Email', guest.email);
+  await fillField(page, 'Password', guest.password);
+  await tapButton(page, 'Sign in');
 }
+
+/** Taps the shop named `name` in the shop list. */
+export async function openShop(page: Page, name: string, options: ReachOptions = {}): Promise<void> {
+  await tapButton(page, name, { ...options, within: page.getByTestId('shops-list').filter({ visible: true }) });
+}
+
+/**
+ * On a shop's pickers: picks the day and the slot at these places of their lists (when given), confirms, and waits for
+ * the order screen.
+ */
+export async function confirmSlot(page: Page, slot: { day?: number; time?: number } = {}, options: ReachOptions = {}): Promise<void> {
+  const days = page.getByRole('combobox', { name: 'Choose date', exact: true });
+  const times = page.getByRole('combobox', { name: 'Choose time', exact: true });
+  await expect(days).toBeVisible();
+  if (slot.day !== undefined) {
+    await expect(days.locator('option').nth(slot.day)).toBeAttached();
+    await choose(page, days, { index: slot.day }, options);
+  }
+  if (slot.time !== undefined) {
+    await expect(times).toBeEnabled();
+    await expect(times.locator('option').nth(slot.time)).toBeAttached();
+    await choose(page, times, { index: slot.time }, options);
+  }
+  await tapButton(page, 'Confirm', options);
+  await expect(page.getByTestId('order-list').filter({ visible: true })).toBeVisible();
+}
+
+/** The order screen on top. */
+export const orderScreen = (page: Page) => page.getByTestId('order-screen').filter({ visible: true });
 
 /**
  * A fresh start of the back-office at `base` on `scenario`, the app opened there and the demo guest signed in; the
@@ -31,7 +63,7 @@ export async function openSignedIn(page: Page, request: APIRequestContext, base:
 
 /** Opens the drawer from the header and waits until it has slid wholly in. */
 export async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('header-menu').filter({ visible: true }).click();
+  await tap(page, page.getByTestId('header-menu').filter({ visible: true }));
   await expect(page.getByTestId('drawer-content')).toBeInViewport({ ratio: 1 });
 }
 

@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { addArticleMenuAction, configureStore, setIndexCategoryMenuAction } from '@/core/store';
+import { headerStyles } from '@/ui/theme/styles/headerStyles';
 
 import { recordingNavigation, renderScreen } from '../../testing/renderScreen';
 import { screenHarnessForTests } from '../../testing/screenHarness';
@@ -100,4 +102,9 @@ it('in a composition: Confirm needs a pick in every group, the picks join the co
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(back.lastRoute()).toBe('menuCompose');
   expect(store.getState().cart.articleMenu[1]).toEqual([]);
+
+  // The title, the article's name, in the header's own title colour (the header is light).
+  screen.unmount();
+  renderScreen(<>{(header.headerTitle as () => React.ReactNode)()}</>, { api: await h.api(), store });
+  expect(StyleSheet.flatten(screen.getByText(cutlet.name).props.style).color).toBe(StyleSheet.flatten(headerStyles.titleMainColor).color);
 });

@@ -43,8 +43,9 @@ describe('sign-in', () => {
     expect(api.dbManager.getUser().id).toBe(1001);
     expect(screenLog.userId).toBe('1001');
     expect(harness.requests('ZLVLoginSubmitJ')[0].params).toMatchObject({ loginUsername: 'guest@demo.kitchen' });
-    // Several shops: none is chosen for the guest.
+    // Several shops: none is chosen for the guest, and the list is left to the shop list to load.
     expect(harness.requests('ZLVSelectShopJ')).toHaveLength(0);
+    expect(harness.requests('ZLVShopsJ')).toHaveLength(0);
     expect(everyLogLine().join('\n')).not.toMatch(/guest@demo|DemoGuest2026|Giulia/);
     expect(screenLog.lines).toContain('LoginScreen - User clicked FORM SUBMIT');
   });

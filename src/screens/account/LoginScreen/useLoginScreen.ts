@@ -17,7 +17,7 @@ import {
   updateBalanceAction,
   useAppDispatch,
 } from '@/core/store';
-import { hasRoute } from '@/navigation/activeRoutes';
+import { hasRoute, runsOnOneShop } from '@/navigation/activeRoutes';
 import { navigateHome, navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
 import { crashLog } from '@/platform/crashLog';
 import { useApi } from '@/screens/services';
@@ -167,10 +167,13 @@ export function useLoginScreen(navigation: NavigationLike, build: AccountBuild =
         return;
       }
       storeGuest(reply);
-      await selectOnlyShop(api, (shop) => {
-        dispatch(setShopMealPlanAction(shop));
-        dispatch(setShopAction(shop));
-      });
+      // With several shops the shop list loads and offers them itself: no second request for the list.
+      if (runsOnOneShop()) {
+        await selectOnlyShop(api, (shop) => {
+          dispatch(setShopMealPlanAction(shop));
+          dispatch(setShopAction(shop));
+        });
+      }
       navigateHome(navigation);
     } catch (error) {
       showSignInError(codeOf(error));

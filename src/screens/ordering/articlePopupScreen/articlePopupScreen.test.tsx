@@ -83,7 +83,8 @@ it('in a composition: Confirm needs a pick in every group, the picks join the co
   store.dispatch(setIndexCategoryMenuAction(1));
   store.dispatch(addArticleMenuAction({ prefix: 'opt', article: cutlet, category: { minQty: 1, maxQty: 1 }, groupId: 10_000, productId: 502 }));
   const { navigation } = await open({ article: cutlet, groupidPopup: 0, productidPopup: 502, inMenu: true }, store);
-  expect(screen.getByTestId('article-popup-confirm')).toBeDisabled();
+  // The bar stays below the window, without its button, until every group has its pick.
+  expect(screen.queryByTestId('article-popup-confirm')).toBeNull();
   fireEvent.press(screen.getByRole('radio', { name: 'Salad' }));
   expect(screen.getByTestId('article-popup-confirm')).toBeEnabled();
   fireEvent.press(screen.getByTestId('article-popup-confirm'));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { HarnessApi } from '@/core/api/testing/harness';
 import { endpoint } from '@/core/api/endpoint';
@@ -8,6 +9,7 @@ import { crashLog as screenLog } from '@/platform/crashLog/fake';
 import { recordingNavigation, renderScreen, type RecordingNavigation } from '@/screens/testing/renderScreen';
 import { knowBuildRoutes } from '@/screens/testing/routes';
 import { screenHarnessForTests } from '@/screens/testing/screenHarness';
+import { theme } from '@/ui/theme';
 
 import { accountBuild, buildWith, type AccountBuild } from '../accountBuild';
 import { CHANGE_PASSWORD_KEY } from '../changePasswordFlag';
@@ -111,6 +113,17 @@ describe('sign-in', () => {
     const [selected] = harness.requests('ZLVSelectShopJ');
     expect(selected.params).toMatchObject({ emptyBasket: 'true' });
     expect(store.getState().cart.shop).toMatchObject({ id: Number(selected.params.id) });
+  });
+});
+
+describe('the register row', () => {
+  it('reads in the text colours of the page in the plain layout, which has no dark picture under it', async () => {
+    await draw();
+    const row = await screen.findByTestId('login-register');
+    const [first] = row.findAll((node) => node.type === Text);
+    const colour = StyleSheet.flatten(first!.props.style).color;
+    expect(colour).toBe(theme.COLOR.FONT.MAIN);
+    expect(colour).not.toBe(theme.NEUTRAL_COLOR);
   });
 });
 

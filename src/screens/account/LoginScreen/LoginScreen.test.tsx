@@ -42,6 +42,8 @@ describe('sign-in', () => {
     await signIn('guest@demo.kitchen', 'DemoGuest2026');
     await waitFor(() => expect(navigation.lastRoute()).toBe('shops'));
     expect(store.getState().user).toMatchObject({ id: 1001, name: 'Giulia', balance: 26.75 });
+    // The saved food preferences come with the sign-in, for the whole first session.
+    expect(store.getState().dietary).toMatchObject({ allergensUserPreferences: [1], propertiesUserPreferences: [] });
     expect(api.dbManager.getUser().id).toBe(1001);
     expect(screenLog.userId).toBe('1001');
     expect(harness.requests('ZLVLoginSubmitJ')[0].params).toMatchObject({ loginUsername: 'guest@demo.kitchen' });

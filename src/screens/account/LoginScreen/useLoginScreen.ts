@@ -12,6 +12,7 @@ import { User } from '@/core/db/User';
 import { i18n } from '@/core/i18n';
 import {
   addUserAction,
+  savedPreferencesActions,
   setShopAction,
   setShopMealPlanAction,
   updateBalanceAction,
@@ -136,6 +137,9 @@ export function useLoginScreen(navigation: NavigationLike, build: AccountBuild =
       if (!db.addUser(record)) db.updateUser(record);
       dispatch(addUserAction(record));
       dispatch(updateBalanceAction(user.getBalance()));
+      // The saved food preferences come with the sign-in: the menus filter by them, and a save can clear them, from
+      // the first session on.
+      for (const action of savedPreferencesActions(reply)) dispatch(action);
     },
     [db, dispatch],
   );

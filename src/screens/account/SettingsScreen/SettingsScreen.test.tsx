@@ -94,6 +94,18 @@ describe('the settings screen', () => {
       expect(screen.queryByTestId('settings-logout-panel')).toBeNull();
     });
 
+    it('shows the loader while a slow sign-out runs, and a second Confirm sends nothing more', async () => {
+      const guest = await open();
+      harness.backoffice.state.faults.set('ZLVLogoutJ', { delayMs: 1500 });
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      const confirm = screen.getByTestId('settings-logout-confirm');
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+      expect(await screen.findByTestId('settings-screen-loader')).toBeTruthy();
+      await waitFor(() => expect(guest.navigation.lastRoute()).toBe('login'), { timeout: 8000 });
+      expect(harness.requests('ZLVLogoutJ')).toHaveLength(1);
+    });
+
     it('Cancel closes the confirmation and sends nothing', async () => {
       const { db } = await open();
       fireEvent.press(screen.getByRole('button', { name: 'Logout' }));

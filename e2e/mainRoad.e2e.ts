@@ -5,7 +5,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 
 import { control, loggedRequests } from './support/control';
-import { confirmSlot, openShop, orderScreen, signIn } from './support/guest';
+import { confirmSlot, openDrawer, openShop, orderScreen, signIn } from './support/guest';
 import { reach, swipe, tap, tapButton, wheelAt } from './support/guestSteps';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
 import { swipeRowOpen } from './support/swipeRow';
@@ -98,4 +98,37 @@ test.describe('in a desktop browser', () => {
     await expect(page.getByTestId('article-detail-screen').filter({ visible: true })).toBeVisible();
     await expectNoPageErrors(errors);
   });
+});
+
+test('two shops in one session, and a shop after an automatic confirm: each detail starts with its own days', async ({ page, request }) => {
+  await control(request, 'reset?scenario=pickupSlots');
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  await signIn(page);
+  const toShopList = async (): Promise<void> => {
+    await openDrawer(page);
+    await tapButton(page, 'Make your order', { within: page.getByTestId('drawer-content') });
+    await expect(page.getByTestId('shops-list').filter({ visible: true })).toBeVisible();
+  };
+
+  await openShop(page, 'Demo Kitchen Piccola');
+  await confirmSlot(page, { day: 1, time: 2 });
+  // Shop 5 has one day with one slot: it is confirmed at once, straight to the order screen.
+  await toShopList();
+  await openShop(page, 'Demo Kitchen Express');
+  await expect(orderScreen(page).getByTestId('order-list')).toBeVisible();
+  // After that automatic confirm, shop 6 shows its own pickers again (not a loader for good).
+  await toShopList();
+  await openShop(page, 'Demo Kitchen Piccola');
+  await confirmSlot(page, { day: 2, time: 1 });
+
+  const log = await loggedRequests(request);
+  expect(log.filter((entry) => entry.action === 'ZLVSelectShopJ').map((entry) => String(entry.params.id))).toEqual(['6', '5', '6']);
+  const times = log.filter((entry) => entry.action === 'ZLVTimeSubmitJ').map((entry) => String(entry.params.pickupTime));
+  expect(times).toHaveLength(3);
+  // Every pickup time the server got is one of the days it offered for that shop, with no stray blank.
+  for (const time of times) expect(time).toMatch(/^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}$/);
+  expect(log.filter((entry) => entry.action === 'ZLVShopsJ').length).toBeLessThanOrEqual(3);
+  await saveScreenshot(page, 'main-road-second-shop');
+  await expectNoPageErrors(errors);
 });

@@ -5,7 +5,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 
 import { control, loggedRequests } from './support/control';
-import { confirmSlot, openDrawer, openShop, orderScreen, signIn } from './support/guest';
+import { confirmSlot, openShop, orderScreen, signIn } from './support/guest';
 import { reach, swipe, tap, tapButton, wheelAt } from './support/guestSteps';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
 import { swipeRowOpen } from './support/swipeRow';
@@ -105,10 +105,15 @@ test('two shops in one session, and a shop after an automatic confirm: each deta
   const errors = watchPageErrors(page);
   await page.goto('/');
   await signIn(page);
+  const shopList = page.getByTestId('shops-list').filter({ visible: true });
+  // Back as the guest goes back: the order screen's arrow (to the shop detail, or to the list after an automatic
+  // confirm), then the detail's.
   const toShopList = async (): Promise<void> => {
-    await openDrawer(page);
-    await tapButton(page, 'Make your order', { within: page.getByTestId('drawer-content') });
-    await expect(page.getByTestId('shops-list').filter({ visible: true })).toBeVisible();
+    for (let step = 0; step < 3 && !(await shopList.isVisible()); step += 1) {
+      await tap(page, page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first());
+      await page.waitForTimeout(400);
+    }
+    await expect(shopList).toBeVisible();
   };
 
   await openShop(page, 'Demo Kitchen Piccola');

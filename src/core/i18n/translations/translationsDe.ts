@@ -87,7 +87,8 @@ export const translationsDe = {
   'Make your choices here': 'Treffen Sie hier Ihre Auswahl.',
   'Checkout': 'Kasse',
   'Me': 'Ich',
-  'Notifications': 'Benachrichtigungen',
+  // A soft hyphen: the long word breaks at a syllable, with a hyphen, where a narrow tile needs two lines.
+  'Notifications': 'Benachrichti\u00ADgungen',
   'Language settings': 'Spracheinstellungen',
   'About': 'Über',
   'Logout': 'Abmelden',
@@ -332,6 +333,7 @@ export const translationsDe = {
   'Search shops': 'Restaurants suchen',
   'Favourite shop': 'Lieblingsrestaurant',
   'Back': 'Zurück',
+  'Open the menu': 'Menü öffnen',
   // Checkout and payment.
   'Unable to apply the prize': 'Die Prämie konnte nicht auf deine Bestellung angewendet werden',
   'Unable to apply the promotion': 'Die Aktion konnte nicht auf deine Bestellung angewendet werden',

@@ -24,6 +24,18 @@ function pick(locale: string): void {
   act(() => picker.props.onChange(locale, position));
 }
 
+/** Picks on the picker's own wheel, as the guest does: open, turn, confirm. */
+function pickOnWheel(locale: string): void {
+  const picker = screen.UNSAFE_getByType(CustomPicker);
+  const position = (picker.props.data as { value: string }[]).findIndex((entry) => entry.value === locale);
+  const wheel = picker.instance as unknown as { openWheel(): void; handleWheelTurn(item: unknown, row: number): void; doChange(): void };
+  act(() => wheel.openWheel());
+  act(() => wheel.handleWheelTurn(null, position));
+  act(() => wheel.doChange());
+}
+
+const shownLanguage = (): unknown => (screen.UNSAFE_getByType(CustomPicker).instance as unknown as { state: { currentValue: unknown } }).state.currentValue;
+
 const visible = (testID: string) => screen.queryByTestId(`${testID}-panel`) !== null;
 
 describe('the language screen', () => {
@@ -57,6 +69,19 @@ describe('the language screen', () => {
     expect(screen.UNSAFE_getByType(CustomPicker).props.enabled).toBe(false);
   });
 
+  it('shows the loader while a slow server takes the language; a second Confirm sends nothing more', async () => {
+    await open();
+    harness.backoffice.state.faults.set('ZLVSetLocaleJ', { delayMs: 1500 });
+    pick('de_DE');
+    const confirm = screen.getByTestId('language-confirm-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    expect(await screen.findByTestId('language-screen-loader')).toBeTruthy();
+    await waitFor(() => expect(visible('language-restart')).toBe(true), { timeout: 8000 });
+    expect(screen.queryByTestId('language-screen-loader')).toBeNull();
+    expect(harness.requests('ZLVSetLocaleJ')).toHaveLength(1);
+  });
+
   it('cancelling changes nothing', async () => {
     const { db, store } = await open();
     pick('fr_FR');
@@ -65,6 +90,20 @@ describe('the language screen', () => {
     expect(harness.requests('ZLVSetLocaleJ')).toEqual([]);
     expect(db.getDefaultLanguage()).toEqual({});
     expect(store.getState().languages.currentLanguage).not.toBe('fr');
+  });
+
+  it('after a cancelled or refused pick the picker shows the language in use, and the same pick asks again', async () => {
+    await open();
+    pickOnWheel('fr_FR');
+    expect(visible('language-confirm')).toBe(true);
+    fireEvent.press(screen.getByTestId('language-confirm-cancel'));
+    expect(shownLanguage()).toBe('en_GB');
+    harness.backoffice.state.faults.set('ZLVSetLocaleJ', { status: 500, times: 1 });
+    pickOnWheel('fr_FR');
+    expect(visible('language-confirm')).toBe(true);
+    fireEvent.press(screen.getByTestId('language-confirm-confirm'));
+    await waitFor(() => expect(harness.alerts.last()?.title).toBe('Error'));
+    expect(shownLanguage()).toBe('en_GB');
   });
 
   it('a refused change shows the standard alert and stores nothing', async () => {

@@ -11,16 +11,17 @@ import { settingsScreenStyles } from '../settingsStyles';
 import { useLanguageScreen } from './useLanguageScreen';
 
 export function LanguageScreen(): React.JSX.Element {
-  const { picker, chosen, restart, pick, cancel, confirm } = useLanguageScreen();
+  const { picker, chosen, restart, busy, pick, cancel, confirm } = useLanguageScreen();
   return (
-    <Screen testID="language-screen">
+    <Screen loading={busy} testID="language-screen">
       <Text style={[commonStyles.titleLight, settingsScreenStyles.introduction]}>
         {i18n.t('Choose your favourite language')}
       </Text>
       {picker.entries.length > 0 ? (
         <CustomPicker
           data={picker.entries}
-          selectedValue={picker.selected}
+          // The pick awaiting confirmation, else the language in use: a cancelled or refused pick does not stay shown.
+          selectedValue={chosen ? String(chosen.locale) : picker.selected}
           onChange={pick}
           enabled={!restart}
           accessibilityLabel={i18n.t('Language settings')}

@@ -107,9 +107,11 @@ export function OrderMenu({ state, barLabel, onBar, intro: picture, testID, chil
   const infoArticle = useCallback((record: RowRecord) => openDetail(record, false), [openDetail]);
   const infoMenu = useCallback((record: RowRecord) => openDetail(record, true), [openDetail]);
 
+  // Search results are shown expanded: a hit inside a section the guest collapsed is still seen.
+  const isCollapsed = (key: string): boolean => !state.searching && collapsed.has(key);
   const sections: ListSection[] = state.shown.map((section, index) => {
     const key = sectionKey(section, index);
-    return { key, index, section, data: collapsed.has(key) ? [] : rowsOf(section) };
+    return { key, index, section, data: isCollapsed(key) ? [] : rowsOf(section) };
   });
   const pendingBar = state.entryCount > 0;
   const intro = !state.searching && sections.length > 0;
@@ -125,7 +127,7 @@ export function OrderMenu({ state, barLabel, onBar, intro: picture, testID, chil
             <CategoryTitle
               category={section.section}
               indexCategory={section.index}
-              expanded={!collapsed.has(section.key)}
+              expanded={!isCollapsed(section.key)}
               onToggle={(index) => toggle(section.key, index)}
             />
           )}

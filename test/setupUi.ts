@@ -4,3 +4,14 @@ process.env.TZ = 'Europe/Rome';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+
+// The preset reports React Native as version 1000.0.0, so libraries that choose code by the version take the path for
+// old versions (the stack navigator then reaches for the deprecated InteractionManager). Report the installed one.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  return {
+    __esModule: true,
+    default: { ...actual, getConstants: () => ({ ...actual.getConstants(), reactNativeVersion: { major, minor, patch } }) },
+  };
+});

@@ -41,14 +41,44 @@ const DEFAULT_TIMEOUT = 20_000;
 const SETTLE_MS = 60;
 /** The shortest swipe, in CSS px: shorter finger moves count as a tap, not a scroll. */
 const MIN_SWIPE = 60;
+/** How long a control outside the window must stay where it is, with nothing to scroll it in, before a step fails. */
+const STUCK_MS = 1_500;
 
 function describeSight(sight: Sight): string {
   const { box } = sight;
   return `at x ${Math.round(box.left)}..${Math.round(box.right)}, y ${Math.round(box.top)}..${Math.round(box.bottom)} in a ${sight.window.width}x${sight.window.height} window`;
 }
 
-/** Reads where the control is and what could scroll it; runs in the page and only reads. */
+/**
+ * Reads where the control is and what could scroll it; runs in the page and only reads. A control inside a frame is
+ * read in its frame and its places moved by the frame's offset, so that every point is one of the page's window.
+ */
 async function look(target: Locator): Promise<Sight> {
+  const local = await lookInFrame(target);
+  const onPage = await target.boundingBox();
+  if (!onPage) return local;
+  const dx = onPage.x - local.box.left;
+  const dy = onPage.y - local.box.top;
+  if (Math.abs(dx) < 0.5 && Math.abs(dy) < 0.5) return local;
+  const move = (rect: Rect): Rect => ({ left: rect.left + dx, right: rect.right + dx, top: rect.top + dy, bottom: rect.bottom + dy });
+  const window = { width: 0, height: 0, ...(target.page().viewportSize() ?? {}) };
+  const page = { left: 0, top: 0, right: window.width, bottom: window.height };
+  const open = move(local.open);
+  return {
+    ...local,
+    box: move(local.box),
+    open: {
+      left: Math.max(open.left, page.left),
+      top: Math.max(open.top, page.top),
+      right: Math.min(open.right, page.right),
+      bottom: Math.min(open.bottom, page.bottom),
+    },
+    window,
+    scrollers: local.scrollers.map((s) => ({ ...s, point: s.point ? { x: s.point.x + dx, y: s.point.y + dy } : null })),
+  };
+}
+
+async function lookInFrame(target: Locator): Promise<Sight> {
   return target.evaluate((element): Sight => {
     const view = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
     const intersect = (a: Rect, b: Rect): Rect => ({
@@ -229,6 +259,7 @@ export async function reach(page: Page, target: Locator, options: ReachOptions =
   const deadline = Date.now() + timeout;
   await expect(target).toBeVisible({ timeout });
   let stalls = 0;
+  let stuckSince: number | null = null;
   let sight = await settled(page, target, deadline);
   for (;;) {
     if (inSight(sight)) {
@@ -248,11 +279,24 @@ export async function reach(page: Page, target: Locator, options: ReachOptions =
     const scroller = sight.scrollers.find(
       (s) => s.point && ((dy > 0 && s.down) || (dy < 0 && s.up) || (dx > 0 && s.right) || (dx < 0 && s.left)),
     );
-    if (!scroller || !scroller.point || stalls >= (options.stalls ?? 3) || Date.now() > deadline) {
-      throw new Error(
-        `${target} stays outside the window: nothing under it scrolls it in (${describeSight(sight)}, by ${by})`,
-      );
+    if (!scroller || !scroller.point || stalls >= (options.stalls ?? 3)) {
+      // Nothing scrolls it in. It may still be on its way (a panel sliding up): fail once it has stayed put a while.
+      stuckSince ??= Date.now();
+      if (Date.now() - stuckSince > STUCK_MS || Date.now() > deadline) {
+        throw new Error(
+          `${target} stays outside the window: nothing under it scrolls it in (${describeSight(sight)}, by ${by})`,
+        );
+      }
+      await page.waitForTimeout(150);
+      const before = sight.box;
+      sight = await settled(page, target, deadline);
+      if (!sameRect(before, sight.box)) {
+        stuckSince = null;
+        stalls = 0;
+      }
+      continue;
     }
+    stuckSince = null;
     await scrollMove(page, by, scroller.point, dx, dy, sight.window);
     const before = sight.box;
     sight = await settled(page, target, deadline);
@@ -331,8 +375,9 @@ export async function choose(
 }
 
 /**
- * Scrolls `scroller` (a scroll view or list) to its end along y, or back to its start with `direction: 'up'`, by
- * wheel or swipe over a part of it that is in the window, until it moves no further.
+ * Scrolls `scroller` (a scroll view or list, or anything inside one: its nearest scroller along y) to its end, or
+ * back to its start with `direction: 'up'`, by wheel or swipe over a part of it that is in the window, until it moves
+ * no further.
  */
 export async function scrollToEnd(
   page: Page,
@@ -344,7 +389,16 @@ export async function scrollToEnd(
   const deadline = Date.now() + (options.timeout ?? DEFAULT_TIMEOUT * 3);
   await expect(scroller).toBeVisible();
   const where = () =>
-    scroller.evaluate((element) => {
+    scroller.evaluate((start) => {
+      const scrolls = (node: Element): boolean =>
+        /(auto|scroll)/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 1;
+      let element: Element = start;
+      for (let node: Element | null = start; node; node = node.parentElement) {
+        if (scrolls(node)) {
+          element = node;
+          break;
+        }
+      }
       const r = element.getBoundingClientRect();
       const top = Math.max(r.top, 0);
       const bottom = Math.min(r.bottom, window.innerHeight);
@@ -386,4 +440,14 @@ export async function scrollToEnd(
     }
     stalls = offset === state.offset ? stalls + 1 : 0;
   }
+}
+
+/** Expects the element (an alert, a dialog's panel) to sit wholly inside the window with its centre on the window's. */
+export async function expectCentredInWindow(page: Page, target: Locator, tolerance = 2): Promise<void> {
+  await expect(target).toBeInViewport({ ratio: 1 });
+  const box = await target.boundingBox();
+  const window = page.viewportSize();
+  if (!box || !window) throw new Error(`${target} has no box in a window`);
+  expect(Math.abs(box.x + box.width / 2 - window.width / 2)).toBeLessThanOrEqual(tolerance);
+  expect(Math.abs(box.y + box.height / 2 - window.height / 2)).toBeLessThanOrEqual(tolerance);
 }

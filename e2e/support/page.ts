@@ -5,6 +5,8 @@
 import { expect, type ConsoleMessage, type Page, type TestInfo } from '@playwright/test';
 import { join } from 'node:path';
 
+import { PHONE } from './phone';
+
 /**
  * The browser's own line for a request that answered with an error status. Journeys that arm a server fault cause
  * these on purpose and check the request log instead; the app reports a failed server action through its own messages.
@@ -29,8 +31,12 @@ export function watchPageErrors(page: Page): string[] {
   return errors;
 }
 
+/** Saves the window as `artifacts/<name>.png`; on a phone other than the standard one the name ends in its size. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: join(__dirname, '..', 'artifacts', `${name}.png`) });
+  const size = page.viewportSize();
+  const standard = PHONE.viewport;
+  const suffix = size && standard && (size.width !== standard.width || size.height !== standard.height) ? `-${size.width}x${size.height}` : '';
+  await page.screenshot({ path: join(__dirname, '..', 'artifacts', `${name}${suffix}.png`) });
 }
 
 export async function expectNoPageErrors(errors: string[], _info?: TestInfo): Promise<void> {

@@ -35,6 +35,8 @@ export type ScreenProps = {
   scroll?: boolean;
   /** The scroll view of the content (with `scroll`), for a screen that scrolls back to its top. */
   scrollRef?: React.Ref<ScrollView>;
+  /** Told the size of the part of the screen the content scrolls in (with `scroll`). */
+  onScrollLayout?: (size: { width: number; height: number }) => void;
   /** Leaves out the bottom inset, for screens whose bottom bar clears the home indicator itself. */
   bottomInset?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -54,6 +56,7 @@ export function Screen({
   onTryAgain,
   scroll = true,
   scrollRef,
+  onScrollLayout,
   bottomInset = true,
   style,
   contentStyle,
@@ -88,6 +91,7 @@ export function Screen({
         {scroll ? (
           <ScrollView
             ref={scrollRef}
+            onLayout={onScrollLayout ? (event) => onScrollLayout(event.nativeEvent.layout) : undefined}
             contentContainerStyle={[commonStyles.containerScrollView, contentStyle]}
             keyboardShouldPersistTaps="handled"
           >

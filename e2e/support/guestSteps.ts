@@ -50,31 +50,33 @@ function describeSight(sight: Sight): string {
 }
 
 /**
- * Reads where the control is and what could scroll it; runs in the page and only reads. A control inside a frame is
- * read in its frame and its places moved by the frame's offset, so that every point is one of the page's window.
+ * Reads where the control is and what could scroll it; runs in the page and only reads. A control inside a frame
+ * (the hosted payment page) is read from the page around it: a framed page may not run scripts, so only its box is
+ * taken, and what lies on its centre is read in the page, where it must be the frame itself.
  */
 async function look(target: Locator): Promise<Sight> {
-  const local = await lookInFrame(target);
+  const handle = await target.elementHandle();
+  const frame = await handle?.ownerFrame();
+  if (!handle || !frame || frame === target.page().mainFrame()) return lookInFrame(target);
+  const page = target.page();
   const onPage = await target.boundingBox();
-  if (!onPage) return local;
-  const dx = onPage.x - local.box.left;
-  const dy = onPage.y - local.box.top;
-  if (Math.abs(dx) < 0.5 && Math.abs(dy) < 0.5) return local;
-  const move = (rect: Rect): Rect => ({ left: rect.left + dx, right: rect.right + dx, top: rect.top + dy, bottom: rect.bottom + dy });
-  const window = { width: 0, height: 0, ...(target.page().viewportSize() ?? {}) };
-  const page = { left: 0, top: 0, right: window.width, bottom: window.height };
-  const open = move(local.open);
+  const window = { width: 0, height: 0, ...(page.viewportSize() ?? {}) };
+  const box = onPage
+    ? { left: onPage.x, top: onPage.y, right: onPage.x + onPage.width, bottom: onPage.y + onPage.height }
+    : { left: 0, top: 0, right: 0, bottom: 0 };
+  const holder = await frame.frameElement();
+  const centre = { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
+  const inside = centre.x >= 0 && centre.y >= 0 && centre.x < window.width && centre.y < window.height;
+  const onTop = inside && (await holder.evaluate((element, at) => {
+    const hit = document.elementFromPoint(at.x, at.y);
+    return hit === element || (hit !== null && element.contains(hit));
+  }, centre));
   return {
-    ...local,
-    box: move(local.box),
-    open: {
-      left: Math.max(open.left, page.left),
-      top: Math.max(open.top, page.top),
-      right: Math.min(open.right, page.right),
-      bottom: Math.min(open.bottom, page.bottom),
-    },
+    box,
+    open: { left: 0, top: 0, right: window.width, bottom: window.height },
     window,
-    scrollers: local.scrollers.map((s) => ({ ...s, point: s.point ? { x: s.point.x + dx, y: s.point.y + dy } : null })),
+    coveredBy: onTop ? null : inside ? 'something over its frame' : 'nothing: its centre is outside the window',
+    scrollers: [],
   };
 }
 
@@ -260,11 +262,24 @@ export async function reach(page: Page, target: Locator, options: ReachOptions =
   await expect(target).toBeVisible({ timeout });
   let stalls = 0;
   let stuckSince: number | null = null;
+  let centring = 0;
   let sight = await settled(page, target, deadline);
   for (;;) {
     if (inSight(sight)) {
       if (sight.coveredBy === null) {
         return { x: (sight.box.left + sight.box.right) / 2, y: (sight.box.top + sight.box.bottom) / 2 };
+      }
+      // A bar over the foot of a list covers the rows under it: scroll the control towards the middle, as a guest
+      // would, then look again.
+      const middle = (sight.open.top + sight.open.bottom) / 2;
+      const off = (sight.box.top + sight.box.bottom) / 2 - middle;
+      const cap = (sight.open.bottom - sight.open.top) * 0.45;
+      const towards = sight.scrollers.find((s) => s.point && ((off > 0 && s.down) || (off < 0 && s.up)));
+      if (centring < 2 && Math.abs(off) > 24 && towards?.point) {
+        centring += 1;
+        await scrollMove(page, by, towards.point, 0, Math.max(-cap, Math.min(cap, off)), sight.window);
+        sight = await settled(page, target, deadline);
+        continue;
       }
       // Something may be on its way out (a loader, a closing dialog): look again until the time is up.
       if (Date.now() > deadline) {

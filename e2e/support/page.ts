@@ -15,10 +15,18 @@ import { PHONE } from './phone';
 const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of \d+/;
 const SERVER_ACTION = /\/[A-Za-z]+\.action;jsessionid=/;
 
+/**
+ * The browser's line for a script kept from running in a framed page. The app frames pages of its own origin (the
+ * hosted payment page here) with a sandbox that runs no script, on purpose; input into such a frame (a guest's tap)
+ * makes the browser report the scripts it kept from running there.
+ */
+const SANDBOXED_SCRIPT = /^Blocked script execution in '[^']+' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
+
 /** A console line that counts as a fault: a warning or an error, other than a failed server action's line. */
 export function isConsoleFault(message: Pick<ConsoleMessage, 'type' | 'text' | 'location'>): boolean {
   const type = message.type();
   if (type !== 'warning' && type !== 'error') return false;
+  if (SANDBOXED_SCRIPT.test(message.text())) return false;
   return !(FAILED_RESOURCE.test(message.text()) && SERVER_ACTION.test(message.location().url));
 }
 

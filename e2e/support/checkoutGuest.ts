@@ -9,12 +9,12 @@ import Utf8 from 'crypto-js/enc-utf8';
 
 import { demoBrandKeys } from '../../backoffice/demoBrand';
 import type { FlavourServer } from './flavourBuild';
-
-/** The served back-office a journey talks to: a flavour's, or the journeys' own at the baseURL. */
-export type Served = Pick<FlavourServer, 'url'>;
 import { control } from './control';
 import { confirmSlot, openShop, orderScreen, signIn } from './guest';
 import { tap, tapButton } from './guestSteps';
+
+/** The served back-office a journey talks to: a flavour's, or the journeys' own at the baseURL. */
+export type Served = Pick<FlavourServer, 'url'>;
 
 export const DEMO_GUEST = { id: 1001, email: 'guest@demo.kitchen', password: 'DemoGuest2026' } as const;
 

@@ -397,50 +397,20 @@ export async function choose(
 export async function scrollToEnd(
   page: Page,
   scroller: Locator,
-  options: { by?: ScrollBy; direction?: 'down' | 'up'; timeout?: number } = {},
+  options: { by?: ScrollBy; direction?: 'down' | 'up'; timeout?: number; until?: Locator } = {},
 ): Promise<void> {
   const by = options.by ?? 'wheel';
   const down = (options.direction ?? 'down') === 'down';
   const deadline = Date.now() + (options.timeout ?? DEFAULT_TIMEOUT * 3);
   await expect(scroller).toBeVisible();
-  const where = () =>
-    scroller.evaluate((start) => {
-      const scrolls = (node: Element): boolean =>
-        /(auto|scroll)/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 1;
-      let element: Element = start;
-      for (let node: Element | null = start; node; node = node.parentElement) {
-        if (scrolls(node)) {
-          element = node;
-          break;
-        }
-      }
-      const r = element.getBoundingClientRect();
-      const top = Math.max(r.top, 0);
-      const bottom = Math.min(r.bottom, window.innerHeight);
-      const left = Math.max(r.left, 0);
-      const right = Math.min(r.right, window.innerWidth);
-      let point: { x: number; y: number } | null = null;
-      for (const fy of [0.5, 0.3, 0.7]) {
-        for (const fx of [0.5, 0.25, 0.75]) {
-          const x = left + (right - left) * fx;
-          const y = top + (bottom - top) * fy;
-          const hit = bottom - top > 4 && right - left > 4 ? document.elementFromPoint(x, y) : null;
-          if (!point && hit && element.contains(hit)) point = { x, y };
-        }
-      }
-      return {
-        point,
-        span: bottom - top,
-        offset: element.scrollTop,
-        up: element.scrollTop > 0,
-        down: element.scrollTop + element.clientHeight < element.scrollHeight - 1,
-        window: { width: window.innerWidth, height: window.innerHeight },
-      };
-    });
   let stalls = 0;
   for (;;) {
-    const state = await where();
-    if (!(down ? state.down : state.up)) return;
+    if (options.until && (await options.until.count()) > 0) return;
+    const state = await scrollState(scroller);
+    if (!(down ? state.down : state.up)) {
+      if (options.until) throw new Error(`${options.until} is not drawn anywhere in ${scroller}, scrolled to its ${down ? 'end' : 'start'}`);
+      return;
+    }
     if (!state.point) throw new Error(`${scroller} has no part in the window that a guest can scroll`);
     if (stalls >= 3 || Date.now() > deadline) throw new Error(`${scroller} does not scroll to its ${down ? 'end' : 'start'}`);
     const step = state.span * 0.7;
@@ -449,12 +419,58 @@ export async function scrollToEnd(
     let offset = state.offset;
     for (;;) {
       await page.waitForTimeout(SETTLE_MS);
-      const now = (await where()).offset;
+      const now = (await scrollState(scroller)).offset;
       if (now === offset) break;
       offset = now;
     }
     stalls = offset === state.offset ? stalls + 1 : 0;
   }
+}
+
+/**
+ * Scrolls the list down by wheel or swipe until it draws `target` (a virtualised list draws a row only as it comes
+ * near the window), then taps it as `tap` does.
+ */
+export async function tapInList(page: Page, list: Locator, target: Locator, options: ReachOptions = {}): Promise<void> {
+  await scrollToEnd(page, list, { by: options.by, until: target, timeout: options.timeout });
+  await tap(page, target, options);
+}
+
+/** Where the scroller at or around `scroller` stands, and a point of it in the window a guest can scroll over. */
+function scrollState(scroller: Locator) {
+  return scroller.evaluate((start) => {
+    const scrolls = (node: Element): boolean =>
+      /(auto|scroll)/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 1;
+    let element: Element = start;
+    for (let node: Element | null = start; node; node = node.parentElement) {
+      if (scrolls(node)) {
+        element = node;
+        break;
+      }
+    }
+    const r = element.getBoundingClientRect();
+    const top = Math.max(r.top, 0);
+    const bottom = Math.min(r.bottom, window.innerHeight);
+    const left = Math.max(r.left, 0);
+    const right = Math.min(r.right, window.innerWidth);
+    let point: { x: number; y: number } | null = null;
+    for (const fy of [0.5, 0.3, 0.7]) {
+      for (const fx of [0.5, 0.25, 0.75]) {
+        const x = left + (right - left) * fx;
+        const y = top + (bottom - top) * fy;
+        const hit = bottom - top > 4 && right - left > 4 ? document.elementFromPoint(x, y) : null;
+        if (!point && hit && element.contains(hit)) point = { x, y };
+      }
+    }
+    return {
+      point,
+      span: bottom - top,
+      offset: element.scrollTop,
+      up: element.scrollTop > 0,
+      down: element.scrollTop + element.clientHeight < element.scrollHeight - 1,
+      window: { width: window.innerWidth, height: window.innerHeight },
+    };
+  });
 }
 
 /** Expects the element (an alert, a dialog's panel) to sit wholly inside the window with its centre on the window's. */

@@ -120,7 +120,8 @@ async function lookInFrame(target: Locator): Promise<Sight> {
       const scrollsX = /(auto|scroll)/.test(style.overflowX) && node.scrollWidth > node.clientWidth + 1;
       if (!scrollsY && !scrollsX) continue;
       // A point of the scroller's open part where the scroller (or what it holds) is what a finger or the wheel meets.
-      const seen = intersect(frame, intersect(view, open === view ? view : open));
+      // (The clips inside the scroller do not matter here; what clips it from outside shows in the hit test.)
+      const seen = intersect(frame, view);
       let point: Point | null = null;
       if (seen.right - seen.left > 4 && seen.bottom - seen.top > 4) {
         const xs = [0.5, 0.25, 0.75, 0.1, 0.9];
@@ -299,7 +300,8 @@ export async function reach(page: Page, target: Locator, options: ReachOptions =
       stuckSince ??= Date.now();
       if (Date.now() - stuckSince > STUCK_MS || Date.now() > deadline) {
         throw new Error(
-          `${target} stays outside the window: nothing under it scrolls it in (${describeSight(sight)}, by ${by})`,
+          `${target} stays outside the window: nothing under it scrolls it in (${describeSight(sight)}, by ${by}; ` +
+            `scrollers around it: ${JSON.stringify(sight.scrollers)})`,
         );
       }
       await page.waitForTimeout(150);

@@ -1,7 +1,8 @@
 /**
- * The checkout journeys' guest: a session of the demo guest made on the served back-office, stored in the browser as
- * the app stores a sign-in (so the app calls the server in that session), the cart lines put in through the
- * protocol, and the back-office's payment record and the guest as the server computes them.
+ * The checkout journeys' guest: the road from the sign-in page through the shop, its slot and the order screen to the
+ * checkout, taken as a guest; the back-office's payment record and the guest as the server computes them. (An older
+ * shortcut stays for journeys of the development preview: a session made on the server and stored in the browser as
+ * the app stores a sign-in, with the cart lines put in through the protocol.)
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import AES from 'crypto-js/aes';

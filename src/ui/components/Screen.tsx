@@ -41,7 +41,10 @@ export type ScreenProps = {
   bottomInset?: boolean;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
-  /** The frame's id; the error state's frame has it too, its button `<testID>-try-again` unless given. */
+  /**
+   * The frame's id; the error state's frame has it too, its button `<testID>-try-again` unless given; the scroll view
+   * is `<testID>-scroll`.
+   */
   testID?: string;
   tryAgainTestID?: string;
 };
@@ -91,6 +94,7 @@ export function Screen({
         {scroll ? (
           <ScrollView
             ref={scrollRef}
+            testID={`${testID}-scroll`}
             onLayout={onScrollLayout ? (event) => onScrollLayout(event.nativeEvent.layout) : undefined}
             contentContainerStyle={[commonStyles.containerScrollView, contentStyle]}
             keyboardShouldPersistTaps="handled"

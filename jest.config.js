@@ -25,6 +25,8 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo/ios',
+      // Screen tests make real HTTP calls to the in-process back-office: room for a busy machine.
+      testTimeout: 60_000,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setupUi.ts'],

@@ -38,11 +38,30 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'expo-sqlite/web/worker') return { type: 'sourceFile', filePath: libraryWorker };
   return context.resolveRequest(context, moduleName, platform);
 };
-// expo-sqlite on the web needs a cross-origin isolated page (SharedArrayBuffer).
-config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
-  res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
-  res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
-  return middleware(req, res, next);
+// expo-sqlite on the web needs a cross-origin isolated page (SharedArrayBuffer): every response of the development
+// server carries the isolation headers. Metro's `enhanceMiddleware` alone is not enough: the dev server answers the
+// web page itself (and its manifest) in handlers that run before Metro's middleware, so the page came without them.
+// The headers are therefore set on each request the dev server's HTTP server receives. `expo export` starts no server.
+const isolationHeaders = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
 };
+const http = require('node:http');
+if (!http.createServer.isolating) {
+  const createServer = http.createServer;
+  const isolating = function (...args) {
+    const at = args.findIndex((arg) => typeof arg === 'function');
+    if (at !== -1) {
+      const listener = args[at];
+      args[at] = (req, res) => {
+        for (const [name, value] of Object.entries(isolationHeaders)) res.setHeader(name, value);
+        return listener(req, res);
+      };
+    }
+    return createServer.apply(this, args);
+  };
+  isolating.isolating = true;
+  http.createServer = isolating;
+}
 
 module.exports = config;

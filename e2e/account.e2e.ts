@@ -8,6 +8,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { control, loggedRequests, type LoggedRequest } from './support/control';
 import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+import { choose, fillField, tap, tapButton } from './support/guestSteps';
 
 const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 
@@ -21,9 +22,9 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 /** Signs the demo guest in on the build at `address` (the demo build by default), which opens its home route. */
 async function signIn(page: Page, address = '/', home = 'shops'): Promise<void> {
   await page.goto(address);
-  await field(page, 'Email').fill(DEMO_GUEST.email);
-  await field(page, 'Password').fill(DEMO_GUEST.password);
-  await button(page, 'Sign in').click();
+  await fillField(page, 'Email', DEMO_GUEST.email);
+  await fillField(page, 'Password', DEMO_GUEST.password);
+  await tapButton(page, 'Sign in');
   await expect(homePage(page, home)).toBeVisible();
 }
 
@@ -33,16 +34,16 @@ function homePage(page: Page, home = 'shops') {
 }
 
 async function openDrawerEntry(page: Page, entry: string): Promise<void> {
-  await page.getByTestId('header-menu').filter({ visible: true }).click();
+  await tap(page, page.getByTestId('header-menu').filter({ visible: true }));
   await expect(page.getByTestId('drawer-content')).toBeInViewport({ ratio: 1 });
-  await page.getByTestId(`drawer-item-${entry}`).click();
+  await tap(page, page.getByTestId(`drawer-item-${entry}`));
   await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
 }
 
 /** Opens a settings tile by its label. */
 async function openSetting(page: Page, tile: string): Promise<void> {
   await openDrawerEntry(page, 'settings');
-  await button(page, tile).click();
+  await tapButton(page, tile);
 }
 
 /** A reload keeps the guest signed in: the app starts again on its home route. */
@@ -63,9 +64,9 @@ test('the guest changes the language and sees the app in it after a reload', asy
   await openSetting(page, 'Language settings');
   const picker = page.getByRole('combobox', { name: 'Language settings' });
   await expect(picker).toBeVisible();
-  await picker.selectOption({ label: 'Deutsch' });
+  await choose(page, picker, { label: 'Deutsch' });
   await expect(page.getByText("Do you want to set 'Deutsch'?")).toBeVisible();
-  await button(page, 'Confirm').click();
+  await tapButton(page, 'Confirm');
   await expect(page.getByText('Application language successfully updated')).toBeVisible();
   expect((await requestsOf(request, 'ZLVSetLocaleJ')).map((entry) => entry.params.appLocale)).toEqual(['de_DE']);
   await saveScreenshot(page, 'account-language-restart');
@@ -86,11 +87,11 @@ test('the guest switches push off and on; the server is told', async ({ page, re
   await expect(toggle).toBeVisible();
   const before = (await requestsOf(request, 'ZLVChangeTokenSubmitJ')).length;
   const wasOn = await toggle.isChecked();
-  await toggle.click();
+  await tap(page, toggle);
   await expect(toggle).toBeChecked({ checked: !wasOn });
-  await toggle.click();
+  await tap(page, toggle);
   await expect(toggle).toBeChecked({ checked: wasOn });
-  await toggle.click();
+  await tap(page, toggle);
   await expect(toggle).toBeChecked({ checked: !wasOn });
   // The browser has no device token: switching off withdraws the token with an empty one, switching on sends none.
   await expect
@@ -110,10 +111,10 @@ test('the guest saves food preferences and finds them after a reload', async ({ 
   // The demo guest avoids gluten.
   await expect(chip('Gluten')).toBeChecked();
   await expect(button(page, 'Save')).not.toBeInViewport();
-  await chip('Vegan').click();
-  await chip('Milk').click();
+  await tap(page, chip('Vegan'));
+  await tap(page, chip('Milk'));
   await expect(chip('Vegan')).toBeChecked();
-  await button(page, 'Save').click();
+  await tapButton(page, 'Save');
   await expect(page.getByTestId('settings-screen').filter({ visible: true })).toBeVisible();
   const [saved] = await requestsOf(request, 'ZLVEditCustomerDietaryAttributesSubmitJ');
   expect(saved.params.attributes).toEqual([
@@ -140,12 +141,12 @@ test('the guest reads a news item', async ({ page }) => {
   await expect(card).toBeVisible();
   await expect(page.getByText('Our spring menu is here: fresh peas, asparagus and wild garlic.')).toBeVisible();
   await saveScreenshot(page, 'account-news-list');
-  await card.click();
+  await tap(page, card);
   const detail = page.getByTestId('news-detail-screen').filter({ visible: true });
   await expect(detail.getByRole('heading', { name: 'Double points on Mondays' })).toBeVisible();
   await expect(detail.getByText('Every Monday your loyalty card collects double points.')).toBeVisible();
   await saveScreenshot(page, 'account-news-item');
-  await button(page, 'Back').click();
+  await tapButton(page, 'Back');
   await expect(card).toBeVisible();
   await expectNoPageErrors(problems);
 });
@@ -158,11 +159,11 @@ test('the guest edits the profile and finds it after a reload', async ({ page, r
   await expect(field(page, 'Name')).not.toBeEditable();
   // The company is the server's, shown as it is and sent back unchanged.
   await expect(field(page, 'Company')).toHaveValue('Lago Catering Srl');
-  await field(page, 'Address').fill('Piazza Duomo 2');
-  await field(page, 'City').fill('Milano');
-  await button(page, 'Save changes').click();
+  await fillField(page, 'Address', 'Piazza Duomo 2');
+  await fillField(page, 'City', 'Milano');
+  await tapButton(page, 'Save changes');
   await expect(page.getByTestId('alert-title')).toHaveText('Profile updated');
-  await button(page, 'Continue').click();
+  await tapButton(page, 'Continue');
   const [saved] = await requestsOf(request, 'ZLVEditCustomerSubmitJ');
   expect(saved.params).toMatchObject({
     name: 'Giulia',
@@ -186,7 +187,7 @@ test('the guest signs out and lands on sign-in, with nothing of the guest left o
   expect(await page.evaluate(() => Object.keys(window.localStorage))).toEqual(expect.arrayContaining(['email', 'password']));
   await openSetting(page, 'Logout');
   await expect(page.getByText('Are you sure to Logout?')).toBeVisible();
-  await button(page, 'Confirm').click();
+  await tapButton(page, 'Confirm');
   await expect(field(page, 'Email')).toBeVisible();
   expect((await requestsOf(request, 'ZLVLogoutJ')).length).toBe(1);
   expect(await page.evaluate(() => Object.keys(window.localStorage))).toEqual([]);
@@ -214,7 +215,7 @@ test.describe('a flavour 6 build', () => {
     await expect(button(page, 'Language settings')).toBeVisible();
     await expect(button(page, 'Food preferences')).toHaveCount(0);
     await expect(button(page, 'Payment methods')).toHaveCount(0);
-    await button(page, 'About').click();
+    await tapButton(page, 'About');
     await expect(page.getByText('Corvella SA')).toBeVisible();
     await expect(page.getByRole('link', { name: '«Charte de protection des données»' })).toBeVisible();
     await expect(page.getByRole('link', { name: '«Conditions generales de vente»' })).toBeVisible();

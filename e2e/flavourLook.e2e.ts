@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+import { reach, tap } from './support/guestSteps';
 
 /** The navigation library's own default colours, which no flavour uses. */
 const LIBRARY_DEFAULTS = ['rgb(242, 242, 242)', 'rgb(216, 216, 216)', 'rgb(28, 28, 30)', 'rgb(0, 122, 255)'];
@@ -45,7 +46,7 @@ test.describe('the dark flavour 8', () => {
     expect(await libraryColoursShown(page)).toEqual([]);
     await saveScreenshot(page, 'flavour-8');
 
-    await page.getByTestId('header-menu').filter({ visible: true }).click();
+    await tap(page, page.getByTestId('header-menu').filter({ visible: true }));
     await expect(page.getByTestId('drawer-content')).toBeInViewport({ ratio: 1 });
     expect(await libraryColoursShown(page)).toEqual([]);
     await saveScreenshot(page, 'flavour-8-drawer');
@@ -60,8 +61,9 @@ test.describe('the dark flavour 8', () => {
     const select = page.getByTestId('gallery-picker-control');
     expect(await select.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 255, 255)');
     expect(await row.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(39, 39, 39)');
-    await row.scrollIntoViewIfNeeded();
-    await row.screenshot({ path: `${__dirname}/artifacts/flavour-8-web-picker.png` });
+    await reach(page, row);
+    const box = (await row.boundingBox())!;
+    await page.screenshot({ path: `${__dirname}/artifacts/flavour-8-web-picker.png`, clip: box });
     await expectNoPageErrors(errors);
   });
 });

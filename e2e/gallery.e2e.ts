@@ -5,6 +5,7 @@ import { iconNames } from '../src/ui/icons/iconNames';
 
 import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+import { tap } from './support/guestSteps';
 
 const codes = new Map(selection.icons.map((entry) => [entry.properties.name, entry.properties.code]));
 
@@ -50,9 +51,9 @@ for (const flavour of flavours) {
       expect(await confirm.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(flavour.accent);
 
       // The press-once button locks on its first press and is released by its owner.
-      await page.getByTestId('gallery-press-once').click();
+      await tap(page, page.getByTestId('gallery-press-once'));
       await expect(page.getByTestId('gallery-press-once')).not.toContainText('PRESS ONCE');
-      await page.getByTestId('gallery-release').click();
+      await tap(page, page.getByTestId('gallery-release'));
       await expect(page.getByTestId('gallery-press-once')).toContainText('PRESS ONCE');
 
       await page.setViewportSize({ width: 390, height: 3400 });

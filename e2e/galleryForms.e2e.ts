@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+import { choose, fill, reach, tap } from './support/guestSteps';
 
 // The gallery journey's build is reused when it ran first.
 const server = servedFlavour('gallery-default', { ENV: '0', DEV_GALLERY: 'true' });
@@ -13,17 +14,17 @@ test('the modal, pickers, bar, small controls, cached image and form work in the
   await expect(page.getByTestId('gallery-controls')).toBeVisible();
 
   // Modal: Cancel closes it; Confirm runs the owner's function, which closes it.
-  await page.getByTestId('gallery-open-modal').click();
+  await tap(page, page.getByTestId('gallery-open-modal'));
   await expect(page.getByTestId('gallery-modal-panel')).toBeVisible();
-  await page.getByTestId('gallery-modal-cancel').click();
+  await tap(page, page.getByTestId('gallery-modal-cancel'));
   await expect(page.getByTestId('gallery-modal-panel')).toHaveCount(0);
-  await page.getByTestId('gallery-open-modal').click();
-  await page.getByTestId('gallery-modal-confirm').click();
+  await tap(page, page.getByTestId('gallery-open-modal'));
+  await tap(page, page.getByTestId('gallery-modal-confirm'));
   await expect(page.getByTestId('gallery-modal-confirmed')).toHaveText('Confirmed 1');
   await expect(page.getByTestId('gallery-modal-panel')).toHaveCount(0);
 
   // Inline picker: a pick reaches the owner at once; the wheel row follows the owner's value.
-  await page.getByTestId('gallery-picker-control').selectOption({ label: 'Wednesday' });
+  await choose(page, page.getByTestId('gallery-picker-control'), { label: 'Wednesday' });
   await expect(page.getByTestId('gallery-picker-value')).toHaveText('Day 3');
   await expect(page.getByTestId('gallery-wheel-row')).toContainText('Wednesday');
   await expect(page.getByTestId('gallery-picker-single-control').locator('option')).toHaveText(['-', 'Monday']);
@@ -66,25 +67,25 @@ test('the modal, pickers, bar, small controls, cached image and form work in the
 
   // Small controls.
   await expect(page.getByTestId('gallery-dietary-count')).toHaveText('2');
-  await page.getByTestId('gallery-dietary').click();
+  await tap(page, page.getByTestId('gallery-dietary'));
   await expect(page.getByTestId('gallery-dietary-opened')).toHaveText('orderFilter');
 
   // The browser shows the remote picture itself.
   await expect(page.getByTestId('gallery-image-image')).toBeVisible();
 
   // Form: a failed submit shows the errors; a filled form gives its typed value, card texts with their zeros.
-  await page.getByTestId('gallery-form-submit').click();
+  await tap(page, page.getByTestId('gallery-form-submit'));
   await expect(page.getByTestId('gallery-form-result')).toHaveText('null');
   await expect(page.getByTestId('gallery-form-email-error')).toContainText('Invalid email address');
   await expect(page.getByTestId('gallery-form-privacy-error')).toContainText('You have to accept');
 
-  await page.getByTestId('gallery-form-email-input').fill('Guest@Example.com');
-  await page.getByTestId('gallery-form-password-input').fill('secret');
-  await page.getByTestId('gallery-form-cardNumber-input').fill('0042 4242 4242 4242');
-  await page.getByTestId('gallery-form-expMonth-input').fill('07');
-  await page.getByTestId('gallery-form-language-picker-control').selectOption({ label: 'English' });
-  await page.getByTestId('gallery-form-privacy-box').click();
-  await page.getByTestId('gallery-form-submit').click();
+  await fill(page, page.getByTestId('gallery-form-email-input'), 'Guest@Example.com');
+  await fill(page, page.getByTestId('gallery-form-password-input'), 'secret');
+  await fill(page, page.getByTestId('gallery-form-cardNumber-input'), '0042 4242 4242 4242');
+  await fill(page, page.getByTestId('gallery-form-expMonth-input'), '07');
+  await choose(page, page.getByTestId('gallery-form-language-picker-control'), { label: 'English' });
+  await tap(page, page.getByTestId('gallery-form-privacy-box'));
+  await tap(page, page.getByTestId('gallery-form-submit'));
   const value = JSON.parse((await page.getByTestId('gallery-form-result').textContent()) ?? 'null') as unknown;
   expect(value).toEqual({
     email: 'Guest@Example.com',
@@ -96,7 +97,7 @@ test('the modal, pickers, bar, small controls, cached image and form work in the
   });
 
   // The tick-box label opens its page in a full-window view with a close button.
-  await page.getByTestId('gallery-form-privacy-label').click();
+  await tap(page, page.getByTestId('gallery-form-privacy-label'));
   await expect(page.getByTestId('gallery-form-privacy-page-page')).toBeVisible();
   // The window fades in: the page is opaque once every layer above it is.
   await expect
@@ -116,11 +117,11 @@ test('the modal, pickers, bar, small controls, cached image and form work in the
   const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
   expect(sandbox.includes('allow-scripts') && sandbox.includes('allow-same-origin')).toBe(false);
   await saveScreenshot(page, 'gallery-forms-page');
-  await page.getByTestId('gallery-form-privacy-page-close').click();
+  await tap(page, page.getByTestId('gallery-form-privacy-page-close'));
   await expect(page.getByTestId('gallery-form-privacy-page-page')).toHaveCount(0);
 
-  await page.getByTestId('gallery-toggle-bar').click();
-  await page.getByTestId('gallery-controls').scrollIntoViewIfNeeded();
+  await tap(page, page.getByTestId('gallery-toggle-bar'));
+  await reach(page, page.getByTestId('gallery-controls'));
   await saveScreenshot(page, 'gallery-forms');
   await expectNoPageErrors(errors);
 });

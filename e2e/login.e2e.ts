@@ -8,18 +8,15 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { startBackoffice, type RunningBackoffice } from '../backoffice/server';
 import { control, loggedRequests, type LoggedRequest } from './support/control';
 import { servedFlavour } from './support/flavourBuild';
+import { signIn as signInAs } from './support/guest';
+import { expectCentredInWindow, fillField, scrollToEnd, tapButton, tapControl } from './support/guestSteps';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
 
 const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await field(page, 'Email').fill(email);
-  await field(page, 'Password').fill(password);
-  await button(page, 'Sign in').click();
-}
+const signIn = (page: Page, email: string, password: string): Promise<void> => signInAs(page, { email, password });
 
 async function requestsOf(request: APIRequestContext, action?: string): Promise<LoggedRequest[]> {
   const logged = await loggedRequests(request);
@@ -57,11 +54,16 @@ test.describe('the demo build', () => {
     await signIn(page, DEMO_GUEST.email, 'not-the-password');
     await expect(page.getByTestId('alert-title')).toHaveText('Login error');
     await expect(page.getByTestId('alert-message')).toHaveText('No match for username and/or password');
+    await expectCentredInWindow(page, page.getByTestId('alert').getByRole('alert'));
+    // The picture covers the window and the page is no wider than the window.
+    await expect(page.getByTestId('login-background')).toBeInViewport({ ratio: 1 });
+    expect(await page.getByTestId('login-background').boundingBox()).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(page.viewportSize()!.width);
     await saveScreenshot(page, 'login-wrong-password');
-    await button(page, 'Continue').click();
+    await tapButton(page, 'Continue');
     await expect(page.getByTestId('alert')).toHaveCount(0);
-    await field(page, 'Password').fill(DEMO_GUEST.password);
-    await button(page, 'Sign in').click();
+    await fillField(page, 'Password', DEMO_GUEST.password);
+    await tapButton(page, 'Sign in');
     await expect(page.getByTestId('shops-screen').filter({ visible: true })).toBeVisible();
     // Two sign-ins reached the server (the log masks their passwords).
     expect((await requestsOf(request, 'ZLVLoginSubmitJ')).map((entry) => entry.params.loginUsername)).toEqual([
@@ -75,16 +77,18 @@ test.describe('the demo build', () => {
     const problems = watchPageErrors(page);
     const guest = { email: 'new.guest@demo.kitchen', password: 'Welcome2027' };
     await page.goto('/');
-    await button(page, 'New here? Register now').click();
+    await tapButton(page, 'New here? Register now');
     await expect(page.getByTestId('registration-form')).toBeVisible();
-    await field(page, 'Name').fill('Nuova');
-    await field(page, 'Surname').fill('Ospite');
-    await field(page, 'Email').fill(guest.email);
-    await field(page, 'Password').fill(guest.password);
-    await field(page, 'Repeat password').fill(guest.password);
-    await page.getByRole('checkbox', { name: 'I declare to have read and accept the Privacy Policy' }).click();
+    await fillField(page, 'Name', 'Nuova');
+    await fillField(page, 'Surname', 'Ospite');
+    await fillField(page, 'Email', guest.email);
+    await fillField(page, 'Password', guest.password);
+    await fillField(page, 'Repeat password', guest.password);
+    await tapControl(page, 'checkbox', 'I declare to have read and accept the Privacy Policy');
+    await scrollToEnd(page, page.getByTestId('registration-form'));
+    await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toBeInViewport({ ratio: 1 });
     await saveScreenshot(page, 'registration-filled');
-    await button(page, 'Confirm').click();
+    await tapButton(page, 'Confirm');
     await expect(page.getByText('Registration completed!')).toBeVisible();
     await saveScreenshot(page, 'registration-complete');
 
@@ -93,7 +97,7 @@ test.describe('the demo build', () => {
     const [registration] = await requestsOf(request, 'ZLVCustomerRegistrationSubmitJ');
     expect(registration.params).toMatchObject({ firstName: 'Nuova', lastName: 'Ospite', emailAddr: guest.email, privacy: 'on' });
 
-    await button(page, 'Login now').click();
+    await tapButton(page, 'Login now');
     await signIn(page, guest.email, guest.password);
     await expect(page.getByTestId('shops-screen').filter({ visible: true })).toBeVisible();
     const logins = await requestsOf(request, 'ZLVLoginSubmitJ');
@@ -107,13 +111,13 @@ test.describe('the demo build', () => {
     await page.goto('/');
     await signIn(page, guest.email, guest.password);
     await expect(page.getByTestId('change-password-form')).toBeVisible();
-    await field(page, 'Current password').fill(guest.password);
-    await field(page, 'New password').fill(guest.next);
-    await field(page, 'Confirm new password').fill(guest.next);
-    await button(page, 'Confirm').click();
+    await fillField(page, 'Current password', guest.password);
+    await fillField(page, 'New password', guest.next);
+    await fillField(page, 'Confirm new password', guest.next);
+    await tapButton(page, 'Confirm');
     await expect(page.getByTestId('alert-title')).toHaveText('Your password has been reset with success, login with new credentials');
     await saveScreenshot(page, 'change-password-done');
-    await button(page, 'Continue').click();
+    await tapButton(page, 'Continue');
 
     const [login] = await requestsOf(request, 'ZLVLoginSubmitJ');
     const [change] = await requestsOf(request, 'ZLVChangePasswordSubmitJ');
@@ -148,17 +152,16 @@ test.describe('a build with the plain layout', () => {
 
   /** Opens the endpoint form with two taps on the hidden button (one tap shows nothing). */
   async function openEndpointForm(page: Page): Promise<void> {
-    const hidden = button(page, 'Custom Url');
-    await hidden.click();
+    await tapButton(page, 'Custom Url');
     await expect(field(page, 'Custom Url')).toHaveCount(0);
-    await hidden.click();
+    await tapButton(page, 'Custom Url');
     await expect(field(page, 'Custom Url')).toBeVisible();
   }
 
   async function setEndpoint(page: Page, address: string): Promise<void> {
     await openEndpointForm(page);
-    await field(page, 'Custom Url').fill(address);
-    await button(page, 'Continue').click();
+    await fillField(page, 'Custom Url', address);
+    await tapButton(page, 'Continue');
   }
 
   const loginsOn = (backoffice: RunningBackoffice): LoggedRequest[] =>
@@ -171,12 +174,12 @@ test.describe('a build with the plain layout', () => {
     await expect(field(page, 'Custom Url')).toHaveValue(buildEndpoint());
 
     // An address that would send the password in the clear is refused; the form stays open.
-    await field(page, 'Custom Url').fill('http://backoffice.example/zelvo');
-    await button(page, 'Continue').click();
+    await fillField(page, 'Custom Url', 'http://backoffice.example/zelvo');
+    await tapButton(page, 'Continue');
     await expect(page.getByRole('alert')).toHaveText('Use an https address, or http only for this device itself');
-    await field(page, 'Custom Url').fill(customEndpoint());
+    await fillField(page, 'Custom Url', customEndpoint());
     await saveScreenshot(page, 'login-endpoint-form');
-    await button(page, 'Continue').click();
+    await tapButton(page, 'Continue');
     await expect(page.getByTestId('login-endpoint-in-use')).toHaveText(`Custom server: ${customEndpoint()}`);
 
     await page.reload();
@@ -195,11 +198,12 @@ test.describe('a build with the plain layout', () => {
     await setEndpoint(page, customEndpoint());
     await expect(page.getByTestId('login-endpoint-in-use')).toBeVisible();
     await openEndpointForm(page);
-    await button(page, 'Reset endpoint').click();
+    await tapButton(page, 'Reset endpoint');
     await expect(page.getByTestId('login-endpoint-in-use')).toHaveCount(0);
     await openEndpointForm(page);
     await expect(field(page, 'Custom Url')).toHaveValue(buildEndpoint());
-    await page.mouse.click(10, 10);
+    // A tap on the dimmed page beside the form closes it.
+    await page.touchscreen.tap(10, 10);
     await expect(field(page, 'Custom Url')).toHaveCount(0);
 
     await signIn(page, DEMO_GUEST.email, DEMO_GUEST.password);
@@ -226,7 +230,7 @@ test.describe('a flavour 6 build', () => {
     expect(card.y).toBeGreaterThanOrEqual(logo.y + logo.height);
     await saveScreenshot(page, 'login-flavour-6');
 
-    await button(page, 'New here? Register now').click();
+    await tapButton(page, 'New here? Register now');
     await expect(page.getByRole('checkbox', { name: 'I declare to have read and accept the Terms & Conditions' })).toBeVisible();
     await saveScreenshot(page, 'registration-flavour-6');
     await expectNoPageErrors(problems);

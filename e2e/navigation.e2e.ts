@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+import { tap } from './support/guestSteps';
 
 /** A drawer entry and the page its stack shows (table service opens its restaurant list). */
 type Entry = { entry: string; page: string };
@@ -42,7 +43,7 @@ const BUILT_PAGES: Readonly<Record<string, string>> = {
 const pageTestId = (route: string): string => BUILT_PAGES[route] ?? `placeholder-${route}`;
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.getByTestId('header-menu').filter({ visible: true }).click();
+  await tap(page, page.getByTestId('header-menu').filter({ visible: true }));
   // wholly in view: the drawer has finished sliding in
   await expect(page.getByTestId('drawer-content')).toBeInViewport({ ratio: 1 });
 }
@@ -63,12 +64,12 @@ for (const flavour of flavours) {
         .evaluateAll((items) => items.map((item) => item.getAttribute('data-testid')));
       expect(listed).toEqual(flavour.entries.map((e) => `drawer-item-${e.entry}`));
       await saveScreenshot(page, `${flavour.name}-drawer`);
-      await page.getByTestId(`drawer-item-${flavour.first}`).click();
+      await tap(page, page.getByTestId(`drawer-item-${flavour.first}`));
       await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
 
       for (const { entry, page: route } of flavour.entries) {
         await openDrawer(page);
-        await page.getByTestId(`drawer-item-${entry}`).click();
+        await tap(page, page.getByTestId(`drawer-item-${entry}`));
         await expect(page.getByTestId(pageTestId(route)).filter({ visible: true })).toBeVisible();
         await expect(page.getByTestId('drawer-content')).not.toBeInViewport();
       }

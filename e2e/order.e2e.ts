@@ -7,11 +7,9 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { decodeKkjson } from '../backoffice/cartLines';
 import { control, loggedRequests } from './support/control';
+import { confirmSlot, openShop, signIn } from './support/guest';
+import { longPress, tap, tapButton } from './support/guestSteps';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
-
-const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 type ServerCartLine = { prodId: number; quantity: number; text: string };
 
@@ -23,16 +21,10 @@ async function serverCart(request: APIRequestContext): Promise<ServerCartLine[]>
 /** Signs in and takes shop 6's second slot of its first open day to its order screen. */
 async function openOrderScreen(page: Page, baseURL: string): Promise<void> {
   await page.goto(baseURL);
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO_GUEST.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_GUEST.password);
-  await button(page, 'Sign in').click();
-  await button(page, 'Demo Kitchen Piccola').click();
-  const days = page.getByRole('combobox', { name: 'Choose date' });
-  await expect(days.locator('option')).toHaveCount(3);
-  await days.selectOption({ index: 1 });
-  await page.getByRole('combobox', { name: 'Choose time' }).selectOption({ index: 2 });
-  await button(page, 'Confirm').click();
-  await expect(page.getByTestId('order-list')).toBeVisible();
+  await signIn(page);
+  await openShop(page, 'Demo Kitchen Piccola');
+  await expect(page.getByRole('combobox', { name: 'Choose date' }).locator('option')).toHaveCount(3);
+  await confirmSlot(page, { day: 1, time: 2 });
 }
 
 test.beforeEach(async ({ context }) => {
@@ -48,47 +40,47 @@ test('an article, an article with options, a set menu; a line removed; the check
   await saveScreenshot(page, 'order-screen');
 
   // a plain article
-  await order.getByRole('button', { name: 'Marinara', exact: true }).click();
+  await tapButton(page, 'Marinara', { within: order });
   await expect(order.getByTestId('article-row-103-count')).toHaveText('1x');
 
   // an article with an option and its variant, and a second option
-  await order.getByRole('button', { name: 'Margherita', exact: true }).click();
+  await tapButton(page, 'Margherita', { within: order });
   const popup = page.getByTestId('article-popup-screen').filter({ visible: true });
   await expect(popup.getByText('EXTRAS')).toBeVisible();
-  await popup.getByRole('button', { name: 'Buffalo mozzarella', exact: true }).click();
+  await tapButton(page, 'Buffalo mozzarella', { within: popup });
   const picker = page.getByTestId('variant-picker-panel');
-  await picker.getByRole('button', { name: 'Double', exact: true }).click();
+  await tapButton(page, 'Double', { within: picker });
   await saveScreenshot(page, 'order-variant-picker');
-  await picker.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await tapButton(page, 'Confirm', { within: picker });
   await expect(popup.getByText('Buffalo mozzarella + Double')).toBeVisible();
-  await popup.getByRole('button', { name: 'Fresh basil', exact: true }).click();
-  await popup.getByTestId('article-popup-confirm').click();
+  await tapButton(page, 'Fresh basil', { within: popup });
+  await tap(page, popup.getByTestId('article-popup-confirm'));
   await expect(order.getByTestId('article-row-101-count')).toHaveText('1x');
 
   // a set menu: a dish in each course, the second with an option
-  await order.getByTestId('menu-row-900').click();
+  await tap(page, order.getByTestId('menu-row-900'));
   const compose = page.getByTestId('compose-menu-screen').filter({ visible: true });
-  await compose.getByRole('button', { name: 'Risotto', exact: true }).click();
-  await compose.getByRole('button', { name: 'Cutlet', exact: true }).click();
+  await tapButton(page, 'Risotto', { within: compose });
+  await tapButton(page, 'Cutlet', { within: compose });
   const dishPopup = page.getByTestId('article-popup-screen').filter({ visible: true });
-  await dishPopup.getByRole('button', { name: 'Salad', exact: true }).click();
-  await dishPopup.getByTestId('article-popup-confirm').click();
+  await tapButton(page, 'Salad', { within: dishPopup });
+  await tap(page, dishPopup.getByTestId('article-popup-confirm'));
   await saveScreenshot(page, 'order-compose-menu');
-  await compose.getByRole('button', { name: 'Add to order', exact: true }).click();
+  await tapButton(page, 'Add to order', { within: compose });
   await expect(order.getByTestId('menu-row-900-count')).toHaveText('1x');
 
   // a line added and removed again: long press, then Confirm
-  await order.getByRole('button', { name: 'Espresso', exact: true }).click();
+  await tapButton(page, 'Espresso', { within: order });
   await expect(order.getByTestId('article-row-111-count')).toHaveText('1x');
-  await order.getByRole('button', { name: 'Espresso', exact: true }).click({ delay: 900 });
-  await page.getByTestId('order-remove-modal-panel').getByRole('button', { name: 'Confirm', exact: true }).click();
+  await longPress(page, order.getByRole('button', { name: 'Espresso', exact: true }));
+  await tapButton(page, 'Confirm', { within: page.getByTestId('order-remove-modal-panel') });
   await expect(order.getByTestId('article-row-111-count')).toHaveCount(0);
   await expect(order.getByTestId('order-checkout-count')).toHaveText('3');
   // 7 + (8.50 + 2 + 1 + 0.50) + 14
   await expect(order.getByTestId('order-checkout-total')).toHaveText('33,00€');
   expect(await serverCart(request)).toEqual([]);
 
-  await order.getByRole('button', { name: 'Checkout', exact: true }).click();
+  await tapButton(page, 'Checkout', { within: order });
   await expect(page.getByTestId('order-list').filter({ visible: true })).toHaveCount(0);
   const sent = (await loggedRequests(request)).filter((entry) => entry.action === 'ZLVAddMenuItemsToCartJ');
   expect(sent).toHaveLength(1);

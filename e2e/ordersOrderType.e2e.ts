@@ -10,6 +10,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { servedFlavour } from './support/flavourBuild';
 import { button, openSignedIn, placeholderParams, requestsOf } from './support/guest';
 import { expectNoPageErrors, saveScreenshot } from './support/page';
+import { choose, tap, tapButton } from './support/guestSteps';
 
 const server = servedFlavour('orders-5', { ENV: '5', ORDER_MODE_MANAGEMENT: 'true' });
 
@@ -27,12 +28,12 @@ async function builtOrderScreen(page: Page): Promise<boolean> {
 test('self service with take away opens the order screen with its type, mode and prices', async ({ page, request }) => {
   const origin = server().url;
   const errors = await openSignedIn(page, request, origin);
-  await button(page, 'Demo Kitchen Centrale').click();
+  await tapButton(page, 'Demo Kitchen Centrale');
 
   await expect(button(page, 'Self service')).toHaveAttribute('aria-selected', 'true');
-  await button(page, 'Eat in').click();
+  await tapButton(page, 'Eat in');
   await expect(button(page, 'Confirm')).toBeInViewport();
-  await button(page, 'Preorder').click();
+  await tapButton(page, 'Preorder');
   // the mode goes with the type: Confirm hides until one is chosen again
   await expect(button(page, 'Confirm')).not.toBeInViewport();
   await expect(button(page, 'Eat in')).toHaveCount(0);
@@ -41,11 +42,11 @@ test('self service with take away opens the order screen with its type, mode and
   await expect(slots.locator('option').nth(1)).toHaveText(/^\d{1,2}:\d{2}( [AP]M)?$/);
   await saveScreenshot(page, 'order-type-preorder');
 
-  await button(page, 'Self service').click();
-  await button(page, 'Take away').click();
+  await tapButton(page, 'Self service');
+  await tapButton(page, 'Take away');
   await expect(button(page, 'Take away')).toHaveAttribute('aria-selected', 'true');
   await saveScreenshot(page, 'order-type-take-away');
-  await button(page, 'Confirm').click();
+  await tapButton(page, 'Confirm');
 
   if (await builtOrderScreen(page)) {
     // the take-away prices, printed by the app (the server writes "8,50 €")
@@ -63,11 +64,11 @@ test('self service with take away opens the order screen with its type, mode and
 test('a preorder with take away sends the slot as HH:mm:ss and keeps only what can be preordered', async ({ page, request }) => {
   const origin = server().url;
   const errors = await openSignedIn(page, request, origin);
-  await button(page, 'Demo Kitchen Lago').click();
-  await button(page, 'Preorder').click();
-  await page.getByRole('combobox', { name: 'Choose time' }).selectOption({ index: 1 });
-  await button(page, 'Take away').click();
-  await button(page, 'Confirm').click();
+  await tapButton(page, 'Demo Kitchen Lago');
+  await tapButton(page, 'Preorder');
+  await choose(page, page.getByRole('combobox', { name: 'Choose time' }), { index: 1 });
+  await tapButton(page, 'Take away');
+  await tapButton(page, 'Confirm');
 
   if (await builtOrderScreen(page)) {
     await expect(page.getByTestId('article-row-101')).toBeVisible();
@@ -85,9 +86,9 @@ test('a preorder with take away sends the slot as HH:mm:ss and keeps only what c
 test('eat in shows its prices on the order screen, and an article’s details open from there', async ({ page, request }) => {
   const origin = server().url;
   const errors = await openSignedIn(page, request, origin);
-  await button(page, 'Demo Kitchen Centrale').click();
-  await button(page, 'Eat in').click();
-  await button(page, 'Confirm').click();
+  await tapButton(page, 'Demo Kitchen Centrale');
+  await tapButton(page, 'Eat in');
+  await tapButton(page, 'Confirm');
   test.skip(!(await builtOrderScreen(page)), 'the order screen is still to come');
 
   const marinara = page.getByTestId('article-row-103');
@@ -95,7 +96,7 @@ test('eat in shows its prices on the order screen, and an article’s details op
   await expect(page.getByTestId('article-row-101')).toContainText('9,50€');
   await saveScreenshot(page, 'order-type-eat-in-prices');
 
-  await button(page, 'Details Marinara').click();
+  await tapButton(page, 'Details Marinara');
   const sheet = page.getByTestId('article-detail-screen').filter({ visible: true });
   await expect(sheet.getByRole('heading', { name: 'Marinara' })).toBeVisible();
   await expect(sheet.getByText('RECIPE')).toBeVisible();
@@ -104,7 +105,7 @@ test('eat in shows its prices on the order screen, and an article’s details op
   const [details] = await requestsOf(request, 'ZLVGetProductDetailsJ', origin);
   expect(details.params).toMatchObject({ kkProdId: '103', includeNutriValues: 'true' });
   await saveScreenshot(page, 'article-detail');
-  await button(page, 'Back').filter({ visible: true }).click();
+  await tap(page, button(page, 'Back').filter({ visible: true }));
   await expect(marinara).toBeVisible();
   await expectNoPageErrors(errors);
 });

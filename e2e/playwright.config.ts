@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { PHONE } from './support/phone';
+import { PHONE, SMALL_PHONE } from './support/phone';
 
 // The journeys' back-office (started by globalSetup.ts) listens on a free port of its own, or on E2E_PORT when set, so
 // that the journeys run beside `npm start` or another run. It serves the web build in dist/ with its own address in
@@ -21,7 +21,12 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
-    ...PHONE,
     trace: 'off',
   },
+  // Every journey runs on a 390x844 phone; the sign-in, registration and order-screen journeys also on a 375x667 one
+  // (their screenshots get the size in their names).
+  projects: [
+    { name: 'phone', use: PHONE },
+    { name: 'small phone', use: SMALL_PHONE, testMatch: ['**/login.e2e.ts', '**/orderScroll.e2e.ts'] },
+  ],
 });

@@ -10,6 +10,7 @@ import dayjs from 'dayjs';
 import { control, loggedRequests, type LoggedRequest } from './support/control';
 import { servedFlavour } from './support/flavourBuild';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+import { choose, fillField, reach, tap, tapButton } from './support/guestSteps';
 
 const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 
@@ -28,9 +29,9 @@ async function openApp(page: Page, baseURL: string): Promise<void> {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function signIn(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(DEMO_GUEST.email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(DEMO_GUEST.password);
-  await button(page, 'Sign in').click();
+  await fillField(page, 'Email', DEMO_GUEST.email);
+  await fillField(page, 'Password', DEMO_GUEST.password);
+  await tapButton(page, 'Sign in');
 }
 
 /** The shop cards in the order shown. */
@@ -59,19 +60,23 @@ test('sign in, search a shop and mark it as a favourite: it comes first after a 
   await signIn(page);
   await expect(page.getByTestId('shop-row-1')).toBeVisible();
   expect(await shopOrder(page)).toEqual(['shop-row-1', 'shop-row-2', 'shop-row-3', 'shop-row-4']);
+  // The round code button stays in the window, and the list scrolls to its last shop and back.
+  await expect(button(page, 'My code')).toBeInViewport({ ratio: 1 });
+  await reach(page, page.getByTestId('shop-row-4'));
+  await reach(page, page.getByTestId('shop-row-1'), { by: 'swipe' });
 
-  await button(page, 'Search shops').click();
-  await page.getByRole('textbox', { name: 'Search', exact: true }).fill('lago');
+  await tapButton(page, 'Search shops');
+  await fillField(page, 'Search', 'lago');
   await expect.poll(() => shopOrder(page)).toEqual(['shop-row-2']);
   await saveScreenshot(page, 'shops-search');
-  await button(page, 'Demo Kitchen Lago').click();
+  await tapButton(page, 'Demo Kitchen Lago');
 
   const heart = button(page, 'Favourite shop');
   await expect(heart).toBeVisible();
   expect((await requestsOf(request, 'ZLVSelectShopJ')).map((entry) => entry.params)).toEqual([
     expect.objectContaining({ id: '2', emptyBasket: 'true' }),
   ]);
-  await heart.click();
+  await tap(page, heart);
   await expect(heart).toHaveAttribute('aria-selected', 'true');
 
   await page.reload();
@@ -87,18 +92,18 @@ test('pick a day and a slot and reach the order screen with the pickup time sent
   const errors = watchPageErrors(page);
   await openApp(page, baseURL!);
   await signIn(page);
-  await button(page, 'Demo Kitchen Piccola').click();
+  await tapButton(page, 'Demo Kitchen Piccola');
 
   // today's only slot is over, tomorrow has none, the day after is closed: the first day offered is in three days
   const days = page.getByRole('combobox', { name: 'Choose date' });
   await expect(days).toBeVisible();
   await expect(days.locator('option')).toHaveCount(3);
-  await days.selectOption({ index: 1 });
+  await choose(page, days, { index: 1 });
   const slots = page.getByRole('combobox', { name: 'Choose time' });
   await expect(slots.locator('option')).toHaveCount(3);
-  await slots.selectOption({ index: 2 });
+  await choose(page, slots, { index: 2 });
   await saveScreenshot(page, 'shop-detail-pickers');
-  await button(page, 'Confirm').click();
+  await tapButton(page, 'Confirm');
 
   expect(await orderBack(page)).toBe(true);
   const submitted = await requestsOf(request, 'ZLVTimeSubmitJ');
@@ -116,13 +121,13 @@ test('a failed automatic slot confirmation shows the pickers, whose Confirm then
   const errors = watchPageErrors(page);
   await openApp(page, baseURL!);
   await signIn(page);
-  await button(page, 'Demo Kitchen Express').click();
+  await tapButton(page, 'Demo Kitchen Express');
 
   await expect(page.getByTestId('alert-title')).toHaveText('Error');
-  await button(page, 'Continue').click();
+  await tapButton(page, 'Continue');
   await expect(page.getByRole('combobox', { name: 'Choose time' })).toBeEnabled();
   await saveScreenshot(page, 'shop-detail-after-failed-confirm');
-  await button(page, 'Confirm').click();
+  await tapButton(page, 'Confirm');
 
   expect(await orderBack(page)).toBe(true);
   const submitted = (await requestsOf(request, 'ZLVTimeSubmitJ')).map((entry) => entry.params.pickupTime);
@@ -145,7 +150,7 @@ test('with one shop on the server the list selects it at once and opens it; its 
   const selections = (await requestsOf(request, 'ZLVSelectShopJ')).map((entry) => entry.params);
   expect(selections[0]).toMatchObject({ id: '1', emptyBasket: 'true' });
   expect(selections.at(-1)).toMatchObject({ id: '1', emptyBasket: 'false' });
-  await button(page, 'Back').click();
+  await tapButton(page, 'Back');
   await expect(page.getByTestId('drawer-content')).toBeInViewport();
   await expectNoPageErrors(errors);
 });
@@ -165,9 +170,9 @@ test.describe('a single-shop build', () => {
     expect(await requestsOf(request, 'ZLVTimeJ', origin)).not.toHaveLength(0);
     await saveScreenshot(page, 'single-shop-detail');
 
-    await days.selectOption({ index: 2 });
-    await page.getByRole('combobox', { name: 'Choose time' }).selectOption({ index: 1 });
-    await button(page, 'Confirm').click();
+    await choose(page, days, { index: 2 });
+    await choose(page, page.getByRole('combobox', { name: 'Choose time' }), { index: 1 });
+    await tapButton(page, 'Confirm');
     expect(await orderBack(page)).toBe(true);
     const [submitted] = await requestsOf(request, 'ZLVTimeSubmitJ', origin);
     expect(submitted.params.pickupTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);

@@ -8,6 +8,7 @@ import AES from 'crypto-js/aes';
 import { demoBrandKeys } from '../backoffice/demoBrand';
 import { control, loggedRequests } from './support/control';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+import { tap } from './support/guestSteps';
 
 const demo = demoBrandKeys();
 const DEMO_GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
@@ -90,7 +91,7 @@ test('offline with nobody signed in: the alert and a message, then the app once 
   );
   await expect(page.getByTestId('alert-title')).toHaveText('Offline');
   await expect(page.getByTestId('alert-message')).toHaveText("The app can't work offline");
-  await page.getByText('Ok', { exact: true }).click();
+  await tap(page, page.getByText('Ok', { exact: true }));
   await expect(page.getByTestId('start-failure-offlineSignedOut')).toBeVisible();
   expect(await loggedRequests(request)).toEqual([]);
   await page.evaluate(() => {

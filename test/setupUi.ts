@@ -12,3 +12,13 @@ console.error = (...args: unknown[]): void => {
   if (typeof args[0] === 'string' && args[0].includes('Some of the callbacks in the gesture are worklets and some are not')) return;
   consoleError(...args);
 };
+// The preset reports React Native as version 1000.0.0, so libraries that choose code by the version take the path for
+// old versions (the stack navigator then reaches for the deprecated InteractionManager). Report the installed one.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsIOS', () => {
+  const actual = jest.requireActual('react-native/Libraries/Utilities/NativePlatformConstantsIOS').default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  return {
+    __esModule: true,
+    default: { ...actual, getConstants: () => ({ ...actual.getConstants(), reactNativeVersion: { major, minor, patch } }) },
+  };
+});

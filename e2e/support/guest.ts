@@ -26,10 +26,10 @@ export async function openShop(page: Page, name: string, options: ReachOptions =
 }
 
 /**
- * On a shop's pickers: picks the day and the slot at these places of their lists (when given), confirms, and waits for
- * the order screen.
+ * On a shop's pickers: picks the day and the slot at these places of their lists (after each list's prompt, the first
+ * day and its first slot by default; `{}` keeps what is chosen), confirms, and waits for the order screen.
  */
-export async function confirmSlot(page: Page, slot: { day?: number; time?: number } = {}, options: ReachOptions = {}): Promise<void> {
+export async function confirmSlot(page: Page, slot: { day?: number; time?: number } = { day: 1, time: 1 }, options: ReachOptions = {}): Promise<void> {
   const days = page.getByRole('combobox', { name: 'Choose date', exact: true });
   const times = page.getByRole('combobox', { name: 'Choose time', exact: true });
   await expect(days).toBeVisible();

@@ -41,14 +41,46 @@ const DEFAULT_TIMEOUT = 20_000;
 const SETTLE_MS = 60;
 /** The shortest swipe, in CSS px: shorter finger moves count as a tap, not a scroll. */
 const MIN_SWIPE = 60;
+/** How long a control outside the window must stay where it is, with nothing to scroll it in, before a step fails. */
+const STUCK_MS = 1_500;
 
 function describeSight(sight: Sight): string {
   const { box } = sight;
   return `at x ${Math.round(box.left)}..${Math.round(box.right)}, y ${Math.round(box.top)}..${Math.round(box.bottom)} in a ${sight.window.width}x${sight.window.height} window`;
 }
 
-/** Reads where the control is and what could scroll it; runs in the page and only reads. */
+/**
+ * Reads where the control is and what could scroll it; runs in the page and only reads. A control inside a frame
+ * (the hosted payment page) is read from the page around it: a framed page may not run scripts, so only its box is
+ * taken, and what lies on its centre is read in the page, where it must be the frame itself.
+ */
 async function look(target: Locator): Promise<Sight> {
+  const handle = await target.elementHandle();
+  const frame = await handle?.ownerFrame();
+  if (!handle || !frame || frame === target.page().mainFrame()) return lookInFrame(target);
+  const page = target.page();
+  const onPage = await target.boundingBox();
+  const window = { width: 0, height: 0, ...(page.viewportSize() ?? {}) };
+  const box = onPage
+    ? { left: onPage.x, top: onPage.y, right: onPage.x + onPage.width, bottom: onPage.y + onPage.height }
+    : { left: 0, top: 0, right: 0, bottom: 0 };
+  const holder = await frame.frameElement();
+  const centre = { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
+  const inside = centre.x >= 0 && centre.y >= 0 && centre.x < window.width && centre.y < window.height;
+  const onTop = inside && (await holder.evaluate((element, at) => {
+    const hit = document.elementFromPoint(at.x, at.y);
+    return hit === element || (hit !== null && element.contains(hit));
+  }, centre));
+  return {
+    box,
+    open: { left: 0, top: 0, right: window.width, bottom: window.height },
+    window,
+    coveredBy: onTop ? null : inside ? 'something over its frame' : 'nothing: its centre is outside the window',
+    scrollers: [],
+  };
+}
+
+async function lookInFrame(target: Locator): Promise<Sight> {
   return target.evaluate((element): Sight => {
     const view = { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight };
     const intersect = (a: Rect, b: Rect): Rect => ({
@@ -88,7 +120,8 @@ async function look(target: Locator): Promise<Sight> {
       const scrollsX = /(auto|scroll)/.test(style.overflowX) && node.scrollWidth > node.clientWidth + 1;
       if (!scrollsY && !scrollsX) continue;
       // A point of the scroller's open part where the scroller (or what it holds) is what a finger or the wheel meets.
-      const seen = intersect(frame, intersect(view, open === view ? view : open));
+      // (The clips inside the scroller do not matter here; what clips it from outside shows in the hit test.)
+      const seen = intersect(frame, view);
       let point: Point | null = null;
       if (seen.right - seen.left > 4 && seen.bottom - seen.top > 4) {
         const xs = [0.5, 0.25, 0.75, 0.1, 0.9];
@@ -229,11 +262,25 @@ export async function reach(page: Page, target: Locator, options: ReachOptions =
   const deadline = Date.now() + timeout;
   await expect(target).toBeVisible({ timeout });
   let stalls = 0;
+  let stuckSince: number | null = null;
+  let centring = 0;
   let sight = await settled(page, target, deadline);
   for (;;) {
     if (inSight(sight)) {
       if (sight.coveredBy === null) {
         return { x: (sight.box.left + sight.box.right) / 2, y: (sight.box.top + sight.box.bottom) / 2 };
+      }
+      // A bar over the foot of a list covers the rows under it: scroll the control towards the middle, as a guest
+      // would, then look again.
+      const middle = (sight.open.top + sight.open.bottom) / 2;
+      const off = (sight.box.top + sight.box.bottom) / 2 - middle;
+      const cap = (sight.open.bottom - sight.open.top) * 0.45;
+      const towards = sight.scrollers.find((s) => s.point && ((off > 0 && s.down) || (off < 0 && s.up)));
+      if (centring < 2 && Math.abs(off) > 24 && towards?.point) {
+        centring += 1;
+        await scrollMove(page, by, towards.point, 0, Math.max(-cap, Math.min(cap, off)), sight.window);
+        sight = await settled(page, target, deadline);
+        continue;
       }
       // Something may be on its way out (a loader, a closing dialog): look again until the time is up.
       if (Date.now() > deadline) {
@@ -248,11 +295,25 @@ export async function reach(page: Page, target: Locator, options: ReachOptions =
     const scroller = sight.scrollers.find(
       (s) => s.point && ((dy > 0 && s.down) || (dy < 0 && s.up) || (dx > 0 && s.right) || (dx < 0 && s.left)),
     );
-    if (!scroller || !scroller.point || stalls >= (options.stalls ?? 3) || Date.now() > deadline) {
-      throw new Error(
-        `${target} stays outside the window: nothing under it scrolls it in (${describeSight(sight)}, by ${by})`,
-      );
+    if (!scroller || !scroller.point || stalls >= (options.stalls ?? 3)) {
+      // Nothing scrolls it in. It may still be on its way (a panel sliding up): fail once it has stayed put a while.
+      stuckSince ??= Date.now();
+      if (Date.now() - stuckSince > STUCK_MS || Date.now() > deadline) {
+        throw new Error(
+          `${target} stays outside the window: nothing under it scrolls it in (${describeSight(sight)}, by ${by}; ` +
+            `scrollers around it: ${JSON.stringify(sight.scrollers)})`,
+        );
+      }
+      await page.waitForTimeout(150);
+      const before = sight.box;
+      sight = await settled(page, target, deadline);
+      if (!sameRect(before, sight.box)) {
+        stuckSince = null;
+        stalls = 0;
+      }
+      continue;
     }
+    stuckSince = null;
     await scrollMove(page, by, scroller.point, dx, dy, sight.window);
     const before = sight.box;
     sight = await settled(page, target, deadline);
@@ -331,47 +392,27 @@ export async function choose(
 }
 
 /**
- * Scrolls `scroller` (a scroll view or list) to its end along y, or back to its start with `direction: 'up'`, by
- * wheel or swipe over a part of it that is in the window, until it moves no further.
+ * Scrolls `scroller` (a scroll view or list, or anything inside one: its nearest scroller along y) to its end, or
+ * back to its start with `direction: 'up'`, by wheel or swipe over a part of it that is in the window, until it moves
+ * no further.
  */
 export async function scrollToEnd(
   page: Page,
   scroller: Locator,
-  options: { by?: ScrollBy; direction?: 'down' | 'up'; timeout?: number } = {},
+  options: { by?: ScrollBy; direction?: 'down' | 'up'; timeout?: number; until?: Locator } = {},
 ): Promise<void> {
   const by = options.by ?? 'wheel';
   const down = (options.direction ?? 'down') === 'down';
   const deadline = Date.now() + (options.timeout ?? DEFAULT_TIMEOUT * 3);
   await expect(scroller).toBeVisible();
-  const where = () =>
-    scroller.evaluate((element) => {
-      const r = element.getBoundingClientRect();
-      const top = Math.max(r.top, 0);
-      const bottom = Math.min(r.bottom, window.innerHeight);
-      const left = Math.max(r.left, 0);
-      const right = Math.min(r.right, window.innerWidth);
-      let point: { x: number; y: number } | null = null;
-      for (const fy of [0.5, 0.3, 0.7]) {
-        for (const fx of [0.5, 0.25, 0.75]) {
-          const x = left + (right - left) * fx;
-          const y = top + (bottom - top) * fy;
-          const hit = bottom - top > 4 && right - left > 4 ? document.elementFromPoint(x, y) : null;
-          if (!point && hit && element.contains(hit)) point = { x, y };
-        }
-      }
-      return {
-        point,
-        span: bottom - top,
-        offset: element.scrollTop,
-        up: element.scrollTop > 0,
-        down: element.scrollTop + element.clientHeight < element.scrollHeight - 1,
-        window: { width: window.innerWidth, height: window.innerHeight },
-      };
-    });
   let stalls = 0;
   for (;;) {
-    const state = await where();
-    if (!(down ? state.down : state.up)) return;
+    if (options.until && (await options.until.count()) > 0) return;
+    const state = await scrollState(scroller);
+    if (!(down ? state.down : state.up)) {
+      if (options.until) throw new Error(`${options.until} is not drawn anywhere in ${scroller}, scrolled to its ${down ? 'end' : 'start'}`);
+      return;
+    }
     if (!state.point) throw new Error(`${scroller} has no part in the window that a guest can scroll`);
     if (stalls >= 3 || Date.now() > deadline) throw new Error(`${scroller} does not scroll to its ${down ? 'end' : 'start'}`);
     const step = state.span * 0.7;
@@ -380,10 +421,66 @@ export async function scrollToEnd(
     let offset = state.offset;
     for (;;) {
       await page.waitForTimeout(SETTLE_MS);
-      const now = (await where()).offset;
+      const now = (await scrollState(scroller)).offset;
       if (now === offset) break;
       offset = now;
     }
     stalls = offset === state.offset ? stalls + 1 : 0;
   }
+}
+
+/**
+ * Scrolls the list down by wheel or swipe until it draws `target` (a virtualised list draws a row only as it comes
+ * near the window), then taps it as `tap` does.
+ */
+export async function tapInList(page: Page, list: Locator, target: Locator, options: ReachOptions = {}): Promise<void> {
+  await scrollToEnd(page, list, { by: options.by, until: target, timeout: options.timeout });
+  await tap(page, target, options);
+}
+
+/** Where the scroller at or around `scroller` stands, and a point of it in the window a guest can scroll over. */
+function scrollState(scroller: Locator) {
+  return scroller.evaluate((start) => {
+    const scrolls = (node: Element): boolean =>
+      /(auto|scroll)/.test(getComputedStyle(node).overflowY) && node.scrollHeight > node.clientHeight + 1;
+    let element: Element = start;
+    for (let node: Element | null = start; node; node = node.parentElement) {
+      if (scrolls(node)) {
+        element = node;
+        break;
+      }
+    }
+    const r = element.getBoundingClientRect();
+    const top = Math.max(r.top, 0);
+    const bottom = Math.min(r.bottom, window.innerHeight);
+    const left = Math.max(r.left, 0);
+    const right = Math.min(r.right, window.innerWidth);
+    let point: { x: number; y: number } | null = null;
+    for (const fy of [0.5, 0.3, 0.7]) {
+      for (const fx of [0.5, 0.25, 0.75]) {
+        const x = left + (right - left) * fx;
+        const y = top + (bottom - top) * fy;
+        const hit = bottom - top > 4 && right - left > 4 ? document.elementFromPoint(x, y) : null;
+        if (!point && hit && element.contains(hit)) point = { x, y };
+      }
+    }
+    return {
+      point,
+      span: bottom - top,
+      offset: element.scrollTop,
+      up: element.scrollTop > 0,
+      down: element.scrollTop + element.clientHeight < element.scrollHeight - 1,
+      window: { width: window.innerWidth, height: window.innerHeight },
+    };
+  });
+}
+
+/** Expects the element (an alert, a dialog's panel) to sit wholly inside the window with its centre on the window's. */
+export async function expectCentredInWindow(page: Page, target: Locator, tolerance = 2): Promise<void> {
+  await expect(target).toBeInViewport({ ratio: 1 });
+  const box = await target.boundingBox();
+  const window = page.viewportSize();
+  if (!box || !window) throw new Error(`${target} has no box in a window`);
+  expect(Math.abs(box.x + box.width / 2 - window.width / 2)).toBeLessThanOrEqual(tolerance);
+  expect(Math.abs(box.y + box.height / 2 - window.height / 2)).toBeLessThanOrEqual(tolerance);
 }

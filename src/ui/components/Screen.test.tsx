@@ -33,6 +33,13 @@ describe('Screen', () => {
     expect(StyleSheet.flatten(screen.getByTestId('barred').props.style).paddingBottom).toBeUndefined();
   });
 
+  it('tells the size of the part of the screen its content scrolls in', () => {
+    const sizes: { width: number; height: number }[] = [];
+    renderScreen({ onScrollLayout: (size) => sizes.push(size) });
+    fireEvent(screen.getByTestId('screen-scroll'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 763 } } });
+    expect(sizes).toEqual([expect.objectContaining({ width: 390, height: 763 })]);
+  });
+
   it('covers the content with the loader while loading, keeping the content mounted', () => {
     renderScreen({ loading: true });
     expect(screen.getByTestId('screen-loader')).toBeTruthy();

@@ -35,11 +35,16 @@ export type ScreenProps = {
   scroll?: boolean;
   /** The scroll view of the content (with `scroll`), for a screen that scrolls back to its top. */
   scrollRef?: React.Ref<ScrollView>;
+  /** Told the size of the part of the screen the content scrolls in (with `scroll`). */
+  onScrollLayout?: (size: { width: number; height: number }) => void;
   /** Leaves out the bottom inset, for screens whose bottom bar clears the home indicator itself. */
   bottomInset?: boolean;
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
-  /** The frame's id; the error state's frame has it too, its button `<testID>-try-again` unless given. */
+  /**
+   * The frame's id; the error state's frame has it too, its button `<testID>-try-again` unless given; the scroll view
+   * is `<testID>-scroll`.
+   */
   testID?: string;
   tryAgainTestID?: string;
 };
@@ -54,6 +59,7 @@ export function Screen({
   onTryAgain,
   scroll = true,
   scrollRef,
+  onScrollLayout,
   bottomInset = true,
   style,
   contentStyle,
@@ -88,6 +94,8 @@ export function Screen({
         {scroll ? (
           <ScrollView
             ref={scrollRef}
+            testID={`${testID}-scroll`}
+            onLayout={onScrollLayout ? (event) => onScrollLayout(event.nativeEvent.layout) : undefined}
             contentContainerStyle={[commonStyles.containerScrollView, contentStyle]}
             keyboardShouldPersistTaps="handled"
           >

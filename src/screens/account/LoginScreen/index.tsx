@@ -1,5 +1,6 @@
 /** The sign-in screen (route `login`): the form, the links to the password and registration screens, and the hidden
  * endpoint form. */
+import { useState } from 'react';
 import type React from 'react';
 import { ImageBackground, Image, Platform, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
@@ -182,12 +183,16 @@ export type LoginScreenProps = {
 export function LoginScreen({ navigation, build }: LoginScreenProps): React.JSX.Element {
   const screen = useLoginScreen(navigation, build);
   const { layout } = screen;
+  // Each half of the split layout is at least half the screen, so the logo ends at its middle; the lower half grows
+  // with the card where the screen is short, and the page then scrolls instead of the card running under the logo.
+  const [scrollHeight, setScrollHeight] = useState(0);
+  const half = { minHeight: Math.max(0, (scrollHeight - 2 * theme.MARGIN_PADDING_CONTAINER) / 2) };
   const content = layout.split ? (
     <>
-      <View style={styles.half}>
+      <View style={[styles.half, half]}>
         <LogoRow screen={screen} />
       </View>
-      <View style={styles.half}>
+      <View style={[styles.half, half]}>
         <FormCard screen={screen} formRef={screen.formRef} buttonRef={screen.buttonRef} />
         <RegisterRow screen={screen} />
       </View>
@@ -206,6 +211,7 @@ export function LoginScreen({ navigation, build }: LoginScreenProps): React.JSX.
       testID="login"
       style={layout.plain ? undefined : styles.clear}
       contentStyle={[loginStyles.keyboardContainer, styles.content]}
+      onScrollLayout={layout.split ? (size) => setScrollHeight(size.height) : undefined}
     >
       {content}
     </Screen>
@@ -215,7 +221,13 @@ export function LoginScreen({ navigation, build }: LoginScreenProps): React.JSX.
       {layout.plain ? (
         frame
       ) : (
-        <ImageBackground source={BACKGROUND} style={styles.fill} resizeMode="cover" testID="login-background">
+        <ImageBackground
+          source={BACKGROUND}
+          style={styles.background}
+          imageStyle={styles.backgroundPicture}
+          resizeMode="cover"
+          testID="login-background"
+        >
           <View style={loginStyles.backgroundOverlay} pointerEvents="none" />
           {frame}
         </ImageBackground>
@@ -229,9 +241,13 @@ LoginScreen.navigationOptions = () => ({ headerShown: false });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The picture covers the screen at the screen's size: in the browser it would otherwise be laid out at its own
+  // size, wider and taller than a phone's window, and widen the page.
+  background: { flex: 1, overflow: 'hidden' },
+  backgroundPicture: { width: '100%', height: '100%' },
   clear: { backgroundColor: theme.TRANSPARENT_COLOR },
   content: { paddingTop: theme.MARGIN_PADDING_CONTAINER },
-  half: { flex: 1, justifyContent: 'flex-end' },
+  half: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', justifyContent: 'flex-end' },
   formArea: { marginTop: 30 },
   logoRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   endpointSpacer: { width: 25 },

@@ -11,6 +11,9 @@ import {
   updatePriceAction,
 } from '@/core/store';
 
+import { fileCache as platformFileCache } from '@/platform/fileCache';
+import type { FakeFileCache } from '@/platform/fileCache/fake';
+
 import { recordingNavigation, renderScreen } from '../../testing/renderScreen';
 import { screenHarnessForTests } from '../../testing/screenHarness';
 import { lastParams } from '../testing/lastParams';
@@ -18,6 +21,8 @@ import { storedMenuTree } from '../menuTree';
 import { OrderScreen } from '.';
 
 const h = screenHarnessForTests();
+/** The tests' picture folder (the fake stands in for the platform's under Jest). */
+const fileCache = platformFileCache as FakeFileCache;
 
 async function openOrder(preferences?: { allergens: number[]; properties: number[] }) {
   await h.reset();
@@ -35,6 +40,9 @@ async function openOrder(preferences?: { allergens: number[]; properties: number
   }
   const navigation = { ...recordingNavigation(), setParams: jest.fn() };
   renderScreen(<OrderScreen navigation={navigation} route={{ params: {} }} />, { api, store });
+  // The rows' pictures look up their cache files as they mount: let that finish inside act.
+  await screen.findByTestId('order-list');
+  await act(() => fileCache.flush());
   return { api, store, navigation };
 }
 
@@ -59,6 +67,8 @@ it('opens the popup for an article with options and the composition for a set me
   expect(lastParams(navigation)).toMatchObject({ groupidPopup: 0, productidPopup: 101, inMenu: false });
   fireEvent.press(screen.getByRole('button', { name: 'Pizze' }));
   fireEvent.press(screen.getByRole('button', { name: 'Pizze' }));
+  // The rows drawn again look their pictures up again.
+  await act(() => fileCache.flush());
   fireEvent.press(screen.getByRole('button', { name: 'Margherita' }));
   expect(lastParams(navigation)).toMatchObject({ groupidPopup: 200 });
   fireEvent.press(screen.getByTestId('menu-row-900'));
@@ -74,8 +84,11 @@ it('leaves out what the saved allergen holds, set menus by their dishes too', as
 
 it('removes an article only once the server removed its lines; a failure is shown and the lines stay', async () => {
   const { api, store } = await openOrder();
-  await api.addMultipleItemsToCheckout([{ productId: 110, quantity: 1 }]);
-  const line = (await api.getOrder(true)).basketTile?.basketItems?.[0];
+  // Server calls made while the list is drawn run inside act: the list goes on drawing rows meanwhile.
+  const line = await act(async () => {
+    await api.addMultipleItemsToCheckout([{ productId: 110, quantity: 1 }]);
+    return (await api.getOrder(true)).basketTile?.basketItems?.[0];
+  });
   act(() => {
     store.dispatch(addItemCheckoutAction({ ...line, price: 1.5 }));
     store.dispatch(updatePriceAction(1.5, 'ADD'));
@@ -100,7 +113,8 @@ it('removes an article only once the server removed its lines; a failure is show
   expect(store.getState().cart.currentPrice).toBe(0);
   expect(store.getState().cart.itemsToAdd).toEqual([]);
   expect(h.requests('ZLVRemoveMenuItemFromCartJ').map((request) => String(request.params.id))).toEqual([String(line?.id), String(line?.id)]);
-  expect((await api.getOrder(true)).basketTile?.basketItems ?? []).toEqual([]);
+  const after = await act(() => api.getOrder(true));
+  expect(after.basketTile?.basketItems ?? []).toEqual([]);
 });
 
 it('rows swipe to their actions, also offered to screen readers: details always, removal once the order holds the article', async () => {
@@ -153,6 +167,8 @@ it('a search for mar finds Margherita and Marinara, case aside; no match shows t
   await typingPause();
   expect(screen.getByTestId('no-results')).toBeTruthy();
   act(() => toggle());
+  // The whole list comes back: its rows are drawn in batches on timers, within this pause.
+  await typingPause();
   expect(await screen.findByRole('button', { name: 'Still water' })).toBeTruthy();
   expect(screen.getByTestId('menu-carousel')).toBeTruthy();
 });

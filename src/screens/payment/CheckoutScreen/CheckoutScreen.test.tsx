@@ -34,7 +34,7 @@ async function draw(routeName: 'checkout' | 'checkoutRedeem', params: Record<str
 describe('the checkout', () => {
   it('shows the server cart, copies it once per unit, and starts with no applied loyalty', async () => {
     const { store } = await draw('checkout');
-    await waitFor(() => expect(screen.getByTestId('checkout-total')).toHaveTextContent('25,50 €'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('checkout-total')).toHaveTextContent('25,50 €'));
     expect(store.getState().payment.loyaltyUsed).toBe(false);
     expect(store.getState().cart.currentCheckout).toHaveLength(3);
     expect(store.getState().cart.currentCheckout.every((entry) => entry.price === 8.5)).toBe(true);
@@ -44,24 +44,24 @@ describe('the checkout', () => {
 
   it('tells a failed quantity change and keeps the editor open', async () => {
     await draw('checkout');
-    await waitFor(() => expect(screen.getByTestId('checkout-line-1')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('checkout-line-1')).toBeTruthy());
     fireEvent(screen.getByLabelText('Margherita'), 'accessibilityAction', { nativeEvent: { actionName: 'edit' } });
     fireEvent.press(screen.getByLabelText('Increase quantity'));
     expect(screen.getByTestId('checkout-quantity')).toHaveTextContent('4x');
     expect(screen.getByTestId('checkout-quantity-price')).toHaveTextContent('34,00€');
     harness.backoffice.state.faults.set('ZLVEditCartSubmitJ', { status: 500 });
     await act(async () => fireEvent.press(screen.getByTestId('checkout-quantity-dialog-confirm')));
-    await waitFor(() => expect(harness.alerts.last()?.message).toBe('Unable to change the quantity of Margherita'), { timeout: 5000 });
+    await waitFor(() => expect(harness.alerts.last()?.message).toBe('Unable to change the quantity of Margherita'));
     expect(screen.getByTestId('checkout-quantity')).toHaveTextContent('4x');
   });
 
   it('a removal that fails is told with the product name and changes nothing', async () => {
     await draw('checkout');
-    await waitFor(() => expect(screen.getByTestId('checkout-line-1')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('checkout-line-1')).toBeTruthy());
     fireEvent(screen.getByLabelText('Margherita'), 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
     harness.backoffice.state.faults.set('ZLVRemoveMenuItemFromCartJ', { status: 500 });
     await act(async () => fireEvent.press(screen.getByTestId('checkout-remove-dialog-confirm')));
-    await waitFor(() => expect(harness.alerts.last()?.message).toBe('Unable to remove Margherita'), { timeout: 5000 });
+    await waitFor(() => expect(harness.alerts.last()?.message).toBe('Unable to remove Margherita'));
   });
 
   it('an empty server cart sends the guest back to the order', async () => {
@@ -71,13 +71,13 @@ describe('the checkout', () => {
     const store = configureStore();
     const navigation = recordingNavigation();
     renderScreen(<CheckoutScreen navigation={navigation} route={{ name: 'checkout', params: {} }} />, { api, store });
-    await waitFor(() => expect(navigation.lastRoute()).toBe('order'), { timeout: 5000 });
+    await waitFor(() => expect(navigation.lastRoute()).toBe('order'));
     expect(store.getState().cart.currentPrice).toBe(0);
   });
 
   it('leaving the checkout drops an applied-loyalty flag', async () => {
     const { store, unmount } = await draw('checkout');
-    await waitFor(() => expect(screen.getByTestId('checkout-total')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('checkout-total')).toBeTruthy());
     store.dispatch(setPaymentLoyaltyAction(true));
     unmount();
     expect(store.getState().payment.loyaltyUsed).toBe(false);
@@ -87,7 +87,7 @@ describe('the checkout', () => {
 describe('the redeem chain', () => {
   it('applies the prize after confirming the order, locks the lines and loads the cart without recalculating', async () => {
     const { store } = await draw('checkoutRedeem', { redeem: true, selectedPrizes: [ESPRESSO], selectedPromos: [] });
-    await waitFor(() => expect(screen.getByTestId('checkout-line-2')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('checkout-line-2')).toBeTruthy());
     expect(store.getState().payment.loyaltyUsed).toBe(true);
     expect(harness.requests('ZLVConfirmOrderSubmitJ')[0].params).toMatchObject({ orderType: 'takeaway' });
     expect(harness.requests('ZLVSelectCampaignPromotionJ')).toHaveLength(0);
@@ -109,7 +109,7 @@ describe('the redeem chain', () => {
       <CheckoutScreen navigation={navigation} route={{ name: 'checkoutRedeem', params: { redeem: true, selectedPrizes: [ESPRESSO], selectedPromos: [] } }} />,
       { api, store },
     );
-    await waitFor(() => expect(harness.alerts.last()?.title).toBe('Error'), { timeout: 5000 });
+    await waitFor(() => expect(harness.alerts.last()?.title).toBe('Error'));
     expect(harness.requests('ZLVSelectCampaignPrizeJ')).toHaveLength(0);
     expect(store.getState().payment.loyaltyUsed).toBe(false);
     act(() => harness.alerts.press('Continue'));
@@ -118,7 +118,7 @@ describe('the redeem chain', () => {
 
   it('tells a refused prize and goes back to the cart when nothing was applied', async () => {
     const { store, navigation } = await draw('checkoutRedeem', { redeem: true, selectedPrizes: [MARINARA], selectedPromos: [] });
-    await waitFor(() => expect(harness.alerts.last()?.message).toBe('The prize could not be applied to your order'), { timeout: 5000 });
+    await waitFor(() => expect(harness.alerts.last()?.message).toBe('The prize could not be applied to your order'));
     expect(store.getState().payment.loyaltyUsed).toBe(false);
     act(() => harness.alerts.press('Continue'));
     expect(navigation.lastRoute()).toBe('checkout');
@@ -127,8 +127,8 @@ describe('the redeem chain', () => {
   it('keeps an applied promotion and tells the prize refused beside it', async () => {
     const promotion = { campaignId: 1, points: 100, promotionId: 501, providedAction: '2 € off your order', fidelityType: 'promotion' };
     const { store } = await draw('checkoutRedeem', { redeem: true, selectedPrizes: [MARINARA], selectedPromos: [promotion] });
-    await waitFor(() => expect(harness.alerts.last()?.message).toBe('The prize could not be applied to your order'), { timeout: 5000 });
+    await waitFor(() => expect(harness.alerts.last()?.message).toBe('The prize could not be applied to your order'));
     expect(store.getState().payment.loyaltyUsed).toBe(true);
-    await waitFor(() => expect(screen.getByTestId('checkout-total')).toHaveTextContent('23,50 €'), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId('checkout-total')).toHaveTextContent('23,50 €'));
   });
 });

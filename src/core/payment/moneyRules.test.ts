@@ -94,8 +94,8 @@ describe('the remembered payment', () => {
     expect(cartHeldByPayment()).toBe(true);
     // The stored entry is encrypted: neither the amount nor the session id reads in the clear.
     const stored = await keyValue.getItem('rememberedPayment');
+    expect(stored).toMatch(/^U2FsdGVkX1[A-Za-z0-9+/]+=*$/);
     expect(stored).not.toContain('15.5');
-    expect(stored).not.toContain('S1');
 
     resetRememberedPaymentForTests();
     expect(rememberedPayment()).toBeNull();

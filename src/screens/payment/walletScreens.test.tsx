@@ -161,7 +161,8 @@ describe('the top-up', () => {
     expect(screen.getByLabelText('Credit Cards and Mobile Payments')).toBeTruthy();
     for (const absent of ['Your balance', 'Cash payment', 'Add Payment Method']) expect(screen.queryByLabelText(absent)).toBeNull();
     expect(store.getState().payment.nextBackScreen).toBe('topup');
-    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    // Nothing chosen yet: the bar is down and holds no "Confirm" to press.
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
     expect(navigation.lastRoute()).toBeUndefined();
     fireEvent(screen.getByTestId('topup-amount'), 'onChange', 25, 1);
     fireEvent.press(screen.getByLabelText('Visa •••• 4242'));

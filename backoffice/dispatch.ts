@@ -59,6 +59,7 @@ async function readParams(req: IncomingMessage, url: URL, definition: ActionDefi
 }
 
 async function runAction(state: BackofficeState, definition: ActionDefinition, ctx: ActionContext, fault?: Fault): Promise<Reply> {
+  definition.remember?.(ctx);
   const cache = definition.cache;
   if (!cache) return definition.handle(ctx);
   const { world } = state;

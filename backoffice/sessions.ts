@@ -5,6 +5,12 @@
  */
 import { randomBytes } from 'node:crypto';
 
+/** The price types of the order modes: eat in ("DI") and take away ("TA"). */
+export type PriceType = 'DI' | 'TA';
+
+/** A line's unit price in cents: its own, and under each order mode's price type. */
+export type LinePrices = { base: number } & Record<PriceType, number>;
+
 /** One line of the server cart. */
 export type CartLine = {
   /** The basket id the app removes or edits the line by. */
@@ -17,6 +23,8 @@ export type CartLine = {
   text: string;
   /** Lines with the same product and choices are one line. */
   signature: string;
+  /** The unit prices to charge by order mode; lines the server makes itself (a table's, a prize) have none. */
+  prices?: LinePrices;
 };
 
 export type PendingOrder = {
@@ -32,6 +40,11 @@ export type Session = {
   shopId: number | null;
   pickupTime: string | null;
   cart: CartLine[];
+  /**
+   * The price type of the order mode the last menu request named: the cart charges that price, as the app's rows show
+   * it. None without a mode: the products' own prices.
+   */
+  priceType: PriceType | null;
   nextLineId: number;
   /** The order confirmed for payment, until the checkout is closed. */
   pendingOrder: PendingOrder | null;
@@ -46,6 +59,7 @@ function blankSession(id: string, guestId: number | null): Session {
     shopId: null,
     pickupTime: null,
     cart: [],
+    priceType: null,
     nextLineId: 1,
     pendingOrder: null,
     areas: {},

@@ -2,15 +2,18 @@
  * A build with order types (flavour 5, `ORDER_MODE_MANAGEMENT`): self service with take away reaches the order screen
  * with its order type and mode, and the server got no pickup time and the self-service menu request; a preorder offers
  * the first day's slots labelled by their end times and no "Eat in"; choosing preorder clears the mode. Once the order
- * screen is built, its rows show the prices of the chosen mode and an article's details open from there; while it is
- * still to come, its placeholder shows the route parameters it got.
+ * screen is built, its rows show the prices of the chosen mode and an article's details open from there; eat-in
+ * rows ordered and paid give the rows' sum on the checkout bar, the checkout and the back-office's charge. While the
+ * screen is still to come, its placeholder shows the route parameters it got.
  */
 import { expect, test, type Page } from '@playwright/test';
 
+import { paymentRecord } from './support/checkoutGuest';
 import { servedFlavour } from './support/flavourBuild';
 import { button, openSignedIn, placeholderParams, requestsOf } from './support/guest';
 import { expectNoPageErrors, saveScreenshot } from './support/page';
 import { choose, tap, tapButton } from './support/guestSteps';
+import { swipeRowOpen } from './support/swipeRow';
 
 const server = servedFlavour('orders-5', { ENV: '5', ORDER_MODE_MANAGEMENT: 'true' });
 
@@ -57,7 +60,9 @@ test('self service with take away opens the order screen with its type, mode and
   }
   const submitted = await requestsOf(request, 'ZLVTimeSubmitJ', origin);
   expect(submitted.map((entry) => [entry.params.emptyBasket, entry.params.pickupTime])).toEqual([['true', undefined]]);
-  expect((await requestsOf(request, 'ZLVMenuJ', origin)).map((entry) => entry.params.orderType)).toEqual(['self']);
+  expect((await requestsOf(request, 'ZLVMenuJ', origin)).map((entry) => [entry.params.orderType, entry.params.orderMode])).toEqual([
+    ['self', 'takeaway'],
+  ]);
   await expectNoPageErrors(errors);
 });
 
@@ -79,11 +84,13 @@ test('a preorder with take away sends the slot as HH:mm:ss and keeps only what c
   }
   const [submitted] = await requestsOf(request, 'ZLVTimeSubmitJ', origin);
   expect(submitted.params).toMatchObject({ emptyBasket: 'true', pickupTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) });
-  expect((await requestsOf(request, 'ZLVMenuJ', origin)).map((entry) => entry.params.orderType)).toEqual(['delivery']);
+  expect((await requestsOf(request, 'ZLVMenuJ', origin)).map((entry) => [entry.params.orderType, entry.params.orderMode])).toEqual([
+    ['delivery', 'takeaway'],
+  ]);
   await expectNoPageErrors(errors);
 });
 
-test('eat in shows its prices on the order screen, and an article’s details open from there', async ({ page, request }) => {
+test('eat in shows its prices on the order screen, the details open from there, and the checkout and the charge are the rows’ sum', async ({ page, request }) => {
   const origin = server().url;
   const errors = await openSignedIn(page, request, origin);
   await tapButton(page, 'Demo Kitchen Centrale');
@@ -96,7 +103,10 @@ test('eat in shows its prices on the order screen, and an article’s details op
   await expect(page.getByTestId('article-row-101')).toContainText('9,50€');
   await saveScreenshot(page, 'order-type-eat-in-prices');
 
-  await tapButton(page, 'Details Marinara');
+  // The details are the row's swipe action.
+  const order = page.getByTestId('order-screen').filter({ visible: true });
+  await swipeRowOpen(page, marinara);
+  await tapButton(page, 'Details Marinara', { within: order });
   const sheet = page.getByTestId('article-detail-screen').filter({ visible: true });
   await expect(sheet.getByRole('heading', { name: 'Marinara' })).toBeVisible();
   await expect(sheet.getByText('RECIPE')).toBeVisible();
@@ -107,5 +117,28 @@ test('eat in shows its prices on the order screen, and an article’s details op
   await saveScreenshot(page, 'article-detail');
   await tap(page, button(page, 'Back').filter({ visible: true }));
   await expect(marinara).toBeVisible();
+
+  // The server was told the mode with the menu, and charges the eat-in prices the rows show: 8,00 and 10,50.
+  expect((await requestsOf(request, 'ZLVMenuJ', origin)).map((entry) => [entry.params.orderType, entry.params.orderMode])).toEqual([
+    ['self', 'dinein'],
+  ]);
+  await expect(page.getByTestId('article-row-102')).toContainText('10,50€');
+  await tapButton(page, 'Marinara', { within: order });
+  await tapButton(page, 'Diavola', { within: order });
+  await expect(page.getByTestId('order-checkout-total')).toHaveText('18,50€');
+  await tap(page, page.getByTestId('order-checkout'));
+  await expect(page.getByTestId('checkout-line-1').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('checkout-total')).toHaveText('18,50 €');
+  await saveScreenshot(page, 'order-type-eat-in-checkout');
+  await tapButton(page, 'Proceed to payment');
+  await expect(page.getByTestId('payment-choice-total')).toHaveText('18,50€');
+  await tapButton(page, 'Your balance');
+  await tapButton(page, 'Confirm');
+  await expect(page.getByTestId('checkout-success')).toBeVisible();
+  const record = await paymentRecord(request, { url: origin });
+  expect(record.charges).toEqual([expect.objectContaining({ cents: 1850 })]);
+  expect(record.closures).toEqual([expect.objectContaining({ cents: 1850, charged: true })]);
+  const [confirmed] = await requestsOf(request, 'ZLVConfirmOrderSubmitJ', origin);
+  expect(confirmed.params.orderType).toBe('dinein');
   await expectNoPageErrors(errors);
 });

@@ -55,6 +55,7 @@ describe('bad parameters of payments, loyalty, meal plans and tables', () => {
     ['ZLVSelectTableJ', {}, 'GET'],
     ['ZLVSelectTableJ', { guid: 'x'.repeat(101) }, 'GET'],
     ['ZLVLockTableJ', { lock: 'maybe' }, 'GET'],
+    ['ZLVMenuJ', { orderType: 'self', orderMode: 'eatin' }, 'GET'],
   ])('%s with %j gets the error envelope', async (action, params, verb) => {
     const { status, body } = await call(action, params, verb);
     expect(status).toBe(200);

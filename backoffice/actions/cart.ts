@@ -2,11 +2,11 @@
 import dayjs from 'dayjs';
 import { randomUUID } from 'node:crypto';
 
-import { CartLineFault, decodeChoiceLine, plainLine, type DecodedLine } from '../cartLines';
+import { CartLineFault, decodeChoiceLine, plainLine, unitCentsUnder, type DecodedLine } from '../cartLines';
 import { formatCents, toEuros } from '../money';
 import { isCharged, paymentsArea } from './paymentState';
 import { sessionTableBill } from './tableState';
-import type { CartLine, Session } from '../sessions';
+import type { CartLine, PriceType, Session } from '../sessions';
 import {
   ActionFault,
   boolParam,
@@ -57,12 +57,29 @@ function addLines(session: Session, lines: { line: DecodedLine; quantity: number
       same.quantity += quantity;
     } else {
       if (cart.length >= MAX_LINES) throw new ActionFault('Too many cart lines');
-      cart.push({ id: session.nextLineId, ...line, quantity });
+      cart.push({ id: session.nextLineId, ...line, unitCents: unitCentsUnder(line.prices, session.priceType), quantity });
       session.nextLineId += 1;
     }
   }
   session.cart = cart;
   session.pendingOrder = null;
+}
+
+/**
+ * Prices the session's lines by the price type of an order mode (none: the products' own prices). A cart whose
+ * amount changes is no longer the one confirmed for payment.
+ */
+export function priceCartBy(session: Session, type: PriceType | null): void {
+  session.priceType = type;
+  let changed = false;
+  session.cart = session.cart.map((line) => {
+    if (!line.prices) return line;
+    const unitCents = unitCentsUnder(line.prices, type);
+    if (unitCents === line.unitCents) return line;
+    changed = true;
+    return { ...line, unitCents };
+  });
+  if (changed) session.pendingOrder = null;
 }
 
 function lineOf(session: Session, id: unknown): CartLine {

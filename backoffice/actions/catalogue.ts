@@ -4,6 +4,8 @@ import dayjs from 'dayjs';
 import { choicesOf, isPickupTimeOpen, openingDays, shopProducts } from '../catalogue';
 import { withPictureAddresses } from '../data/menuPictures';
 import { withFeedAddresses } from '../mealPlanFeed';
+import type { PriceType } from '../sessions';
+import { priceCartBy } from './cart';
 import {
   ActionFault,
   boolParam,
@@ -16,6 +18,9 @@ import {
 
 // "self" (self service) and "delivery" (preorder) are the order types of the builds with order modes.
 const ORDER_TYPES = new Set(['takeaway', 'dinein', 'delivery', 'self']);
+
+/** The order mode a menu request may name, in the words of the order confirmation, and the price type it shows. */
+const PRICE_TYPE_OF_MODE: Record<string, PriceType> = { dinein: 'DI', takeaway: 'TA' };
 
 export const catalogueActions: ActionModule = {
   actions: {
@@ -95,6 +100,13 @@ export const catalogueActions: ActionModule = {
         checkOut: 'timestampOut',
         valid: 'cachedProductsAreValid',
         scope: (ctx) => `s${ctx.session.shopId ?? 0}.${textParam(ctx, 'orderType') ?? 'takeaway'}`,
+      },
+      // The app shows the prices of the order mode it names (none: the products' own); the cart charges the same.
+      remember(ctx) {
+        if (!ORDER_TYPES.has(textParam(ctx, 'orderType') ?? 'takeaway')) throw new ActionFault('Unknown order type');
+        const mode = textParam(ctx, 'orderMode');
+        if (mode !== undefined && !Object.hasOwn(PRICE_TYPE_OF_MODE, mode)) throw new ActionFault('Unknown order mode');
+        priceCartBy(ctx.session, mode === undefined ? null : PRICE_TYPE_OF_MODE[mode]);
       },
       handle(ctx) {
         const shopId = selectedShopId(ctx);

@@ -36,6 +36,11 @@ export type ActionDefinition = {
   /** The reply key the app requires; the "missing key" fault drops it. */
   key?: string;
   cache?: CacheCheck;
+  /**
+   * What the call tells the server about the session, taken in before the reply-cache check: it counts also when the
+   * app's stored reply is confirmed and `handle` does not run.
+   */
+  remember?(ctx: ActionContext): void;
   handle(ctx: ActionContext): Reply | Promise<Reply>;
 };
 

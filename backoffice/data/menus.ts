@@ -13,8 +13,9 @@ function priced(kkProdId: number, name: string, price: number, extra: Node = {})
 }
 
 /**
- * Prices by order mode: eat in ("DI"), take away ("TA", the base price, which the cart charges) and preorder ("DE",
- * only for what can be preordered). Builds without order modes ignore them.
+ * Prices by order mode: eat in ("DI"), take away ("TA", here the base price) and preorder ("DE", only for what can be
+ * preordered). The cart charges the price of the mode the menu request named, else the base price; builds without
+ * order modes name none.
  */
 function byMode(price: number, eatIn: number, preorder: boolean): Node {
   const prices = [

@@ -10,6 +10,11 @@ export type { Basket, BasketLine, BasketReply, OrderDetail, OrderDetailsReply, O
 /** An encoded cart line or a plain product with its quantity. */
 export type CartItem = { kkjson: string; quantity: number } | { productId: number; quantity: number };
 
+/** The order mode in the server's words: 0 eats in, anything else takes away. */
+export function orderTypeOfMode(orderMode: unknown): 'dinein' | 'takeaway' {
+  return orderMode === 0 ? 'dinein' : 'takeaway';
+}
+
 export class CartApi {
   constructor(private readonly api: ServerCalls) {}
 
@@ -51,7 +56,7 @@ export class CartApi {
   /** Order mode 0 orders to eat in; anything else takes away. */
   async initCheckoutPayment(orderMode: number | string = 'takeaway'): Promise<void> {
     try {
-      const reply = await this.api.send('ZLVConfirmOrderSubmitJ', { orderType: orderMode === 0 ? 'dinein' : 'takeaway' });
+      const reply = await this.api.send('ZLVConfirmOrderSubmitJ', { orderType: orderTypeOfMode(orderMode) });
       if (typeof reply.errorMsg === 'string' && reply.errorMsg !== '') throw new ApiError(reply.errorMsg);
     } catch (error) {
       const failure = error instanceof ApiError ? error : new ApiError(error);

@@ -3,6 +3,7 @@ import { config } from '@/core/config/config';
 import { cartHeldByPayment } from '@/core/payment/rememberedPayment';
 
 import type { CacheParams, ServerCalls } from './ApiClient';
+import { orderTypeOfMode } from './CartApi';
 import { splitMenu, type MenuSplit } from './menuSplit';
 import { isAnything, isServerRecord, listOf } from './replies/guards';
 import { isMenuNode, type MenuNode } from './replies/menu';
@@ -10,7 +11,11 @@ import { isShop, type SelectShopReply, type Shop } from './replies/shop';
 import { buildTimeSlotMap, type TimeSlotMap } from './TimeSlotMap';
 
 export type { Shop, ShopAddress } from './replies/shop';
-export type MenuRequest = { orderType?: string; cacheParams?: CacheParams };
+/**
+ * `orderMode` (0 eat in, 1 take away), when one was chosen, tells the server the prices the rows will show, so that
+ * the cart it computes charges the same.
+ */
+export type MenuRequest = { orderType?: string; orderMode?: number | null; cacheParams?: CacheParams };
 
 const SHOPS_CACHE = { keyCheckIn: 'timestampIn', keyCheckOut: 'timestampOut', keyCheckApi: 'cachedShopsAreValid' };
 const TIMES_CACHE = { keyCheckIn: 'crcIn', keyCheckOut: 'crcOut', keyCheckApi: 'cachedTimesAreValid' };
@@ -70,7 +75,7 @@ export class CatalogueApi {
   }
 
   /** Never fails: an empty record instead of the split. */
-  async getMenusArticle({ orderType, cacheParams }: MenuRequest = {}): Promise<MenuSplit | Record<string, never>> {
+  async getMenusArticle({ orderType, orderMode, cacheParams }: MenuRequest = {}): Promise<MenuSplit | Record<string, never>> {
     try {
       let menuTop: unknown = null;
       await this.api.send(
@@ -83,6 +88,7 @@ export class CatalogueApi {
           timestampIn: '',
           includeBasketItems: false,
           orderType: orderType || 'takeaway',
+          ...(typeof orderMode === 'number' ? { orderMode: orderTypeOfMode(orderMode) } : {}),
         },
         {
           cache: { ...MENU_CACHE, params: cacheParams },

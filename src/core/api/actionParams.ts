@@ -43,6 +43,8 @@ export type MenuParams = DietaryFlags & {
   timestampIn: '';
   includeBasketItems: false;
   orderType: string;
+  /** The chosen order mode, in the words of the order confirmation; the prices of the cart follow it. */
+  orderMode?: 'dinein' | 'takeaway';
 };
 
 export type ProductDetailParams = DietaryFlags & { kkProdId: number };

@@ -150,11 +150,13 @@ describe('parameters', () => {
   });
 
   it.each([
-    [undefined, 'takeaway'],
-    ['dinein', 'dinein'],
-  ])('asks the menu tree for order type %s as %s', async (orderType, sent) => {
+    [undefined, undefined, { orderType: 'takeaway' }],
+    ['dinein', undefined, { orderType: 'dinein' }],
+    ['self', 0, { orderType: 'self', orderMode: 'dinein' }],
+    ['delivery', 1, { orderType: 'delivery', orderMode: 'takeaway' }],
+  ])('asks the menu tree for order type %s and mode %s as %j', async (orderType, orderMode, sent) => {
     const api = await withShop();
-    const split = await api.getMenusArticle({ orderType });
+    const split = await api.getMenusArticle({ orderType, orderMode });
     expect(h.requests('ZLVMenuJ')[0].params).toEqual({
       addChildren: 'true',
       includeAllergenIds: 'true',
@@ -162,7 +164,7 @@ describe('parameters', () => {
       includeNutriValues: 'true',
       timestampIn: '',
       includeBasketItems: 'false',
-      orderType: sent,
+      ...sent,
       json: 'true',
     });
     expect(split).toMatchObject({ menus: [{ kkCatId: 12 }], articles: [{ kkCatId: 10 }, { kkCatId: 11 }] });
@@ -232,6 +234,29 @@ describe('an order through the server cart', () => {
     // 14,00 € and the risotto's 1,50 €, twice; the mayonnaise inside the menu shows no price and costs nothing.
     expect(tile.basketItems.map((item) => item.formattedPrice)).toEqual(['31,00 €']);
     expect(tile.formattedTotal).toBe('31,00 €');
+  });
+
+  it('charges the prices of the order mode the last menu request named, also when its stored reply was still valid', async () => {
+    const api = await withShop();
+    // A take-away price of its own, so that the products' own prices and the take-away ones differ.
+    const diavola = (h.backoffice.state.world.menus.get(1)![0].items as { kkProdId: number; prices: { type: string; price: number }[] }[])[1];
+    diavola.prices = [{ type: 'DI', price: 10.5 }, { type: 'TA', price: 9 }];
+    const margheritaWithBasil = base64({ prod: 101, scroll: 500, opt_0_2_1_202_1: 202 });
+    const total = async (): Promise<unknown> => ((await api.getOrder()).basketTile as { formattedTotal: string }).formattedTotal;
+    const menu = (orderMode?: number): Promise<unknown> => api.getMenusArticle({ orderType: 'self', orderMode, cacheParams: { shop: 1 } });
+
+    await menu(0);
+    await api.addMultipleItemsToCheckout([{ kkjson: margheritaWithBasil, quantity: 1 }, { productId: 102, quantity: 2 }]);
+    // Eat in: 9,50 and the basil's 0,50, then 2 × 10,50.
+    expect(await total()).toBe('31,00 €');
+    await menu(1);
+    expect(await total()).toBe('27,00 €');
+    await menu(0);
+    expect(h.requests('ZLVMenuJ').at(-1)!.params.timestampIn).not.toBe('');
+    expect(await total()).toBe('31,00 €');
+    // No mode: the products' own prices.
+    await menu();
+    expect(await total()).toBe('28,00 €');
   });
 
   it('adds encoded and plain lines, changes and removes them, confirms and closes the order', async () => {

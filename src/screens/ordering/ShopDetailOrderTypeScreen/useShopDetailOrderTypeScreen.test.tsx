@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
+import { CONTROL_HEADERS } from '@/core/api/testing/harness';
 import {
   addArticleAction,
   addDbManagerAction,
@@ -8,9 +9,12 @@ import {
   type AppStore,
   type CategoryRecord,
 } from '@/core/store';
+import { Utils } from '@/core/utils/Utils';
 
-import { screenHarnessForTests } from '../../testing/screenHarness';
 import { recordingNavigation, renderScreenHook } from '../../testing/renderScreen';
+import { screenHarnessForTests } from '../../testing/screenHarness';
+import { cartItemEntries, optionLine, optionLineCents, plainLine, plainLineCents } from '../lines';
+import type { Choice, OptionGroup, Pickable } from '../menuTree';
 import { lastParams } from '../testing/lastParams';
 import { useShopDetailOrderTypeScreen } from './useShopDetailOrderTypeScreen';
 
@@ -68,6 +72,39 @@ describe('useShopDetailOrderTypeScreen', () => {
     expect(navigation.lastRoute()).toBe('order');
     expect(lastParams(navigation)).toEqual({ singleTimestamp: false, singleShop: false, orderType: 'self', orderMode: 0 });
     expect(store.getState().cart.timestamp).toEqual({ single: false, day: '', fromTime: '', toTime: '' });
+  });
+
+  it.each([
+    [0, 'eat in', 'dinein', '10,50€', '10,00€', 3100],
+    [1, 'take away', 'takeaway', '9,50€', '9,00€', 2800],
+  ])('mode %s (%s): the rows’ prices are the checkout bar’s, the server cart’s and the charge', async (mode, _name, word, diavolaShown, margheritaShown, cents) => {
+    const { result, store } = await openDetail(1);
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    act(() => result.current.chooseOrderMode(mode as 0 | 1));
+    await act(() => result.current.confirm());
+    expect(h.requests('ZLVMenuJ').map((entry) => [entry.params.orderType, entry.params.orderMode])).toEqual([['self', word]]);
+
+    // The order screen's lines, from the stored rows: two Diavola and a Margherita with basil.
+    const rows = (store.getState().category.articleList as CategoryRecord[]).flatMap((category) => (category.items ?? []) as Pickable[]);
+    const diavola = rows.find((row) => row.kkProdId === 102)!;
+    const margherita = rows.find((row) => row.kkProdId === 101)!;
+    const extras = (margherita.items as OptionGroup[])[0];
+    const basil = { group: extras, option: (extras.items as Choice[]).find((option) => option.kkProdId === 202)! };
+    const lines = [plainLine(diavola), plainLine(diavola), optionLine(margherita, [basil], 0)];
+    const bar = 2 * plainLineCents(diavola) + optionLineCents(margherita, [basil]);
+    expect([diavola.formattedPrice, Utils.printPrice(optionLineCents(margherita, [basil]) / 100)]).toEqual([diavolaShown, margheritaShown]);
+    expect(bar).toBe(cents);
+
+    const api = await h.api();
+    await api.addMultipleItemsToCheckout(cartItemEntries(lines as never));
+    const tile = (await api.getOrder(true)).basketTile as { basketTotal: number };
+    expect(Math.round(tile.basketTotal * 100)).toBe(cents);
+    await api.initCheckoutPayment(mode);
+    await api.initPayment('StripeModule');
+    await expect(api.processStripe({ ccIdentifier: 'card_demo_visa_4242' })).resolves.toMatchObject({ retCode: 0 });
+    const response = await fetch(`${h.backoffice.url}/__control/payments?guest=1001`, { headers: CONTROL_HEADERS });
+    const record = (await response.json()) as { charges: { cents: number }[] };
+    expect(record.charges.map((charge) => charge.cents)).toEqual([cents]);
   });
 
   it('preorder, take away: a slot of the first day, only what can be preordered, the slot stored', async () => {

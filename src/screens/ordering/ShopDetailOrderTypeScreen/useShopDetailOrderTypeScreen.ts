@@ -97,9 +97,14 @@ export function useShopDetailOrderTypeScreen(
             return false;
           }
         }
-        // The trees of the two order types differ: each has its own row in the reply cache.
+        // The trees of the two order types differ: each has its own row in the reply cache. The mode goes along, so
+        // that the server's cart charges the mode's prices that the rows will show.
         const tree = storedMenuTree(
-          await api.getMenusArticle({ cacheParams: { shop: shop.id, orderType: choice.orderType }, orderType: choice.orderType }),
+          await api.getMenusArticle({
+            cacheParams: { shop: shop.id, orderType: choice.orderType },
+            orderType: choice.orderType,
+            orderMode: choice.orderMode,
+          }),
         );
         const priced = { orderType: choice.orderType, orderMode: choice.orderMode };
         dispatch(updateCategoryListArticleAction(applyOrderChoice(tree.articles, priced)));

@@ -7,6 +7,7 @@ import './screenRegistry';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { Component } from 'react';
 import { AppRegistry, AppState, LogBox, Platform, StatusBar, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -197,17 +198,22 @@ export class App extends Component<Props, State> {
 
   override render(): React.JSX.Element {
     return (
-      <GalleryGate>
-        <Provider store={store}>
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-            {this.renderApp()}
-            <AlertHost />
-          </SafeAreaProvider>
-        </Provider>
-      </GalleryGate>
+      // The swipe rows' gestures need the gesture root around everything.
+      <GestureHandlerRootView style={rootStyle}>
+        <GalleryGate>
+          <Provider store={store}>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+              {this.renderApp()}
+              <AlertHost />
+            </SafeAreaProvider>
+          </Provider>
+        </GalleryGate>
+      </GestureHandlerRootView>
     );
   }
 }
+
+const rootStyle = { flex: 1 } as const;
 
 // The entry registers the app under the host's default name too; this is the name of the app's own native host.
 AppRegistry.registerComponent(appInfo.name, () => App);

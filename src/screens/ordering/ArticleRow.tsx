@@ -1,17 +1,19 @@
 /**
  * The rows of the menu lists: an article (or, in a set menu being composed, a dish) and a set menu. A row shows its
- * picture, its name, its price and, outside a composition, how many of it are in the order ("2x"). A long press asks
- * to remove it while the order holds it; the details action opens its page. Rows are memoised: they are drawn again
- * only when their own inputs change.
+ * picture, its name, its price and, outside a composition, how many of it are in the order ("2x"). Swiped to the left
+ * (outside a composition) it shows its actions: remove, while the order holds it (as a long press does), and details,
+ * which opens its page; screen readers get the same actions on the row. Rows are memoised: they are drawn again only
+ * when their own inputs change (the list's open swipe row among them).
  */
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MenuNode } from '@/core/api/ApiService';
 import { i18n } from '@/core/i18n';
 import { CachedImage } from '@/ui/components/CachedImage';
-import { Icon } from '@/ui/icons/Icon';
-import { commonStyles, fontBold, textRule, theme, typography } from '@/ui/theme';
+import { SwipeRow, type SwipeAction, type SwipeAccessibility } from '@/ui/components/SwipeRow';
+import type { SwipeList } from '@/ui/components/useSwipeList';
+import { fontBold, textRule, theme, typography } from '@/ui/theme';
 
 export type RowRecord = MenuNode & { kkProdId: number };
 
@@ -20,6 +22,8 @@ type RowActions = {
   count: number;
   onLongPress?: (record: RowRecord) => void;
   onInfo?: (record: RowRecord) => void;
+  /** The list's swipe bookkeeping; none: the row does not swipe. */
+  swipeList?: SwipeList;
 };
 
 export type ArticleRowProps = RowActions & {
@@ -39,19 +43,26 @@ function showsPrice(article: MenuNode, inMenu: boolean): boolean {
   return !inMenu || !(addition === undefined || addition === null || addition === '' || addition === 0 || addition === false);
 }
 
-function actionsOf(record: RowRecord, { count, onLongPress, onInfo }: RowActions) {
-  const actions = [];
-  if (count > 0 && onLongPress) actions.push({ name: 'longpress', label: i18n.t('Remove') });
-  if (onInfo) actions.push({ name: 'info', label: i18n.t('Details') });
-  const onAccessibilityAction = (event: AccessibilityActionEvent): void => {
-    if (event.nativeEvent.actionName === 'longpress' && count > 0) onLongPress?.(record);
-    if (event.nativeEvent.actionName === 'info') onInfo?.(record);
-  };
-  return { accessibilityActions: actions, onAccessibilityAction };
+/** The swipe id of a row in its list's bookkeeping. */
+export function swipeIdOf(record: RowRecord, isMenu: boolean): string {
+  return `${isMenu ? 'menu' : 'article'}_${record.kkProdId}`;
+}
+
+function swipeActionsOf(record: RowRecord, { count, onLongPress, onInfo }: RowActions): SwipeAction[] {
+  const name = record.name ?? '';
+  const actions: SwipeAction[] = [];
+  if (count > 0 && onLongPress) {
+    actions.push({ name: 'remove', label: `${i18n.t('Remove')} ${name}`, iconName: 'icon_no', onPress: () => onLongPress(record), testID: `row-remove-${record.kkProdId}` });
+  }
+  if (onInfo) {
+    actions.push({ name: 'info', label: `${i18n.t('Details')} ${name}`, iconName: 'icon_information', onPress: () => onInfo(record), testID: `row-info-${record.kkProdId}` });
+  }
+  return actions;
 }
 
 type RowBodyProps = RowActions & {
   record: RowRecord;
+  isMenu: boolean;
   testID: string;
   price: boolean;
   selected?: boolean;
@@ -59,9 +70,10 @@ type RowBodyProps = RowActions & {
   onPress: () => void;
 };
 
-function RowBody({ record, testID, price, selected, selectable, onPress, ...actions }: RowBodyProps): React.JSX.Element {
+function RowBody({ record, isMenu, testID, price, selected, selectable, onPress, swipeList, ...actions }: RowBodyProps): React.JSX.Element {
   const { count, onLongPress, onInfo } = actions;
-  return (
+  const swipeActions = useMemo(() => swipeActionsOf(record, { count, onLongPress, onInfo }), [record, count, onLongPress, onInfo]);
+  const content = (accessibility: SwipeAccessibility): React.JSX.Element => (
     <View style={articleRowStyles.row}>
       <Pressable
         accessibilityRole="button"
@@ -71,7 +83,7 @@ function RowBody({ record, testID, price, selected, selectable, onPress, ...acti
         onPress={onPress}
         onLongPress={count > 0 && onLongPress ? () => onLongPress(record) : undefined}
         style={({ pressed }) => [articleRowStyles.press, pressed && articleRowStyles.pressed]}
-        {...actionsOf(record, actions)}
+        {...accessibility}
       >
         <CachedImage source={record.image1 || null} thumbnailSource={record.image2 || null} styleContainer={articleRowStyles.picture} styleImage={articleRowStyles.fill} />
         <View style={articleRowStyles.texts}>
@@ -87,19 +99,13 @@ function RowBody({ record, testID, price, selected, selectable, onPress, ...acti
         ) : null}
         {selectable ? <View style={[articleRowStyles.selection, selected && articleRowStyles.selectionOn]} /> : null}
       </Pressable>
-      {!selectable && onInfo ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${i18n.t('Details')} ${record.name ?? ''}`}
-          testID={`${testID}-info`}
-          hitSlop={6}
-          onPress={() => onInfo(record)}
-          style={articleRowStyles.info}
-        >
-          <Icon name="icon_information" size={18} color={theme.COLOR.FONT.INFO} />
-        </Pressable>
-      ) : null}
     </View>
+  );
+  if (!swipeList || selectable) return content({});
+  return (
+    <SwipeRow swipeId={swipeIdOf(record, isMenu)} list={swipeList} actions={swipeActions}>
+      {content}
+    </SwipeRow>
   );
 }
 
@@ -114,6 +120,7 @@ function ArticleRowView({ article, indexArticle, inMenu, selected = false, onPre
   return (
     <RowBody
       record={article}
+      isMenu={false}
       testID={`article-row-${article.kkProdId}`}
       price={showsPrice(article, inMenu)}
       selected={selected}
@@ -125,7 +132,7 @@ function ArticleRowView({ article, indexArticle, inMenu, selected = false, onPre
 }
 
 function MenuRowView({ menu, onPress, ...actions }: MenuRowProps): React.JSX.Element {
-  return <RowBody record={menu} testID={`menu-row-${menu.kkProdId}`} price selectable={false} onPress={() => onPress(menu)} {...actions} />;
+  return <RowBody record={menu} isMenu testID={`menu-row-${menu.kkProdId}`} price selectable={false} onPress={() => onPress(menu)} {...actions} />;
 }
 
 export const ArticleRow = memo(ArticleRowView);
@@ -144,7 +151,6 @@ export const articleRowStyles = StyleSheet.create({
   price: { ...typography.body3 },
   selection: { position: 'absolute', right: 0, top: 10, bottom: 10, width: 5, backgroundColor: theme.COLOR.BORDER.FOURTH },
   selectionOn: { backgroundColor: theme.MAIN_COLOR },
-  info: { width: 32, height: 32, marginRight: 10, borderRadius: 16, alignItems: 'center', justifyContent: 'center', ...commonStyles.shadow, backgroundColor: theme.NEUTRAL_COLOR },
 });
 
 export const counterBadgeStyles = StyleSheet.create({

@@ -65,6 +65,25 @@ describe('the payment chooser', () => {
     expect(screen.getByLabelText('Visa •••• 4242')).toBeSelected();
   });
 
+  it('in the saved-card list a card swipes to its removal, which asks first; tiles that do not swipe offer none', async () => {
+    const api = await harness.api();
+    await harness.signedIn();
+    const view = renderScreen(<PaymentMethodsComponent enableAddPaymentsMethod={false} enableSaveCurrentScreen={false} onPress={() => undefined} />, { api });
+    const card = await screen.findByLabelText('Visa •••• 4242', {}, { timeout: 5000 });
+    expect(card.props.accessibilityActions).toEqual([{ name: 'remove', label: 'Remove Visa •••• 4242' }]);
+    fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
+    expect(alerts.last()).toMatchObject({ title: 'Attention', message: 'Are you sure to remove this credit card?' });
+    act(() => alerts.press('Remove'));
+    await waitFor(() => expect(screen.queryByLabelText('Visa •••• 4242')).toBeNull(), { timeout: 5000 });
+    expect(harness.requests('StripeAddDeleteCardSubmitJ').map((request) => request.params.chosenCardId)).toEqual(['card_demo_visa_4242']);
+    expect(screen.getByLabelText('Visa •••• 9995')).toBeTruthy();
+    view.unmount();
+
+    renderScreen(<PaymentMethodsComponent horizontalScroll disableSwipe enableConfirmPaymentsMethod onPress={() => undefined} />, { api });
+    const kept = await screen.findByLabelText('Visa •••• 9995', {}, { timeout: 5000 });
+    expect(kept.props.accessibilityActions).toBeUndefined();
+  });
+
   it('says so when the saved cards cannot be loaded, and is ready all the same', async () => {
     const api = await harness.api();
     await harness.signedIn();

@@ -103,6 +103,25 @@ it('removes an article only once the server removed its lines; a failure is show
   expect((await api.getOrder(true)).basketTile?.basketItems ?? []).toEqual([]);
 });
 
+it('rows swipe to their actions, also offered to screen readers: details always, removal once the order holds the article', async () => {
+  const { navigation } = await openOrder();
+  const row = await screen.findByRole('button', { name: 'Marinara' });
+  expect(row.props.accessibilityActions).toEqual([{ name: 'info', label: 'Details Marinara' }]);
+  fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'info' } });
+  expect(navigation.lastRoute()).toBe('articleDetail');
+  expect(lastParams(navigation)).toEqual({ articleId: 103 });
+
+  fireEvent.press(row);
+  const counted = screen.getByRole('button', { name: 'Marinara' });
+  expect(counted.props.accessibilityActions.map((action: { name: string }) => action.name)).toEqual(['remove', 'info']);
+  fireEvent(counted, 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
+  expect(within(screen.getByTestId('order-remove-modal')).getByText('Are you sure to remove Marinara?')).toBeTruthy();
+
+  const menu = screen.getByTestId('menu-row-900');
+  fireEvent(menu, 'accessibilityAction', { nativeEvent: { actionName: 'info' } });
+  expect(navigation.lastRoute()).toBe('menuDetail');
+});
+
 it('a failed send keeps the lines, and a second tap sends them again', async () => {
   const { store, navigation } = await openOrder();
   fireEvent.press(await screen.findByRole('button', { name: 'Espresso' }));

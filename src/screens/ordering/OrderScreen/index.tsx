@@ -1,7 +1,7 @@
 /**
  * The order screen: the shop's set menus and articles after the guest's food preferences, in one virtualised list of
- * sections (the set-menu carousel or the shop's picture above them), a search under the header, count badges, removal
- * by long press, and the checkout bar that sends the pending lines and opens the checkout.
+ * sections (the set-menu carousel or the shop's picture above them), a search under the header, count badges, swipe
+ * rows with their removal and details actions (removal also by long press), and the checkout bar that sends the pending lines and opens the checkout.
  */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
@@ -18,6 +18,7 @@ import { CustomModal } from '@/ui/components/CustomModal';
 import { DietaryFilterButton } from '@/ui/components/DietaryFilterButton';
 import { Screen } from '@/ui/components/Screen';
 import { SEARCH_BAR_HEIGHT, SearchBar } from '@/ui/components/SearchBar';
+import { useSwipeList } from '@/ui/components/useSwipeList';
 import { Icon } from '@/ui/icons/Icon';
 import { fontBold, textRule, theme, typography } from '@/ui/theme';
 
@@ -43,6 +44,7 @@ export function OrderScreen({ navigation, route }: Props): React.JSX.Element {
   // The group base of each section, set by a tap on its title; read when a row of it is pressed.
   const bases = useRef(new Map<string, number>());
   const { searchRound } = state;
+  const { list: swipeList, scrollProps } = useSwipeList();
 
   useEffect(() => {
     if (searchRound === 0) return undefined;
@@ -104,7 +106,14 @@ export function OrderScreen({ navigation, route }: Props): React.JSX.Element {
           )}
           renderItem={({ item, index, section }) =>
             section.section.isMenu ? (
-              <MenuRow menu={item} count={state.counts.get(item.kkProdId) ?? 0} onPress={state.selectMenu} onLongPress={state.askRemoval} onInfo={infoMenu} />
+              <MenuRow
+                menu={item}
+                count={state.counts.get(item.kkProdId) ?? 0}
+                onPress={state.selectMenu}
+                onLongPress={state.askRemoval}
+                onInfo={infoMenu}
+                swipeList={swipeList}
+              />
             ) : (
               <ArticleRow
                 article={item}
@@ -114,6 +123,7 @@ export function OrderScreen({ navigation, route }: Props): React.JSX.Element {
                 onPress={pressFor(section.key)}
                 onLongPress={state.askRemoval}
                 onInfo={infoArticle}
+                swipeList={swipeList}
               />
             )
           }
@@ -133,6 +143,8 @@ export function OrderScreen({ navigation, route }: Props): React.JSX.Element {
           windowSize={9}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
+          {...scrollProps}
+          extraData={swipeList.activeSwipe}
           style={{ marginTop: state.searchVisible ? SEARCH_BAR_HEIGHT : 0 }}
           contentContainerStyle={{ paddingBottom: state.bottomMargin + (pendingBar ? CHECKOUT_BAR_ROOM : 20) }}
           testID="order-list"

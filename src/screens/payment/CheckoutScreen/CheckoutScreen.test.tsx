@@ -45,7 +45,7 @@ describe('the checkout', () => {
   it('tells a failed quantity change and keeps the editor open', async () => {
     await draw('checkout');
     await waitFor(() => expect(screen.getByTestId('checkout-line-1')).toBeTruthy(), { timeout: 5000 });
-    fireEvent.press(screen.getByLabelText('Edit quantity Margherita'));
+    fireEvent(screen.getByLabelText('Margherita'), 'accessibilityAction', { nativeEvent: { actionName: 'edit' } });
     fireEvent.press(screen.getByLabelText('Increase quantity'));
     expect(screen.getByTestId('checkout-quantity')).toHaveTextContent('4x');
     expect(screen.getByTestId('checkout-quantity-price')).toHaveTextContent('34,00€');
@@ -58,7 +58,7 @@ describe('the checkout', () => {
   it('a removal that fails is told with the product name and changes nothing', async () => {
     await draw('checkout');
     await waitFor(() => expect(screen.getByTestId('checkout-line-1')).toBeTruthy(), { timeout: 5000 });
-    fireEvent.press(screen.getByLabelText('Remove Margherita'));
+    fireEvent(screen.getByLabelText('Margherita'), 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
     harness.backoffice.state.faults.set('ZLVRemoveMenuItemFromCartJ', { status: 500 });
     await act(async () => fireEvent.press(screen.getByTestId('checkout-remove-dialog-confirm')));
     await waitFor(() => expect(harness.alerts.last()?.message).toBe('Unable to remove Margherita'), { timeout: 5000 });
@@ -92,7 +92,9 @@ describe('the redeem chain', () => {
     expect(harness.requests('ZLVConfirmOrderSubmitJ')[0].params).toMatchObject({ orderType: 'takeaway' });
     expect(harness.requests('ZLVSelectCampaignPromotionJ')).toHaveLength(0);
     expect(harness.requests('ZLVConfirmOrderJ').at(-1)?.params).toMatchObject({ calculateOrder: 'false' });
-    expect(screen.queryByLabelText('Remove Margherita')).toBeNull();
+    // The lines no longer swipe: no removal or quantity editor, not even for screen readers.
+    expect(screen.getByLabelText('Margherita').props.accessibilityActions).toBeUndefined();
+    expect(screen.queryByLabelText('Remove Margherita', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('checkout-redeem')).toBeNull();
     expect(screen.queryByTestId('checkout-loader')).toBeNull();
   });

@@ -2,7 +2,7 @@
  * The checkout (routes `checkout` and `checkoutRedeem`): the server cart's lines with their prices, quantity and
  * removal, the promo and points rows, the total, the redeem button and the way on to the payment choice.
  */
-import type React from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { BasketLine } from '@/core/api/ApiService';
@@ -16,6 +16,8 @@ import { CachedImage } from '@/ui/components/CachedImage';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { CustomModal } from '@/ui/components/CustomModal';
 import { Screen } from '@/ui/components/Screen';
+import { SwipeRow, type SwipeAction } from '@/ui/components/SwipeRow';
+import { useSwipeList, type SwipeList } from '@/ui/components/useSwipeList';
 import { Icon } from '@/ui/icons';
 import { commonStyles, fontBold, fontMedium, textRule, theme, typography } from '@/ui/theme';
 
@@ -24,62 +26,52 @@ import { useCheckoutScreen, type CheckoutParams, type CheckoutScreenState } from
 
 type Props = { navigation: NavigationLike & { goBack(): void }; route: { name: string; params?: CheckoutParams } };
 
-function LineRow({ line, screen }: { line: BasketLine; screen: CheckoutScreenState }): React.JSX.Element {
+function LineRow({ line, screen, swipeList }: { line: BasketLine; screen: CheckoutScreenState; swipeList: SwipeList }): React.JSX.Element {
   const { name, options } = lineParts(line);
   const discounted = isDiscounted(line);
+  const { startEdit, startRemove } = screen;
+  // Swiped to the left, a line offers its removal and its quantity editor, while no prize or promotion is applied.
+  const actions = useMemo<SwipeAction[]>(
+    () => [
+      { name: 'remove', label: `${i18n.t('Remove')} ${name}`, iconName: 'icon_no', iconSize: 16, iconColor: theme.MAIN_COLOR, onPress: () => startRemove(line), testID: `checkout-remove-${line.id}` },
+      { name: 'edit', label: `${i18n.t('Edit quantity')} ${name}`, iconName: 'icon_me', iconSize: 18, iconColor: theme.MAIN_COLOR, onPress: () => startEdit(line), testID: `checkout-edit-${line.id}` },
+    ],
+    [line, name, startEdit, startRemove],
+  );
   return (
-    <View style={styles.line} testID={`checkout-line-${line.id}`}>
-      <View style={styles.picture}>
-        <CachedImage source={line.prodImgSrc || null} styleContainer={styles.picture} styleImage={styles.picture} />
-        {discounted ? (
-          <View style={styles.discountBadge}>
-            <Icon name="icon_percentage" size={14} color={theme.NEUTRAL_COLOR} />
+    <SwipeRow swipeId={`line_${line.id}`} list={swipeList} actions={actions} enabled={!screen.redeemed} testID={`checkout-line-${line.id}`}>
+      {(accessibility) => (
+        <View style={styles.line} accessible accessibilityLabel={name} {...accessibility}>
+          <View style={styles.picture}>
+            <CachedImage source={line.prodImgSrc || null} styleContainer={styles.picture} styleImage={styles.picture} />
+            {discounted ? (
+              <View style={styles.discountBadge}>
+                <Icon name="icon_percentage" size={14} color={theme.NEUTRAL_COLOR} />
+              </View>
+            ) : null}
           </View>
-        ) : null}
-      </View>
-      <View style={styles.lineTexts}>
-        <Text style={styles.lineName}>{name}</Text>
-        {options.map((option, index) => (
-          <Text key={index} style={styles.lineOption}>
-            {option}
-          </Text>
-        ))}
-        <View style={styles.priceRow}>
-          <Text style={[styles.price, discounted && styles.struck]}>{line.formattedPrice}</Text>
-          {discounted ? <Text style={styles.price}>{line.formattedDiscountedPrice}</Text> : null}
-          <Text style={styles.quantity}>{`${line.quantity ?? 0}x`}</Text>
-        </View>
-      </View>
-      {screen.redeemed ? null : (
-        <View style={styles.lineActions}>
-          <CustomButton
-            iconName="icon_me"
-            type={buttonType.CANCEL}
-            iconSize={16}
-            iconColor={theme.MAIN_COLOR}
-            customClass={styles.lineAction}
-            onPress={() => screen.startEdit(line)}
-            accessibilityLabel={`${i18n.t('Edit quantity')} ${name}`}
-            testID={`checkout-edit-${line.id}`}
-          />
-          <CustomButton
-            iconName="icon_no"
-            type={buttonType.CANCEL}
-            iconSize={14}
-            iconColor={theme.MAIN_COLOR}
-            customClass={styles.lineAction}
-            onPress={() => screen.startRemove(line)}
-            accessibilityLabel={`${i18n.t('Remove')} ${name}`}
-            testID={`checkout-remove-${line.id}`}
-          />
+          <View style={styles.lineTexts}>
+            <Text style={styles.lineName}>{name}</Text>
+            {options.map((option, index) => (
+              <Text key={index} style={styles.lineOption}>
+                {option}
+              </Text>
+            ))}
+            <View style={styles.priceRow}>
+              <Text style={[styles.price, discounted && styles.struck]}>{line.formattedPrice}</Text>
+              {discounted ? <Text style={styles.price}>{line.formattedDiscountedPrice}</Text> : null}
+              <Text style={styles.quantity}>{`${line.quantity ?? 0}x`}</Text>
+            </View>
+          </View>
         </View>
       )}
-    </View>
+    </SwipeRow>
   );
 }
 
 export function CheckoutScreen({ navigation, route }: Props): React.JSX.Element {
   const screen = useCheckoutScreen(navigation, route.name, route.params);
+  const { list: swipeList, scrollProps } = useSwipeList();
   const timestamp = useAppSelector((state) => state.cart.timestamp);
   const userCampaigns = useAppSelector((state) => state.user.pointCampaigns);
   const bar = timeBar(route.params?.orderType, timestamp);
@@ -87,7 +79,7 @@ export function CheckoutScreen({ navigation, route }: Props): React.JSX.Element 
   const showRedeem = (screen.promoCount ?? 0) > 0 && !(loyalty && screen.redeemed);
   return (
     <Screen loading={screen.loading} scroll={false} bottomInset={false} testID="checkout">
-      <ScrollView contentContainerStyle={commonStyles.containerScrollView}>
+      <ScrollView contentContainerStyle={commonStyles.containerScrollView} {...scrollProps}>
       {bar ? (
         <View style={styles.timeBar} testID="checkout-time">
           <Icon name="icon_clock" size={16} color={theme.MAIN_COLOR} />
@@ -96,7 +88,7 @@ export function CheckoutScreen({ navigation, route }: Props): React.JSX.Element 
         </View>
       ) : null}
       {screen.lines.map((line) => (
-        <LineRow key={String(line.id)} line={line} screen={screen} />
+        <LineRow key={String(line.id)} line={line} screen={screen} swipeList={swipeList} />
       ))}
       {promoRows(screen.lines, screen.basket).map((row, index) => (
         <View key={`promo-${index}`} style={styles.promo} testID="checkout-promo">
@@ -180,7 +172,7 @@ export function CheckoutScreen({ navigation, route }: Props): React.JSX.Element 
 const styles = StyleSheet.create({
   timeBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10 },
   timeText: textRule(typography.body1, fontMedium, {}),
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#00000022' },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, backgroundColor: theme.NEUTRAL_COLOR, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#00000022' },
   picture: { width: 56, height: 56, borderRadius: 8 },
   discountBadge: { position: 'absolute', top: -4, right: -4, backgroundColor: theme.MAIN_COLOR, borderRadius: 10, padding: 3 },
   lineTexts: { flex: 1, marginLeft: 12 },
@@ -190,8 +182,6 @@ const styles = StyleSheet.create({
   price: textRule(typography.body1, fontMedium, {}),
   struck: { textDecorationLine: 'line-through' },
   quantity: typography.body1,
-  lineActions: { flexDirection: 'row' },
-  lineAction: { width: 36, height: 36, justifyContent: 'center', alignItems: 'center' },
   promo: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   points: { paddingVertical: 8 },
   promoText: { ...typography.body1, flex: 1 },

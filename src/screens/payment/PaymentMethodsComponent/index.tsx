@@ -1,7 +1,8 @@
 /**
  * The payment tiles a host embeds (the payment choice, the top-up, the saved cards): phone wallet, balance, saved
  * cards, hosted page, cash and the add tile, each by its build switch and the host's allowance. The host hears each
- * selection through `onPress` and stores the chosen one when the guest confirms.
+ * selection through `onPress` and stores the chosen one when the guest confirms. Where the host allows it, a saved card
+ * swipes to the left to its removal.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import type React from 'react';
@@ -9,8 +10,9 @@ import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View } from '
 
 import { i18n } from '@/core/i18n';
 import { Utils } from '@/core/utils/Utils';
-import { CustomButton } from '@/ui/components/CustomButton';
 import { Loader } from '@/ui/components/Loader';
+import { SwipeRow, type SwipeAction } from '@/ui/components/SwipeRow';
+import { useSwipeList } from '@/ui/components/useSwipeList';
 import { Icon } from '@/ui/icons';
 import { creditCardTextStyles, fontBold, paymentCardStyles, paymentMethodsStyles, textRule, theme, typography } from '@/ui/theme';
 
@@ -110,6 +112,21 @@ function TileContent({ tile, chooser }: { tile: Tile; chooser: PaymentMethodsSta
   }
 }
 
+/** A saved card swiped to the left offers its removal (which asks first). */
+function removeAction(tile: Extract<Tile, { kind: 'card' }>, chooser: PaymentMethodsState): SwipeAction[] {
+  return [
+    {
+      name: 'remove',
+      label: `${i18n.t('Remove')} ${labelOf(tile)}`,
+      iconName: 'icon_no',
+      text: i18n.t('Remove'),
+      textStyle: creditCardTextStyles.actionText,
+      onPress: () => chooser.remove(tile.card),
+      testID: `payment-remove-${tile.card.ccIdentifier}`,
+    },
+  ];
+}
+
 function keyOf(tile: Tile): string {
   return tile.kind === 'card' ? `card-${tile.card.ccIdentifier}` : tile.kind;
 }
@@ -117,6 +134,7 @@ function keyOf(tile: Tile): string {
 export function PaymentMethodsComponent(props: PaymentMethodsProps): React.JSX.Element {
   const chooser = usePaymentMethods(props);
   const horizontal = props.horizontalScroll ?? false;
+  const { list: swipeList, scrollProps } = useSwipeList();
   if (!chooser.ready) return <Loader relative background={false} testID="payment-methods-loader" />;
   return (
     <View testID="payment-methods">
@@ -127,42 +145,46 @@ export function PaymentMethodsComponent(props: PaymentMethodsProps): React.JSX.E
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={horizontal ? paymentMethodsStyles.containerScrollViewHorizontal : paymentMethodsStyles.containerScrollViewVertical}
         style={horizontal ? { minHeight: theme.HEIGHT_PAYMENT_METHOD_HORIZONTAL } : undefined}
+        {...scrollProps}
       >
         {chooser.tiles.map((tile) => {
           const selected = isSelectedTile(tile, chooser.selection);
           const disabled = tile.kind === 'wallet' && !tile.selectable;
           const plain = tile.kind === 'wallet' || tile.kind === 'add';
+          const swipes = tile.kind === 'card' && !props.disableSwipe;
           return (
-            <View key={keyOf(tile)} style={[paymentCardStyles.container, horizontal && paymentCardStyles.containerHorizontal]}>
-              <TouchableOpacity
-                onPress={() => chooser.press(tile)}
-                disabled={disabled}
-                accessibilityRole="button"
-                accessibilityLabel={labelOf(tile)}
-                accessibilityState={{ selected, disabled }}
-                testID={`payment-tile-${keyOf(tile)}`}
-                style={tile.kind === 'add' ? [paymentMethodsStyles.containerAddPayment, styles.addTile] : undefined}
-              >
-                {plain ? (
-                  <View style={tile.kind === 'wallet' ? [paymentCardStyles.applePay, !selected && paymentCardStyles.applePayBorder] : undefined}>
-                    <TileContent tile={tile} chooser={chooser} />
-                  </View>
-                ) : (
-                  <Face selected={selected} horizontal={horizontal}>
-                    <TileContent tile={tile} chooser={chooser} />
-                  </Face>
-                )}
-              </TouchableOpacity>
-              {tile.kind === 'card' && !props.disableSwipe ? (
-                <CustomButton
-                  text={i18n.t('Remove')}
-                  titleClass={creditCardTextStyles.actionText}
-                  onPress={() => chooser.remove(tile.card)}
-                  accessibilityLabel={`${i18n.t('Remove')} ${labelOf(tile)}`}
-                  testID={`payment-remove-${tile.card.ccIdentifier}`}
-                />
-              ) : null}
-            </View>
+            <SwipeRow
+              key={keyOf(tile)}
+              swipeId={keyOf(tile)}
+              list={swipeList}
+              enabled={swipes}
+              actions={tile.kind === 'card' ? removeAction(tile, chooser) : []}
+              actionWidth={100}
+              style={[paymentCardStyles.container, horizontal && paymentCardStyles.containerHorizontal]}
+            >
+              {(accessibility) => (
+                <TouchableOpacity
+                  onPress={() => chooser.press(tile)}
+                  disabled={disabled}
+                  accessibilityRole="button"
+                  accessibilityLabel={labelOf(tile)}
+                  accessibilityState={{ selected, disabled }}
+                  testID={`payment-tile-${keyOf(tile)}`}
+                  style={tile.kind === 'add' ? [paymentMethodsStyles.containerAddPayment, styles.addTile] : undefined}
+                  {...accessibility}
+                >
+                  {plain ? (
+                    <View style={tile.kind === 'wallet' ? [paymentCardStyles.applePay, !selected && paymentCardStyles.applePayBorder] : undefined}>
+                      <TileContent tile={tile} chooser={chooser} />
+                    </View>
+                  ) : (
+                    <Face selected={selected} horizontal={horizontal}>
+                      <TileContent tile={tile} chooser={chooser} />
+                    </Face>
+                  )}
+                </TouchableOpacity>
+              )}
+            </SwipeRow>
           );
         })}
       </ScrollView>

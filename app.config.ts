@@ -8,19 +8,21 @@ import { join } from 'node:path';
 
 import { brandNativeConfig } from './plugins/brandNativeConfig';
 import { readBrandNativeSettings } from './plugins/brandNativeSettings';
-import { ALL_KEYS, readBuildKeys } from './src/core/config/buildKeySchema';
+import { collectBuildKeys, readBuildKeys } from './src/core/config/buildKeySchema';
 import { selectTheme } from './src/ui/theme/selectTheme';
 
-/** The build's environment wins over `brand/demo.env`, which holds the demo brand. */
-function collectKeys(): Record<string, string | undefined> {
-  const fromFile = parse(readFileSync(join(__dirname, 'brand', 'demo.env'), 'utf8'));
-  const source: Record<string, string | undefined> = {};
-  for (const key of ALL_KEYS) source[key] = process.env[key] ?? fromFile[key];
-  return source;
+/**
+ * The build's environment wins over `brand/demo.env`, which holds the demo brand; a brand's own build takes none of
+ * the demo brand's secrets and addresses (see collectBuildKeys).
+ */
+function readKeys(): ReturnType<typeof readBuildKeys> {
+  const demo = parse(readFileSync(join(__dirname, 'brand', 'demo.env'), 'utf8'));
+  const { demoBrand, source } = collectBuildKeys(process.env, demo);
+  return readBuildKeys(source, { demoBrand });
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const buildKeys = readBuildKeys(collectKeys());
+  const buildKeys = readKeys();
   const name = buildKeys.APP_NAME || 'BaseApp';
   // The notification colour is the brand's main colour unless the brand sets its own.
   const brandColour = selectTheme(buildKeys.ENV, () => 800).MAIN_COLOR;

@@ -64,9 +64,11 @@ export function originsFromSetting(text: string | undefined): string[] {
     .map(normaliseOrigin);
 }
 
+/** One `Host` header naming this server: a request with two could be read as meant for another host. */
 export function hostAllowed(req: IncomingMessage, access: Access): boolean {
+  const hosts = req.rawHeaders.filter((_value, index) => index % 2 === 0 && req.rawHeaders[index].toLowerCase() === 'host');
   const host = req.headers.host;
-  return typeof host === 'string' && access.hosts.has(host.toLowerCase());
+  return hosts.length === 1 && typeof host === 'string' && access.hosts.has(host.toLowerCase());
 }
 
 function allowedOrigin(req: IncomingMessage, access: Access): string | undefined {

@@ -13,6 +13,9 @@
  *                                             missingKey=true (the action's required key) | missingKey=<reply key>
  *                                             missingCheck=true (a cached call's reply without its new check value)
  *                                             delayMs=2000 (waits, then answers as usual or with the other fault)
+ *                                             reply={...} (this JSON record, status 200)
+ *                                             sessionHeader=<text> (the sign-in's session header)
+ *                                             rawBody=<text> (this body as it stands, status 200)
  *                                             partialBody=stall | cut (half the reply, then nothing more, or the
  *                                             connection breaks off; the action itself is carried out)
  *                                             times=N (affects the next N calls only)

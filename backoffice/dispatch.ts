@@ -12,6 +12,7 @@ import {
   parseQuery,
   ProtocolFault,
   readBody,
+  SESSION_HEADER,
   sendJson,
   type Params,
   type ProtocolRequest,
@@ -111,7 +112,13 @@ export async function dispatchAction(
       send(fault.status, errorReply(`Status ${fault.status}`, -500));
       return;
     }
-    const forced = fault ? faultReply(fault) : null;
+    if (fault?.rawBody !== undefined) {
+      const type = fault.rawBody.startsWith('<') ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8';
+      res.writeHead(200, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(fault.rawBody) });
+      res.end(fault.rawBody);
+      return;
+    }
+    const forced = fault?.reply ?? (fault ? faultReply(fault) : null);
     if (forced) {
       send(200, forced);
       return;
@@ -141,6 +148,7 @@ export async function dispatchAction(
       const key = fault.missingKey === true ? definition.key : fault.missingKey;
       if (key) delete reply[key];
     }
+    if (fault?.sessionHeader !== undefined && headers[SESSION_HEADER] !== undefined) headers[SESSION_HEADER] = fault.sessionHeader;
     if (fault?.partialBody) sendPartial(res, reply, headers, fault.partialBody);
     else send(200, reply, headers);
   } catch (error) {

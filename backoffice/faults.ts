@@ -9,6 +9,12 @@ export type Fault = {
   requiresLogin?: boolean;
   /** Drops this reply key (true: the action's required key). */
   missingKey?: string | true;
+  /** Answers with this record (status 200) in place of the action. */
+  reply?: Record<string, unknown>;
+  /** Answers with this body as it stands (status 200; HTML when it starts with "<", else JSON), in place of the action. */
+  rawBody?: string;
+  /** Answers the sign-in as usual, but with this text in its session header. */
+  sessionHeader?: string;
   /** Answers a cached call without its new check value. */
   missingCheck?: boolean;
   delayMs?: number;
@@ -59,6 +65,13 @@ export function parseFault(input: Record<string, unknown>): Fault {
   if (input.missingKey === true || input.missingKey === 'true') fault.missingKey = true;
   else if (typeof input.missingKey === 'string' && input.missingKey !== '') fault.missingKey = input.missingKey;
   if (flag(input.missingCheck)) fault.missingCheck = true;
+  if (input.reply !== undefined) {
+    const reply: unknown = typeof input.reply === 'string' ? JSON.parse(input.reply) : input.reply;
+    if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) throw new Error('reply must be a JSON record');
+    fault.reply = reply as Record<string, unknown>;
+  }
+  if (typeof input.rawBody === 'string') fault.rawBody = input.rawBody;
+  if (typeof input.sessionHeader === 'string') fault.sessionHeader = input.sessionHeader;
   const delayMs = numberOf(input.delayMs);
   if (delayMs !== undefined) fault.delayMs = Math.min(Math.max(0, delayMs), MAX_DELAY_MS);
   if (input.partialBody !== undefined && input.partialBody !== '') {

@@ -18,9 +18,16 @@ describe('masking', () => {
       { currentPassword: MASK, password: MASK, passwordConfirmation: MASK, newPassword: MASK },
     ],
     ['a push token', { token: 'fcm:abc', json: 'true' }, { token: MASK, json: 'true' }],
-    ['a card number and CVC in a body', { card: { cardNum: '4242424242424242', CVC: '123', number: '4000', exp: '12/30' } }, { card: { cardNum: MASK, CVC: MASK, number: MASK, exp: '12/30' } }],
+    ['a card number and CVC in a body', { gateway: { cardNum: '4242424242424242', CVC: '123', number: '4000', exp: '12/30' } }, { gateway: { cardNum: MASK, CVC: MASK, number: MASK, exp: '12/30' } }],
+    ['a whole record under a card name', { card: { number: '4000', exp: '12/30' } }, { card: MASK }],
     ['a session id among the parameters', { jsessionid: SID, sessionID: SID }, { jsessionid: MASK, sessionID: MASK }],
     ['secrets inside a list', { items: [{ token: 't', quantity: 2 }] }, { items: [{ token: MASK, quantity: 2 }] }],
+    [
+      'by name: pass, pwd, pin, card, cvc, token, secret',
+      { userPwd: 'a', pinCode: '1234', chosenCardId: 'card_1', cardId: 'c1', cvcCheck: '1', refreshToken: 't', clientSecret: 's', passPhrase: 'p' },
+      { userPwd: MASK, pinCode: MASK, chosenCardId: MASK, cardId: MASK, cvcCheck: MASK, refreshToken: MASK, clientSecret: MASK, passPhrase: MASK },
+    ],
+    ['names without a secret', { shopId: 1, quantity: 2, pickupTime: '12:00:00', emptyBasket: 'true' }, { shopId: 1, quantity: 2, pickupTime: '12:00:00', emptyBasket: 'true' }],
     ['an empty password, which tells a test it was sent empty', { password: '', passwordConfirmation: '' }, { password: '', passwordConfirmation: '' }],
   ])('masks %s', (_case, params, expected) => {
     expect(cleanParams(params)).toEqual(expected);

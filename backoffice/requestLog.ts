@@ -24,8 +24,11 @@ export const MAX_DEPTH = 6;
 export const MAX_LOG_ENTRIES = 1000;
 export const MAX_LOG_BYTES = 2 * 1024 * 1024;
 
-/** Parameter names whose values are secret, whatever their case: passwords, tokens, card numbers, CVCs, sessions. */
-const SECRET_NAME = /pass(word)?|token|secret|cvc|cvv|card_?num|^number$|^pan$|session/i;
+/**
+ * Parameter names whose values are secret, whatever their case: any name holding pass, pwd, pin, card, cvc, cvv,
+ * token, secret or session, and the card fields number and pan.
+ */
+const SECRET_NAME = /pass|pwd|pin|card|cvc|cvv|token|secret|session|^number$|^pan$/i;
 
 /** A stable stand-in for a session id: "" stays "", any other id becomes "session:" and 8 hex digits of its hash. */
 export function sessionFingerprint(id: string): string {

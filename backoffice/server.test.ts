@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { CONTROL_HEADERS } from './access';
-import { startBackoffice, type RunningBackoffice } from './server';
+import { MAX_HEADER_BYTES, startBackoffice, type RunningBackoffice } from './server';
 
 let bo: RunningBackoffice;
 const XHR = { 'X-Requested-With': 'XMLHttpRequest', 'Content-Type': 'application/json', ...CONTROL_HEADERS };
@@ -63,6 +63,36 @@ describe('bad input', () => {
     await expect(post([{ kkjson: 'bm90IGpzb24=', quantity: 1 }])).resolves.toMatchObject({ body: { errorMsg: 'Undecodable cart line' } });
     await expect(post('x')).resolves.toMatchObject({ body: { errorMsg: 'Missing parameter items' } });
     await expect(post([null])).resolves.toMatchObject({ body: { errorMsg: 'Malformed cart line' } });
+  });
+
+  /** The status line the server answers a request written out by hand with. */
+  function rawStatus(request: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      let answer = '';
+      const socket = connect(bo.port, '127.0.0.1', () => socket.write(request));
+      socket.on('data', (chunk) => {
+        answer += chunk.toString('latin1');
+      });
+      socket.on('error', reject);
+      socket.on('close', () => resolve(answer.split('\r\n')[0]));
+      socket.setTimeout(20_000, () => socket.destroy());
+    });
+  }
+
+  it.each([
+    ['one Host header', (host: string) => `Host: ${host}\r\n`, 'HTTP/1.1 200 OK'],
+    ['two Host headers', (host: string) => `Host: ${host}\r\nHost: ${host}\r\n`, 'HTTP/1.1 403 Forbidden'],
+    ['two Host headers, the second another host', (host: string) => `Host: ${host}\r\nHost: evil.example\r\n`, 'HTTP/1.1 403 Forbidden'],
+    ['no Host header', () => '', 'HTTP/1.1 400 Bad Request'],
+  ])('answers a request with %s', async (_case, hosts, status) => {
+    const head = `GET /zelvo/ZLVShopsJ.action;jsessionid=;?json=true HTTP/1.1\r\n${hosts(`127.0.0.1:${bo.port}`)}X-Requested-With: XMLHttpRequest\r\nConnection: close\r\n\r\n`;
+    await expect(rawStatus(head)).resolves.toBe(status);
+  });
+
+  it('answers a header block over its limit with 431, and stays up', async () => {
+    const head = `GET /zelvo/ZLVShopsJ.action;jsessionid=;?json=true HTTP/1.1\r\nHost: 127.0.0.1:${bo.port}\r\nX-Filler: ${'a'.repeat(MAX_HEADER_BYTES)}\r\n\r\n`;
+    await expect(rawStatus(head)).resolves.toBe('HTTP/1.1 431 Request Header Fields Too Large');
+    await expect(call('/zelvo/ZLVShopsJ.action;jsessionid=;?json=true')).resolves.toMatchObject({ status: 200 });
   });
 
   it('survives a malformed request line', async () => {

@@ -47,6 +47,8 @@ export type RunningBackoffice = {
 };
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+/** The largest header block (request line and headers) the server reads; a larger one gets 431. */
+export const MAX_HEADER_BYTES = 16 * 1024;
 
 export async function startBackoffice(options: BackofficeOptions = {}): Promise<RunningBackoffice> {
   const state = new BackofficeState(options.modules, options.scenario, {
@@ -56,9 +58,10 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
   // Known once the server listens, before its first request.
   let access: Access = accessFor(0);
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;
-  const server = createServer({ connectionsCheckingInterval: Math.max(10, Math.min(1000, requestTimeout / 4)) }, (req, res) => {
+  const serverOptions = { connectionsCheckingInterval: Math.max(10, Math.min(1000, requestTimeout / 4)), maxHeaderSize: MAX_HEADER_BYTES };
+  const server = createServer(serverOptions, (req, res) => {
     if (!hostAllowed(req, access)) {
-      sendJson(req, res, 403, errorReply('This server answers to its own loopback address only'));
+      sendJson(req, res, 403, errorReply('This server answers to one Host header naming its own loopback address only'));
       return;
     }
     let url: URL;
@@ -103,11 +106,17 @@ export async function startBackoffice(options: BackofficeOptions = {}): Promise<
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end('Not found');
   });
-  // A malformed request line or header must not take the server down; a client too slow to send its request gets 408.
+  // A malformed request line or header must not take the server down; a client too slow to send its request gets 408,
+  // a header block over the limit 431.
   server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     const answered = (socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage?.headersSent === true;
     if (socket.writable && !answered) {
-      const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+      const status =
+        error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? '408 Request Timeout'
+          : error.code === 'HPE_HEADER_OVERFLOW'
+            ? '431 Request Header Fields Too Large'
+            : '400 Bad Request';
       socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     } else {
       socket.destroy();

@@ -72,6 +72,8 @@ export function brandNativeConfig(settings: BrandNativeSettings, keys: NativeBui
       versionCode: settings.buildNumber,
       ...(firebase ? { googleServicesFile: firebase.googleServicesJson } : {}),
       blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
+      // The local database holds the guest's e-mail, address, card number and balances: never in device backups.
+      allowBackup: false,
     },
     // iOS shows the purpose texts in the device's language; Info.plist keeps the English ones.
     locales: permissionLocales(appName),

@@ -12,7 +12,7 @@ import { parse } from 'dotenv';
 
 import { NATIVE_SETTING_KEYS } from '../plugins/brandNativeSettings';
 import { PERMISSION_LANGUAGES, permissionTexts } from '../plugins/permissionTexts';
-import { ALL_KEYS } from '../src/core/config/buildKeySchema';
+import { ALL_KEYS, BRAND_SELECTOR } from '../src/core/config/buildKeySchema';
 import { selectTheme } from '../src/ui/theme/selectTheme';
 import { checkAndroid, checkIos, type GeneratedFiles, type NativeExpectations } from './nativeChecks';
 
@@ -71,7 +71,7 @@ function copyProject(): string {
  */
 function brandEnvironment(brand: Brand): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DOTENV: '1' };
-  for (const key of [...ALL_KEYS, ...NATIVE_SETTING_KEYS]) delete env[key];
+  for (const key of [...ALL_KEYS, ...NATIVE_SETTING_KEYS, BRAND_SELECTOR]) delete env[key];
   if (brand.envFile) Object.assign(env, parse(readFileSync(join(root, brand.envFile), 'utf8')));
   return { ...env, ...brand.overrides };
 }

@@ -60,6 +60,16 @@ describe('effectiveAndroidPermissions', () => {
       'android: permission android.permission.READ_CONTACTS is not used by the app',
     );
   });
+
+  it.each([
+    ['on', '<application android:name=".MainApplication" android:allowBackup="true">', true],
+    ['left to its default (on)', '<application android:name=".MainApplication">', true],
+    ['off', '<application android:name=".MainApplication" android:allowBackup="false">', false],
+  ])('fails a manifest whose backup is %s', (_case, application, fails) => {
+    const files = (path: string) =>
+      ({ 'app/src/main/AndroidManifest.xml': `${manifest}\n${application}</application>`, 'app/build.gradle': '' } as Record<string, string>)[path];
+    expect(checkAndroid(files, [], expectations).some((problem) => problem.includes('allowBackup'))).toBe(fails);
+  });
 });
 
 

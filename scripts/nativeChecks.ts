@@ -177,6 +177,10 @@ export function checkAndroid(
     return ['android: no AndroidManifest.xml or app/build.gradle was generated'];
   }
 
+  if (xmlTags(manifest, 'application')[0]?.['android:allowBackup'] !== 'false') {
+    problems.push('android: allowBackup is not off, so the local database would go into device backups');
+  }
+
   const { effective } = effectiveAndroidPermissions(manifest, libraryManifests);
   for (const permission of effective) {
     if (!(permission in USED_ANDROID_PERMISSIONS)) {

@@ -124,6 +124,8 @@ describe('brandNativeConfig', () => {
       expect.arrayContaining(['android.permission.RECORD_AUDIO', 'android.permission.WRITE_SETTINGS']),
     );
     expect(config.android.blockedPermissions).toHaveLength(BLOCKED_ANDROID_PERMISSIONS.length);
+    // Device backups would carry the local database.
+    expect(config.android.allowBackup).toBe(false);
   });
 });
 

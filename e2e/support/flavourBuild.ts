@@ -57,7 +57,8 @@ export function buildFlavour(name: string, keys: BuildKeyOverrides): string {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, ...keys, CI: '1', EXPO_OFFLINE: '1' },
+    // The demo brand by name: with overrides the build would otherwise be a brand's own, without the demo's keys.
+    env: { ...process.env, BRAND: 'demo', ...keys, CI: '1', EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`Web build "${name}" failed:\n${result.stdout}\n${result.stderr}`);

@@ -3,8 +3,8 @@ import { buildKeys } from '@/core/config/buildKeys';
 
 import type { ServerCalls } from './ApiClient';
 import { ApiError } from './ApiError';
-import type { DietaryInfoReply, NewsItem, ServerLanguage } from './replies/account';
-import type { CustomerInfo, CustomerReply } from './replies/customer';
+import { isNewsItems, type DietaryInfoReply, type NewsItem, type ServerLanguage } from './replies/account';
+import { isZorvCustomer, type CustomerInfo, type CustomerReply } from './replies/customer';
 import type { Envelope } from './replies/envelope';
 
 export type RegistrationFields = {
@@ -33,9 +33,9 @@ export class AccountApi {
       returnMealBalance: buildKeys.RETURN_MEAL_BALANCE,
       returnCustomerData: true,
     });
-    if (!reply.customer || !reply.zorvCustomer) throw new ApiError(500, 'No customer or zorvCustomer attributes');
+    if (!reply.customer || !reply.zorvCustomer) throw new ApiError(500, 'No customer or zorvCustomer attributes', 'malformed');
     // A customer without its id would replace the stored guest by nobody: that reply is no refresh.
-    if (!hasId(reply.customer)) throw new ApiError();
+    if (!hasId(reply.customer)) throw new ApiError(undefined, undefined, 'malformed');
     return reply as CustomerInfo;
   }
 
@@ -123,6 +123,7 @@ export class AccountApi {
     this.api.requireKey(
       reply,
       'zorvCustomer',
+      isZorvCustomer,
       'No zorvCustomer attribute',
       'API ZLVEditCustomerDietaryAttributesSubmitJ Error: no zorvCustomer attribute',
     );
@@ -137,7 +138,7 @@ export class AccountApi {
       pageSize: '50',
       pageNumber: '0',
     });
-    const items = this.api.requireKey(reply, 'newsItems', 'No newsItems attribute', 'API ZLVGetNewsJ Error: no newsItems attribute');
-    return Array.isArray(items) ? (items as NewsItem[]) : [];
+    const items = this.api.requireKey(reply, 'newsItems', isNewsItems, 'No newsItems attribute', 'API ZLVGetNewsJ Error: no newsItems attribute');
+    return Array.isArray(items) ? items : [];
   }
 }

@@ -12,6 +12,7 @@ import { cookies } from '@/platform/cookies';
 import { crashLog } from '@/platform/crashLog';
 import { i18n } from '@/core/i18n';
 
+import { checkNesting, ReplyTooDeepError, type Guard } from './replies/guards';
 import { replyGuardOf, serverActions, type ActionName, type ActionParams, type ActionReply, type ActionVerb, type Verb } from './actions';
 import { ApiError } from './ApiError';
 import { endpoint, sharedSettings } from './endpoint';
@@ -33,6 +34,11 @@ export type ActionOptions<A extends ActionName> = {
   cache?: CacheOptions;
   /** For an action of two verbs, the one this call sends. */
   verb?: ActionVerb<A>;
+  /**
+   * The method's own check of the reply, which throws its failure. A cached reply is stored only once it passed, and
+   * a stored reply the server confirms is checked again before it is used.
+   */
+  accept?: (reply: ActionReply<A>) => void;
 };
 
 /** What the server methods of every area are made of (each area module gets one). */
@@ -40,8 +46,11 @@ export type ServerCalls = {
   readonly utils: Utils;
   /** An action of the table, with its verb, its parameters and its reply type. */
   send<A extends ActionName>(action: A, params: ActionParams<A>, options?: ActionOptions<A>): Promise<ActionReply<A>>;
-  /** A reply key the method requires: without it the call fails with `message` (and writes `logLine` when given). */
-  requireKey<T = unknown>(reply: Reply, key: string, message: string, logLine?: string): T;
+  /**
+   * A reply key the method requires, of the type `guard` checks: without it (absent, null or of another type) the
+   * call fails with `message` (and writes `logLine` when given).
+   */
+  requireKey<T>(reply: Reply, key: string, guard: Guard<T>, message: string, logLine?: string): T;
   /** A method's own failure line: its text, then the failure's message (never a request or reply body). */
   logFailure(prefix: string, error: unknown): void;
 };
@@ -95,6 +104,36 @@ function transportFailure(error: unknown, statusMessage: (error: HttpStatusError
   return new ApiError(isRecord(error) ? { message: error.message } : undefined, undefined, 'lost');
 }
 
+/** The reply without its top-level keys sent as null: there null means a key without value. */
+function withoutNullKeys(reply: Reply): Reply {
+  if (!Object.values(reply).includes(null)) return reply;
+  return Object.fromEntries(Object.entries(reply).filter(([, value]) => value !== null));
+}
+
+/**
+ * How deep lists and records may go in a reply: far more than any reply of the protocol needs (a menu tree of
+ * `MENU_DEPTH_LIMIT` levels included), far less than would overflow a reader.
+ */
+export const REPLY_DEPTH_LIMIT = 256;
+
+/**
+ * Why a reply is refused by its action's guard; none when it passes. A reply nested deeper than the client or the
+ * guard walks goes to the crash log as the typed error it is.
+ */
+function refusalOf(guard: Guard<unknown> | undefined, reply: Reply): ApiError | null {
+  try {
+    checkNesting(reply, 'The reply', REPLY_DEPTH_LIMIT);
+    return !guard || guard(reply) ? null : new ApiError(undefined, undefined, 'malformed');
+  } catch (error) {
+    if (!(error instanceof ReplyTooDeepError)) throw error;
+    crashLog.recordError(error);
+    return new ApiError(500, error.message, 'malformed');
+  }
+}
+
+/** A session id as the protocol gives it: a plain token, safe to place in the request address. */
+const SESSION_TOKEN = /^[A-Za-z0-9._-]+$/;
+
 function decodeComponent(text: string): string {
   try {
     return decodeURIComponent(text);
@@ -115,8 +154,16 @@ export class ApiClient {
   protected readonly calls: ServerCalls = {
     utils: this.utils,
     send: <A extends ActionName>(action: A, params: ActionParams<A>, options: ActionOptions<A> = {}) =>
-      this.call(options.verb ?? serverActions[action].verb, action, params, options.cache ?? {}, 0) as Promise<ActionReply<A>>,
-    requireKey: <T>(reply: Reply, key: string, message: string, logLine?: string) => this.requireKey<T>(reply, key, message, logLine),
+      this.call(
+        options.verb ?? serverActions[action].verb,
+        action,
+        params,
+        options.cache ?? {},
+        0,
+        options.accept as ((reply: Reply) => void) | undefined,
+      ) as Promise<ActionReply<A>>,
+    requireKey: <T>(reply: Reply, key: string, guard: Guard<T>, message: string, logLine?: string) =>
+      this.requireKey(reply, key, guard, message, logLine),
     logFailure: (prefix, error) => this.logFailure(prefix, error),
   };
 
@@ -276,7 +323,11 @@ export class ApiClient {
       const code = errorCodeOf(reply);
       if (code === 0 || code === 1) {
         const header = response.headers.get(SESSION_HEADER);
-        if (!header) throw marked(refusals, new ApiError(500, 'No session in the sign-in reply'));
+        // A session id that is not a plain token would change the address of every later request: none at all.
+        if (!header || !SESSION_TOKEN.test(header)) throw marked(refusals, new ApiError(500, 'No session in the sign-in reply', 'malformed'));
+        // Nothing of a reply the client cannot read is kept: the sign-in fails before anything is stored.
+        const refusal = refusalOf(replyGuardOf(LOGIN_ACTION), withoutNullKeys(reply));
+        if (refusal) throw refusal;
         const kept = await serially(async () => {
           // A session of the server that was left is never stored for the one now in use.
           if (session.generation !== generation) return false;
@@ -307,7 +358,14 @@ export class ApiClient {
     return this.call('POST', action, params, {}, 0);
   }
 
-  private async call(verb: Verb, action: string, params: Params, cacheOptions: CacheOptions, repeat: number): Promise<Reply> {
+  private async call(
+    verb: Verb,
+    action: string,
+    params: Params,
+    cacheOptions: CacheOptions,
+    repeat: number,
+    accept?: (reply: Reply) => void,
+  ): Promise<Reply> {
     await cookies.clearAll().catch(() => undefined);
     // A failing sign-in fails the call with its own error, which it has logged.
     let generation = await this.sessionStep();
@@ -324,13 +382,13 @@ export class ApiClient {
       const path = this.addAction(this.parserPath(action));
       const prepared: Params = this.parserParams(params);
       cached = verb === 'Get' ? lookUpReply(this.dbManager, action, prepared, cacheOptions) : null;
-      reply = await this.transmit(verb, path, cached ? { ...prepared, ...cached.checkParam } : prepared);
+      reply = withoutNullKeys(await this.transmit(verb, path, cached ? { ...prepared, ...cached.checkParam } : prepared));
     } catch (error) {
       throw this.fail(verb, action, error);
     }
     if (reply.requiresLogin === true) {
       const again = await this.afterRequiresLogin(repeat, usedSession);
-      if (again) return this.call(verb, action, params, cacheOptions, repeat + 1);
+      if (again) return this.call(verb, action, params, cacheOptions, repeat + 1, accept);
       throw this.fail(verb, action, new ApiError(500, 'Sign-in required'));
     }
     // A reply of the wrong shape is no reply of the protocol: it fails here, not in a screen later.
@@ -338,17 +396,28 @@ export class ApiClient {
     if (cached?.row && reply[cached.options.keyCheckApi] === true) {
       let stored: Reply;
       try {
-        stored = storedReplyOf(this.dbManager, cached);
+        stored = withoutNullKeys(storedReplyOf(this.dbManager, cached));
       } catch (error) {
         throw this.fail(verb, action, error);
       }
-      if (guard && !guard(stored)) {
+      const refusal = refusalOf(guard, stored);
+      if (refusal) {
         this.dbManager.deleteApiCache({ hashKey: cached.hashKey });
-        throw this.fail(verb, action, new ApiError(undefined, undefined, 'malformed'));
+        throw this.fail(verb, action, refusal);
+      }
+      try {
+        accept?.(stored);
+      } catch (error) {
+        // A row the method refuses now is never served again.
+        this.dbManager.deleteApiCache({ hashKey: cached.hashKey });
+        throw error;
       }
       return stored;
     }
-    if (guard && !guard(reply)) throw this.fail(verb, action, new ApiError(undefined, undefined, 'malformed'));
+    const refusal = refusalOf(guard, reply);
+    if (refusal) throw this.fail(verb, action, refusal);
+    // The method's own failure, which it logs itself; nothing of a refused reply is stored.
+    accept?.(reply);
     // A reply of a server that was left meanwhile is passed on but never cached for the one now in use.
     if (cached && sharedSettings.baseURL === sentTo) storeReply(this.dbManager, action, cached, reply);
     return reply;
@@ -397,15 +466,16 @@ export class ApiClient {
   }
 
   /**
-   * A reply key the method requires: without it the call fails with `message` (and writes `logLine` when given).
-   * Shared by the server methods.
+   * A reply key the method requires, of the type `guard` checks: without it (absent, null or of another type) the
+   * call fails with `message` (and writes `logLine` when given). Shared by the server methods.
    */
-  protected requireKey<T = unknown>(reply: Reply, key: string, message: string, logLine?: string): T {
-    if (!(key in reply) || reply[key] === undefined) {
+  protected requireKey<T>(reply: Reply, key: string, guard: Guard<T>, message: string, logLine?: string): T {
+    const value = Object.hasOwn(reply, key) ? reply[key] : undefined;
+    if (!guard(value)) {
       if (logLine) crashLog.log(logLine);
       throw new ApiError(500, message, 'malformed');
     }
-    return reply[key] as T;
+    return value;
   }
 
   /** A method's own failure line: its text, then the failure's message (never a request or reply body). */

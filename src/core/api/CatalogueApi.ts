@@ -3,8 +3,9 @@ import { config } from '@/core/config/config';
 
 import type { CacheParams, ServerCalls } from './ApiClient';
 import { splitMenu, type MenuSplit } from './menuSplit';
-import type { MenuNode } from './replies/menu';
-import type { SelectShopReply, Shop } from './replies/shop';
+import { isAnything, isServerRecord, listOf } from './replies/guards';
+import { isMenuNode, type MenuNode } from './replies/menu';
+import { isShop, type SelectShopReply, type Shop } from './replies/shop';
 import { buildTimeSlotMap, type TimeSlotMap } from './TimeSlotMap';
 
 export type { Shop, ShopAddress } from './replies/shop';
@@ -18,8 +19,14 @@ export class CatalogueApi {
   constructor(private readonly api: ServerCalls) {}
 
   async getShops(): Promise<Shop[]> {
-    const reply = await this.api.send('ZLVShopsJ', {}, { cache: SHOPS_CACHE });
-    return this.api.requireKey<Shop[]>(reply, 'shops', 'No shops attribute', 'API ZLVShopsJ Error: no shops attribute');
+    let shops: Shop[] = [];
+    await this.api.send('ZLVShopsJ', {}, {
+      cache: SHOPS_CACHE,
+      accept: (reply) => {
+        shops = this.api.requireKey(reply, 'shops', listOf(isShop), 'No shops attribute', 'API ZLVShopsJ Error: no shops attribute');
+      },
+    });
+    return shops;
   }
 
   setShops(id: number, emptyBasket: boolean = true): Promise<SelectShopReply> {
@@ -29,12 +36,20 @@ export class CatalogueApi {
   /** Never fails: an empty list instead of the map. */
   async getTimestamp(): Promise<TimeSlotMap | never[]> {
     try {
-      const reply = await this.api.send('ZLVTimeJ', { enableCaching: config.cache }, { cache: TIMES_CACHE });
-      if (!Array.isArray(reply.availabilityList)) {
-        this.api.requireKey(reply, 'availabilityList', 'No availabilityList attribute', 'API ZLVTimeJ Error: no availabilityList attribute');
-        return [];
-      }
-      return buildTimeSlotMap(reply.availabilityList);
+      let days: unknown[] = [];
+      await this.api.send('ZLVTimeJ', { enableCaching: config.cache }, {
+        cache: TIMES_CACHE,
+        accept: (reply) => {
+          days = this.api.requireKey(
+            reply,
+            'availabilityList',
+            listOf(isAnything),
+            'No availabilityList attribute',
+            'API ZLVTimeJ Error: no availabilityList attribute',
+          );
+        },
+      });
+      return buildTimeSlotMap(days);
     } catch {
       return [];
     }
@@ -55,7 +70,8 @@ export class CatalogueApi {
   /** Never fails: an empty record instead of the split. */
   async getMenusArticle({ orderType, cacheParams }: MenuRequest = {}): Promise<MenuSplit | Record<string, never>> {
     try {
-      const reply = await this.api.send(
+      let menuTop: unknown = null;
+      await this.api.send(
         'ZLVMenuJ',
         {
           addChildren: true,
@@ -66,10 +82,14 @@ export class CatalogueApi {
           includeBasketItems: false,
           orderType: orderType || 'takeaway',
         },
-        { cache: { ...MENU_CACHE, params: cacheParams } },
+        {
+          cache: { ...MENU_CACHE, params: cacheParams },
+          accept: (reply) => {
+            menuTop = this.api.requireKey(reply, 'menuTop', isServerRecord, 'No menuTop attribute');
+          },
+        },
       );
-      if (!reply.menuTop) return {};
-      return splitMenu(reply.menuTop);
+      return splitMenu(menuTop);
     } catch {
       return {};
     }
@@ -82,6 +102,6 @@ export class CatalogueApi {
       includePropertyIds: true,
       includeNutriValues: true,
     });
-    return this.api.requireKey<MenuNode>(reply, 'product', 'no product attribute', 'API ZLVGetProductDetailsJ Error: no product attribute');
+    return this.api.requireKey(reply, 'product', isMenuNode, 'no product attribute', 'API ZLVGetProductDetailsJ Error: no product attribute');
   }
 }

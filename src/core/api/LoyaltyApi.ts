@@ -11,7 +11,7 @@ import {
   type Prize,
   type Promotion,
 } from './campaigns';
-import type { BarcodeProperties, CampaignPrizesReply, Transaction } from './replies/loyalty';
+import { isBarcodeProperties, type BarcodeProperties, type CampaignPrizesReply, type Transaction } from './replies/loyalty';
 
 export type { AvailableCampaigns, CampaignGroup, CampaignLists, Prize, Promotion } from './campaigns';
 export type { BarcodeProperties, CampaignPrizesReply, Transaction } from './replies/loyalty';
@@ -39,9 +39,10 @@ export class LoyaltyApi {
 
   async getShortBarcode(cardNumber: string): Promise<BarcodeProperties> {
     const reply = await this.api.send('ZLVGetShortBarcodeJ', { cardNum: cardNumber });
-    return this.api.requireKey<BarcodeProperties>(
+    return this.api.requireKey(
       reply,
       'barcodeProperties',
+      isBarcodeProperties,
       'No barcodeProperties attribute',
       'API ZLVGetShortBarcodeJ Error: no barcodeProperties attribute',
     );

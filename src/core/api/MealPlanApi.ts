@@ -4,7 +4,8 @@ import { config } from '@/core/config/config';
 import type { CacheParams, ServerCalls } from './ApiClient';
 import type { ReservationParams } from './actionParams';
 import { ApiError } from './ApiError';
-import type { MealPlan } from './replies/mealPlans';
+import { listOf } from './replies/guards';
+import { isMealPlan, type MealPlan } from './replies/mealPlans';
 
 export type { MealPlan, MealPlanDish, MealPlanGroup, MealPlanReservation } from './replies/mealPlans';
 export type MealPlanRequest = { dateFrom: string; dateTo: string; cacheParams?: CacheParams };
@@ -18,7 +19,8 @@ export class MealPlanApi {
   constructor(private readonly api: ServerCalls) {}
 
   async getListMealPlan({ dateFrom, dateTo, cacheParams }: MealPlanRequest): Promise<MealPlan[]> {
-    const reply = await this.api.send(
+    let mealPlans: MealPlan[] = [];
+    await this.api.send(
       'ZLVGetMealPlansJ',
       {
         dateFrom,
@@ -31,9 +33,20 @@ export class MealPlanApi {
         enableCaching: config.cache,
         crcIn: '',
       },
-      { cache: { ...MEAL_PLAN_CACHE, params: cacheParams } },
+      {
+        cache: { ...MEAL_PLAN_CACHE, params: cacheParams },
+        accept: (reply) => {
+          mealPlans = this.api.requireKey(
+            reply,
+            'mealPlans',
+            listOf(isMealPlan),
+            'no mealPlans attribute',
+            'API ZLVGetMealPlansJ Error: no mealPlans attribute',
+          );
+        },
+      },
     );
-    return this.api.requireKey<MealPlan[]>(reply, 'mealPlans', 'no mealPlans attribute', 'API ZLVGetMealPlansJ Error: no mealPlans attribute');
+    return mealPlans;
   }
 
   /** A new reservation, or with a GUID a change of that one. */

@@ -1,6 +1,9 @@
 /** Server methods of payments: the declared method, card charges, saved cards of both card gateways and top-ups. */
 import type { ServerCalls } from './ApiClient';
 import { ApiError } from './ApiError';
+import { isSecureAddress } from '@/core/utils/addresses';
+
+import { isFilledText } from './replies/guards';
 import type { ChargeReply, SaferpayCard, SavedCard } from './replies/payments';
 
 export type { ChargeReply, SaferpayCard, SavedCard } from './replies/payments';
@@ -22,7 +25,7 @@ export class PaymentApi {
     const reply = await this.api.send('ZLVPaymentSubmitJ', { paymentMethod });
     if (reply.paymentMethod !== paymentMethod) {
       this.api.logFailure('API InitPayment Error -> Invalid gateway configuration: ', '');
-      throw new ApiError(500, 'Invalid gateway configuration');
+      throw new ApiError(500, 'Invalid gateway configuration', 'malformed');
     }
   }
 
@@ -40,13 +43,13 @@ export class PaymentApi {
 
   async getStripePublishableKey(): Promise<string> {
     const reply = await this.api.send('StripeManageVaultJ', {});
-    return this.api.requireKey<string>(reply, 'publishableKey', 'no publishableKey', 'API StripeManageVaultJ Error: no publishableKey');
+    return this.api.requireKey(reply, 'publishableKey', isFilledText, 'no publishableKey', 'API StripeManageVaultJ Error: no publishableKey');
   }
 
   async stripe(): Promise<string> {
     const reply = await this.api.send('StripeJ', {});
-    if (typeof reply.publishableKey === 'string' && reply.publishableKey !== '') return reply.publishableKey;
-    throw new ApiError(500, 'Unable to get payment gateway configuration.');
+    if (isFilledText(reply.publishableKey)) return reply.publishableKey;
+    throw new ApiError(500, 'Unable to get payment gateway configuration.', 'malformed');
   }
 
   async addCreditCard(token: string): Promise<void> {
@@ -57,14 +60,15 @@ export class PaymentApi {
     await this.api.send('StripeAddDeleteCardSubmitJ', { chosenCardId: cardId });
   }
 
-  /** The payment page's address; fails with false. */
+  /** The payment page's address, an https one (http only on this device); fails with false. */
   async getSaferpayUrl({ saveCreditCard, cardId }: SaferpayPageRequest = {}): Promise<string> {
     const params: { storeCard?: true; cardId?: string } = {};
     if (saveCreditCard === true) params.storeCard = true;
     if (cardId !== undefined && cardId !== null) params.cardId = cardId;
     try {
       const reply = await this.api.send('SaferpayJ', params);
-      if (typeof reply.redirectURL === 'string' && reply.redirectURL !== '') return reply.redirectURL;
+      // Card details go only to a page whose address keeps them private.
+      if (isFilledText(reply.redirectURL) && isSecureAddress(reply.redirectURL)) return reply.redirectURL;
     } catch {
       // The caller tests for false.
     }
@@ -105,7 +109,7 @@ export class PaymentApi {
   async createPayment(fields: Record<string, unknown>): Promise<void> {
     try {
       const reply = await this.api.send('ZLVCreatePrepaymentJ', fields);
-      if (reply.prepaymentResponse?.errorCode !== 0) throw new ApiError(500, 'Error create prepayment');
+      if (reply.prepaymentResponse?.errorCode !== 0) throw new ApiError(500, 'Error create prepayment', 'malformed');
     } catch (error) {
       const failure = error instanceof ApiError ? error : new ApiError(error);
       this.api.logFailure('API CreatePayment Error -> Invalid gateway configuration: ', failure);

@@ -4,6 +4,7 @@
  * next call, when the build enables custom endpoints.
  */
 import { config } from '@/core/config/config';
+import { addressParts, isSecureScheme } from '@/core/utils/addresses';
 
 import { SERVER_TIME_LIMIT_MS, type HttpSettings } from './HttpClient';
 
@@ -22,8 +23,6 @@ export const sharedSettings: HttpSettings = {
   timeoutMs: SERVER_TIME_LIMIT_MS,
 };
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /** A custom endpoint as the client uses it: the scheme and host in lower case, the path without a final "/". */
 export type CustomEndpoint = {
   protocol: 'https:' | 'http:';
@@ -36,26 +35,8 @@ export type CustomEndpoint = {
   href: string;
 };
 
-const ADDRESS = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/]*)(\/.*)?$/;
-const HOST_NAME = /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*\.?$/;
-const OCTET = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
-const IPV4 = new RegExp(`^${OCTET}(?:\\.${OCTET}){3}$`);
-const IPV6 = /^\[[0-9a-f:.]+\]$/;
 /** The characters of a path segment: unreserved, sub-delimiters, ":" and "@", and complete percent escapes. */
 const SEGMENT = /^(?:[A-Za-z0-9\-._~!$&'()*+,;=:@]|%[0-9A-Fa-f]{2})*$/;
-
-function hostOf(authority: string): { hostname: string; port: string } | null {
-  const match = /^(\[[^\]]*\]|[^:]*)(?::(\d{1,5}))?$/.exec(authority.toLowerCase());
-  if (!match) return null;
-  const [, hostname, port = ''] = match;
-  if (!HOST_NAME.test(hostname) && !IPV6.test(hostname)) return null;
-  // A name whose last label is a number is an IPv4 address to URL parsers (also in hexadecimal or with fewer parts):
-  // only the plain dotted form is taken, so that every parser reads the same address.
-  const last = hostname.replace(/\.$/, '').split('.').pop() ?? '';
-  if (/^(?:0x[0-9a-f]*|\d+)$/.test(last) && !IPV4.test(hostname)) return null;
-  if (port !== '' && (Number(port) < 1 || Number(port) > 65535)) return null;
-  return { hostname: hostname.replace(/\.$/, ''), port: port === '' ? '' : String(Number(port)) };
-}
 
 /**
  * The endpoint a text names, read by this module itself rather than by the platform's `URL` (the device's differs
@@ -65,25 +46,17 @@ function hostOf(authority: string): { hostname: string; port: string } | null {
  * and any scheme but https (http only on this device's loopback), so that credentials never travel in the clear.
  */
 export function parseCustomURL(text: string | null | undefined): CustomEndpoint | null {
-  const trimmed = (text ?? '').trim();
-  if (trimmed === '' || /[\s\u0000-\u001f\u007f\\]/.test(trimmed)) return null;
-  const match = ADDRESS.exec(trimmed);
-  if (!match) return null;
-  const [, scheme, authority, rawPath = ''] = match;
-  const protocol = `${scheme.toLowerCase()}:`;
-  if (protocol !== 'https:' && protocol !== 'http:') return null;
-  if (authority.includes('@')) return null;
-  const host = hostOf(authority);
-  if (!host) return null;
-  if (protocol === 'http:' && !LOOPBACK_HOSTS.has(host.hostname)) return null;
+  const parts = addressParts(text);
+  if (!parts || !isSecureScheme(parts)) return null;
+  const protocol = parts.protocol as CustomEndpoint['protocol'];
   const defaultPort = protocol === 'https:' ? '443' : '80';
-  const port = host.port === defaultPort ? '' : host.port;
-  const segments = rawPath.split('/').slice(1);
+  const port = parts.port === defaultPort ? '' : parts.port;
+  const segments = parts.rest.split('/').slice(1);
   while (segments.length > 0 && segments[segments.length - 1] === '') segments.pop();
   if (segments.some((segment) => segment === '' || segment === '.' || segment === '..' || !SEGMENT.test(segment))) return null;
   const pathname = segments.length === 0 ? '' : `/${segments.join('/')}`;
-  const href = `${protocol}//${host.hostname}${port === '' ? '' : `:${port}`}${pathname}`;
-  return { protocol, hostname: host.hostname, port, pathname, href };
+  const href = `${protocol}//${parts.hostname}${port === '' ? '' : `:${port}`}${pathname}`;
+  return { protocol, hostname: parts.hostname, port, pathname, href };
 }
 
 /** The normalised address of the endpoint a text names; none when it is empty or refused (see `parseCustomURL`). */

@@ -34,6 +34,8 @@ describe('replies of the wrong shape', () => {
 
   it.each(cases)('fails with the default ApiError on %s, and logs it', async (_case, action, spoil, call) => {
     const api = await h.api();
+    // Signed in first: the sign-in's own reply carries the guest too.
+    await api.setSessionID();
     spoil(h.backoffice.state.world);
     const failure = await call(api).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(h.ApiError);

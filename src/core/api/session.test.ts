@@ -68,6 +68,16 @@ describe('a refused automatic sign-in is final', () => {
     expect(told).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['abc;/../evil?x=', 'a b', 'S1/..', 'é'])('counts a session header %j that is no plain token as none', async (header) => {
+    h.backoffice.state.faults.set('ZLVLoginSubmitJ', { sessionHeader: header });
+    const api = await h.api();
+    await expect(api.getSessionID(GUEST.email, GUEST.password)).rejects.toBeInstanceOf(h.ApiError);
+    expect(h.secureStore.entries.size).toBe(0);
+    h.backoffice.state.faults.set('ZLVLoginSubmitJ', { sessionHeader: 'A1b2-C3_d4.E5' });
+    await api.getSessionID(GUEST.email, GUEST.password);
+    expect(await h.storedValues.readStoredValue('sessionID')).toBe('A1b2-C3_d4.E5');
+  });
+
   it.each([
     ['a 5xx', () => h.backoffice.state.faults.set('ZLVLoginSubmitJ', { status: 503, times: 1 })],
     ['an exception', () => h.backoffice.state.faults.set('ZLVLoginSubmitJ', { exception: 'Database down', errorCode: 0, times: 1 })],

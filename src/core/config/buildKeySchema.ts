@@ -1,7 +1,9 @@
 /**
- * The build keys of a brand build: their names, their forms and the check that stops a build whose keys are malformed.
- * Pure: read by app.config.ts at build time and by the Jest stand-in of buildKeys.
+ * The build keys of a brand build: their names, their forms, where a build takes them from and the check that stops a
+ * build whose keys are missing or malformed. Pure: read by app.config.ts at build time and by the Jest stand-in of
+ * buildKeys.
  */
+import { addressParts, isSecureAddress } from '../utils/addresses';
 
 /** Keys read as JSON switches; a missing one or one that is not JSON stops the build. */
 export const SWITCH_KEYS = [
@@ -46,6 +48,29 @@ export const OPTIONAL_TEXT_KEYS = [
 /** Settings each brand sets for itself, with the form they must have. */
 export const SETTING_KEYS = ['STRIPE_API_URL', 'STORAGE_PASSPHRASE', 'LOYALTY_QR_KEY', 'LOYALTY_QR_IV'] as const;
 
+/**
+ * Keys each brand gives for itself: its secrets and its addresses. Only the demo brand takes them from
+ * `brand/demo.env`; a brand build that lacks one stops.
+ */
+export const BRAND_OWN_KEYS = [
+  'BASE_URL_PROD',
+  'BASE_URL_DEV',
+  'PRIVACY_URL',
+  'TERM_CONDITIONS_URL',
+  'STRIPE_API_URL',
+  'STORAGE_PASSPHRASE',
+  'LOYALTY_QR_KEY',
+  'LOYALTY_QR_IV',
+  'MERCHANT_ID',
+] as const;
+
+/** Keys that hold an address: https, or http on the device itself (loopback). */
+const ADDRESS_KEYS = ['BASE_URL_PROD', 'BASE_URL_DEV', 'PRIVACY_URL', 'TERM_CONDITIONS_URL', 'STRIPE_API_URL'] as const;
+
+/** The build-time choice of the brand: `BRAND=demo` asks for the demo brand (any other value: a brand of its own). */
+export const BRAND_SELECTOR = 'BRAND';
+export const DEMO_BRAND = 'demo';
+
 export type SwitchKey = (typeof SWITCH_KEYS)[number];
 export type BuildKeyName =
   | SwitchKey
@@ -78,8 +103,33 @@ function isJson(text: string): boolean {
   }
 }
 
+type KeySource = Partial<Record<string, string | undefined>>;
+
+/** Keys that pick the brand when given: every build key but the development switch of the gallery. */
+const BRAND_KEYS: readonly BuildKeyName[] = ALL_KEYS.filter((key) => key !== 'DEV_GALLERY');
+
+/**
+ * Where the build's keys come from. The demo brand, chosen with `BRAND=demo` or by giving no build key at all, takes
+ * every key the environment leaves out from `brand/demo.env`. Any other build is a brand's own: `brand/demo.env`
+ * still gives the switches and texts it leaves out, but never its secrets and addresses (`BRAND_OWN_KEYS`).
+ */
+export function collectBuildKeys(environment: KeySource, demo: KeySource): { demoBrand: boolean; source: KeySource } {
+  const selector = environment[BRAND_SELECTOR];
+  const demoBrand =
+    selector === DEMO_BRAND || ((selector === undefined || selector === '') && BRAND_KEYS.every((key) => environment[key] === undefined));
+  const own: readonly string[] = BRAND_OWN_KEYS;
+  const source: KeySource = {};
+  for (const key of ALL_KEYS) source[key] = environment[key] ?? (demoBrand || !own.includes(key) ? demo[key] : undefined);
+  return { demoBrand, source };
+}
+
+function addressProblem(key: string, value: string): string | null {
+  if (addressParts(value) === null) return `${key}: "${value}" is not an address`;
+  return isSecureAddress(value) ? null : `${key}: must be an https address (http only on this device, a loopback host)`;
+}
+
 /** Each problem of the given keys as one line naming the key; empty when the build may go on. */
-export function checkBuildKeys(source: Partial<Record<string, string | undefined>>): string[] {
+export function checkBuildKeys(source: KeySource): string[] {
   const problems: string[] = [];
   for (const key of SWITCH_KEYS) {
     const value = source[key];
@@ -89,27 +139,42 @@ export function checkBuildKeys(source: Partial<Record<string, string | undefined
   for (const key of REQUIRED_TEXT_KEYS) {
     if (!source[key]) problems.push(`${key}: the key is missing`);
   }
+  for (const key of ADDRESS_KEYS) {
+    const value = source[key];
+    const problem = value ? addressProblem(key, value) : null;
+    if (problem) problems.push(problem);
+  }
   const stripeUrl = source.STRIPE_API_URL ?? '';
-  if (!/^https?:\/\/[^/]+(\/.*)?\/v1\/$/.test(stripeUrl)) {
-    problems.push('STRIPE_API_URL: must be an http(s) address ending in "/v1/"');
+  if (!stripeUrl) problems.push('STRIPE_API_URL: the key is missing');
+  else if (!/^[^?#]*\/v1\/$/.test(stripeUrl)) problems.push('STRIPE_API_URL: must end in "/v1/"');
+  if (source.NATIVE_PAYMENT === 'true' && !source.MERCHANT_ID) {
+    problems.push('MERCHANT_ID: the key is missing (the phone wallet is on: NATIVE_PAYMENT)');
   }
-  if (!/^[A-Za-z0-9]{32}$/.test(source.STORAGE_PASSPHRASE ?? '')) {
-    problems.push('STORAGE_PASSPHRASE: must be 32 letters and digits');
-  }
-  if (base64Length(source.LOYALTY_QR_KEY ?? '') !== 32) {
-    problems.push('LOYALTY_QR_KEY: must be Base64 of 32 bytes');
-  }
-  if (base64Length(source.LOYALTY_QR_IV ?? '') !== 16) {
-    problems.push('LOYALTY_QR_IV: must be Base64 of 16 bytes');
+  const secrets: [key: BuildKeyName, fits: (value: string) => boolean, form: string][] = [
+    ['STORAGE_PASSPHRASE', (value) => /^[A-Za-z0-9]{32}$/.test(value), 'must be 32 letters and digits'],
+    ['LOYALTY_QR_KEY', (value) => base64Length(value) === 32, 'must be Base64 of 32 bytes'],
+    ['LOYALTY_QR_IV', (value) => base64Length(value) === 16, 'must be Base64 of 16 bytes'],
+  ];
+  for (const [key, fits, form] of secrets) {
+    const value = source[key];
+    if (!value) problems.push(`${key}: the key is missing`);
+    else if (!fits(value)) problems.push(`${key}: ${form}`);
   }
   return problems;
 }
 
-/** The keys as the app reads them: every name present, absent texts as "". Throws when the build must stop. */
-export function readBuildKeys(source: Partial<Record<string, string | undefined>>): BuildKeys {
+/**
+ * The keys as the app reads them: every name present, absent texts as "". Throws when the build must stop; for a
+ * brand's own build (`demoBrand` false) that lacks one of its own keys, the message says where they come from.
+ */
+export function readBuildKeys(source: KeySource, options: { demoBrand?: boolean } = {}): BuildKeys {
   const problems = checkBuildKeys(source);
   if (problems.length > 0) {
-    throw new Error(`The build keys are not valid:\n  ${problems.join('\n  ')}`);
+    const ownMissing = options.demoBrand === false && BRAND_OWN_KEYS.some((key) => !source[key] && problems.some((line) => line.startsWith(`${key}:`)));
+    const hint = ownMissing
+      ? [`A brand build gives its own secrets and addresses; only the demo brand (${BRAND_SELECTOR}=${DEMO_BRAND}) takes those of brand/demo.env.`]
+      : [];
+    throw new Error(`The build keys are not valid:\n  ${[...problems, ...hint].join('\n  ')}`);
   }
   const keys = {} as BuildKeys;
   for (const key of ALL_KEYS) keys[key] = source[key] ?? '';

@@ -1,4 +1,5 @@
 /** A crash log that keeps its lines in memory: the browser's and the tests' stand-in. */
+import { capLine } from './capLine';
 import type { CrashLog } from './types';
 
 export type RecordingCrashLog = CrashLog & {
@@ -16,12 +17,13 @@ export function createRecordingCrashLog(echo: (line: string) => void = () => und
     errors,
     userId: null,
     log(message) {
-      lines.push(message);
-      echo(message);
+      const line = capLine(message);
+      lines.push(line);
+      echo(line);
     },
     recordError(error) {
       errors.push(error);
-      echo(`error: ${error.message}`);
+      echo(capLine(`error: ${error.message}`));
     },
     setUserId(id) {
       recorder.userId = id;

@@ -30,7 +30,10 @@ const isDietaryEntry: Guard<DietaryEntry> = recordOf<DietaryEntry>({ id: isNumbe
 
 export const isLanguagesReply: Guard<LanguagesReply> = recordOf<LanguagesReply>({ languages: listOf(isServerLanguage) });
 
-export const isNewsReply: Guard<NewsReply> = recordOf<NewsReply>({ newsItems: either(listOf(isNewsItem), isText) });
+/** The news list, or a text when there is none. */
+export const isNewsItems: Guard<NewsItem[] | string> = either(listOf(isNewsItem), isText);
+
+export const isNewsReply: Guard<NewsReply> = recordOf<NewsReply>({ newsItems: isNewsItems });
 
 export const isDietaryInfoReply: Guard<DietaryInfoReply> = recordOf<DietaryInfoReply>({
   allergens: listOf(isDietaryEntry),

@@ -1,6 +1,8 @@
 /**
  * Small shape checks of server replies, at the client's edge. A check looks only at the fields it names, and only
- * when they are there: which keys a method needs is the method's own rule. Unknown fields pass untouched.
+ * when they are there: which keys a method needs is the method's own rule. Unknown fields pass untouched. A field sent
+ * as null is a value like any other: it passes only where its guard takes null. The client drops the null keys at
+ * the top of a reply before its guard runs: there null means a key without value.
  */
 export type Guard<T> = (value: unknown) => value is T;
 
@@ -10,6 +12,9 @@ export type ServerRecord = Record<string, unknown>;
 export const isAnything: Guard<unknown> = (_value: unknown): _value is unknown => true;
 
 export const isText: Guard<string> = (value): value is string => typeof value === 'string';
+
+/** A text that is not empty. */
+export const isFilledText: Guard<string> = (value): value is string => typeof value === 'string' && value !== '';
 
 export const isNumber: Guard<number> = (value): value is number => typeof value === 'number' && Number.isFinite(value);
 
@@ -35,22 +40,57 @@ export function either<A, B>(first: Guard<A>, second: Guard<B>): Guard<A | B> {
   return (value): value is A | B => first(value) || second(value);
 }
 
-/** A guard decided when first used, for shapes that hold themselves (menu trees). */
-export function lazy<T>(make: () => Guard<T>): Guard<T> {
-  let guard: Guard<T> | null = null;
-  return (value): value is T => (guard ??= make())(value);
+/** The guard a field of type `F` takes: any guard for a field the type leaves open. */
+type FieldGuard<F> = unknown extends F ? Guard<unknown> : Guard<Exclude<F, undefined>>;
+
+/**
+ * A record whose named fields, where present, pass their guards (null included). The guard's type is the record type
+ * `T` the caller names (each named field optional there or not: the method checks what it requires).
+ */
+export function recordOf<T extends ServerRecord>(fields: { [K in keyof T]?: FieldGuard<T[K]> }): Guard<T> {
+  const entries = Object.entries(fields) as unknown as [string, Guard<unknown>][];
+  return (value): value is T => isServerRecord(value) && entries.every(([name, guard]) => value[name] === undefined || guard(value[name]));
+}
+
+/** A reply nested deeper than a guard walks: the reply is refused, with this error in the crash log. */
+export class ReplyTooDeepError extends Error {
+  constructor(readonly what: string, readonly limit: number) {
+    super(`${what} is nested deeper than ${limit} levels`);
+    this.name = 'ReplyTooDeepError';
+  }
 }
 
 /**
- * A record whose named fields, where present and not null, pass their guards. The guard's type is the record type
- * `T` the caller names (each named field optional there or not: the method checks what it requires).
+ * Throws `ReplyTooDeepError` when lists and records inside `value` go deeper than `limit` levels; walked without
+ * recursion, so that no later reader (a JSON writer, a renderer) meets a value that deep.
  */
-/** The guard a field of type `F` takes: any guard for a field the type leaves open. */
-type FieldGuard<F> = unknown extends F ? Guard<unknown> : Guard<NonNullable<F>>;
+export function checkNesting(value: unknown, what: string, limit: number): void {
+  const pending: [unknown, number][] = [[value, 0]];
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    const [entry, depth] = next;
+    if (entry === null || typeof entry !== 'object') continue;
+    if (depth >= limit) throw new ReplyTooDeepError(what, limit);
+    for (const child of Object.values(entry)) if (child !== null && typeof child === 'object') pending.push([child, depth + 1]);
+  }
+}
 
-export function recordOf<T extends ServerRecord>(fields: { [K in keyof T]?: FieldGuard<T[K]> }): Guard<T> {
-  const entries = Object.entries(fields) as unknown as [string, Guard<unknown>][];
-  return (value): value is T =>
-    isServerRecord(value) &&
-    entries.every(([name, guard]) => value[name] === undefined || value[name] === null || guard(value[name]));
+/**
+ * A tree of records, each passing `node` (without its children), whose children under `children` (absent, null or a
+ * list) are trees of the same kind. Walked without recursion; deeper than `limit` levels it throws
+ * `ReplyTooDeepError`, so that no reader further on walks a tree deeper than that.
+ */
+export function treeOf<T extends ServerRecord>(node: Guard<T>, children: string, what: string, limit: number): Guard<T> {
+  return (value): value is T => {
+    const pending: [unknown, number][] = [[value, 1]];
+    for (let next = pending.pop(); next; next = pending.pop()) {
+      const [entry, depth] = next;
+      if (depth > limit) throw new ReplyTooDeepError(what, limit);
+      if (!node(entry)) return false;
+      const items = entry[children];
+      if (items === undefined || items === null) continue;
+      if (!Array.isArray(items)) return false;
+      for (const item of items) pending.push([item, depth + 1]);
+    }
+    return true;
+  };
 }

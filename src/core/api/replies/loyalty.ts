@@ -87,6 +87,11 @@ export const isTransaction: Guard<Transaction> = recordOf<Transaction>({
 
 export const isTransactionsReply: Guard<TransactionsReply> = recordOf<TransactionsReply>({ transactions: listOf(isTransaction) });
 
-export const isBarcodeReply: Guard<BarcodeReply> = recordOf<BarcodeReply>({
-  barcodeProperties: recordOf<BarcodeProperties>({ barcode: isText, format: isText, validSeconds: isNumber }),
+export const isBarcodeProperties: Guard<BarcodeProperties> = recordOf<BarcodeProperties>({
+  barcode: isText,
+  format: isText,
+  validSeconds: isNumber,
+  cardNum: isText,
 });
+
+export const isBarcodeReply: Guard<BarcodeReply> = recordOf<BarcodeReply>({ barcodeProperties: isBarcodeProperties });

@@ -3,7 +3,7 @@
  * option groups (`minQty`, `maxQty`), whose entries are the variants, each a product that may hold groups of its own.
  */
 import type { Envelope } from './envelope';
-import { isNumber, isNumeric, isText, lazy, listOf, recordOf, type Guard, type ServerRecord } from './guards';
+import { isNumber, isNumeric, isText, listOf, recordOf, treeOf, type Guard, type ServerRecord } from './guards';
 
 export type MenuNode = ServerRecord & {
   kkCatId?: number;
@@ -36,7 +36,14 @@ export type MenuReply = Envelope & {
 
 export type ProductDetailReply = Envelope & { product?: MenuNode };
 
-export const isMenuNode: Guard<MenuNode> = lazy(() =>
+/**
+ * How deep a menu tree may go: categories, products, option groups, variants with option groups of their own... A
+ * real menu stays far below it; a deeper reply is refused.
+ */
+export const MENU_DEPTH_LIMIT = 64;
+
+/** A node of the menu tree with its children (`items`, a list or null) down to `MENU_DEPTH_LIMIT` levels. */
+export const isMenuNode: Guard<MenuNode> = treeOf(
   recordOf<MenuNode>({
     kkCatId: isNumber,
     kkProdId: isNumber,
@@ -45,8 +52,10 @@ export const isMenuNode: Guard<MenuNode> = lazy(() =>
     price: isNumeric,
     allergenIds: listOf(isNumber),
     propertyIds: listOf(isNumber),
-    items: listOf(isMenuNode),
   }),
+  'items',
+  'The menu tree',
+  MENU_DEPTH_LIMIT,
 );
 
 export const isMenuReply: Guard<MenuReply> = recordOf<MenuReply>({

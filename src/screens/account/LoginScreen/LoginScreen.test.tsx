@@ -83,6 +83,28 @@ describe('sign-in', () => {
     await waitFor(() => expect(navigation.lastRoute()).toBe('shops'));
   });
 
+  it('signs in and opens the home route when the shop list after the sign-in is unusable', async () => {
+    harness.backoffice.state.faults.set('ZLVShopsJ', { reply: { errorCode: 0, shops: null } });
+    const { navigation, store } = await draw();
+    await signIn('guest@demo.kitchen', 'DemoGuest2026');
+    await waitFor(() => expect(navigation.lastRoute()).toBe('shops'));
+    expect(store.getState().user.id).toBe(1001);
+    expect(alerts.last()).toBeUndefined();
+  });
+
+  it('keeps nothing of the guest when the sign-in cannot be completed after the reply', async () => {
+    const { navigation, store, api } = await draw();
+    const gone = (): never => {
+      throw new Error('The navigator is gone');
+    };
+    Object.assign(navigation, { navigate: gone, dispatch: gone });
+    await signIn('guest@demo.kitchen', 'DemoGuest2026');
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Login error' }));
+    expect(store.getState().user.id).toBe(0);
+    expect((store.getState().db.manager ?? api.dbManager).getUser().id).toBe(0);
+    for (const key of ['sessionID', 'email', 'password'] as const) expect(await harness.storedValues.readStoredValue(key)).toBeNull();
+  });
+
   it('sends a guest whose password must change to the password change, with the form emptied', async () => {
     const { navigation, store } = await draw();
     await signIn('renew@demo.kitchen', 'RenewMe2026');

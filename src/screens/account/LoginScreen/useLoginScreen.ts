@@ -12,6 +12,7 @@ import { User } from '@/core/db/User';
 import { i18n } from '@/core/i18n';
 import {
   addUserAction,
+  logoutAction,
   setShopAction,
   setShopMealPlanAction,
   updateBalanceAction,
@@ -140,6 +141,12 @@ export function useLoginScreen(navigation: NavigationLike, build: AccountBuild =
     [db, dispatch],
   );
 
+  /** A sign-in that is not completed keeps nothing: neither its session nor the credentials stay. */
+  const forgetCredentials = useCallback(
+    () => endSession(() => Promise.all(CREDENTIALS.map((key) => api.removeVariableAsyncStorage(key).catch(() => undefined)))),
+    [api],
+  );
+
   const signIn = useCallback(async () => {
     crashLog.log('LoginScreen - User clicked FORM SUBMIT');
     const value = formRef.current?.getValue();
@@ -159,23 +166,29 @@ export function useLoginScreen(navigation: NavigationLike, build: AccountBuild =
         return;
       }
       if (outcome.kind === 'refused') {
-        // An accepted code without the guest's records signs nobody in: neither its session nor the credentials stay.
-        await endSession(() =>
-          Promise.all(CREDENTIALS.map((key) => api.removeVariableAsyncStorage(key).catch(() => undefined))),
-        );
+        // An accepted code without the guest's records signs nobody in.
+        await forgetCredentials();
         showSignInError(outcome.code);
         return;
       }
-      storeGuest(reply);
-      await selectOnlyShop(api, (shop) => {
-        dispatch(setShopMealPlanAction(shop));
-        dispatch(setShopAction(shop));
-      });
-      navigateHome(navigation);
+      try {
+        storeGuest(reply);
+        await selectOnlyShop(api, (shop) => {
+          dispatch(setShopMealPlanAction(shop));
+          dispatch(setShopAction(shop));
+        });
+        if (!navigateHome(navigation)) throw new Error('No home route to open');
+      } catch (error) {
+        // One outcome: the guest is signed in and sees the home route, or nothing of the guest is kept.
+        dispatch(logoutAction());
+        if (!db.logout()) crashLog.log('LoginScreen - the guest rows could not be removed');
+        await forgetCredentials();
+        throw error;
+      }
     } catch (error) {
       showSignInError(codeOf(error));
     }
-  }, [api, dispatch, navigation, release, showSignInError, storeGuest]);
+  }, [api, db, dispatch, forgetCredentials, navigation, release, showSignInError, storeGuest]);
 
   const openForgotPassword = useCallback(() => {
     crashLog.log('LoginScreen - User clicked FORGOT PASSWORD');

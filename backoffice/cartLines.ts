@@ -40,6 +40,12 @@ function productOf(world: World, shopId: number, id: unknown): Product {
   return product;
 }
 
+/** A dish that costs extra in a set menu: its `addition` is set (not empty, 0 or false). */
+function isSurcharged(choice: Product): boolean {
+  const addition = (choice as { addition?: unknown }).addition;
+  return !(addition === undefined || addition === null || addition === '' || addition === 0 || addition === false);
+}
+
 /** A line with options or courses, from its encoded form. */
 export function decodeChoiceLine(world: World, shopId: number, encoded: unknown): DecodedLine {
   const line = decodeKkjson(encoded);
@@ -54,8 +60,10 @@ export function decodeChoiceLine(world: World, shopId: number, encoded: unknown)
     if (!choice) throw new CartLineFault(`Unknown option ${String(value)}`);
     picked.push(choice);
   }
-  // A set menu costs its own price; an article adds the price of each option and variant.
-  const unitCents = cents(product.price) + (menu ? 0 : picked.reduce((sum, choice) => sum + cents(choice.price), 0));
+  // An article adds the price of each option and variant. A set menu costs its own price plus the surcharge of each
+  // dish whose row shows its price (`addition` set); the options inside a menu show no price and add none.
+  const extra = menu ? picked.filter(isSurcharged) : picked;
+  const unitCents = cents(product.price) + extra.reduce((sum, choice) => sum + cents(choice.price), 0);
   const ids = picked.map((choice) => choice.kkProdId);
   return {
     prodId: product.kkProdId,

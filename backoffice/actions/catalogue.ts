@@ -123,8 +123,9 @@ export const catalogueActions: ActionModule = {
                 formattedPrice: found.formattedPrice ?? '',
                 image1: withPictureAddresses({ image1: found.image1 ?? '' }, ctx.origin).image1,
                 longDesc: '',
-                allergenIds: found.allergenIds ?? [],
-                propertyIds: found.propertyIds ?? [],
+                // Lists the product has; a product without them (a set menu) sends none.
+                ...(found.allergenIds ? { allergenIds: found.allergenIds } : {}),
+                ...(found.propertyIds ? { propertyIds: found.propertyIds } : {}),
                 ...structuredClone(ctx.world.productDetails[id] ?? {}),
               },
             });

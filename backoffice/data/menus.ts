@@ -87,7 +87,7 @@ const setMenus: Node = {
           description: '',
           minQty: 1,
           maxQty: 1,
-          items: [priced(501, 'Pasta al pomodoro', 0, { allergenIds: [1] }), priced(503, 'Risotto', 0, { addition: 1.5 })],
+          items: [priced(501, 'Pasta al pomodoro', 0, { allergenIds: [1] }), priced(503, 'Risotto', 1.5, { addition: true })],
         },
         {
           lineNum: 2,
@@ -109,7 +109,7 @@ const setMenus: Node = {
                       maxQty: 1,
                       items: [
                         { kkProdId: 701, name: 'Ketchup', price: 0 },
-                        { kkProdId: 702, name: 'Mayonnaise', price: 0 },
+                        { kkProdId: 702, name: 'Mayonnaise', price: 0.5 },
                       ],
                     }),
                     option(602, 'Salad', 0),
@@ -162,6 +162,5 @@ export const productDetails: Record<number, Node> = {
   },
   900: {
     longDesc: 'A first course and a main course of the day.',
-    nutriValues: [],
   },
 };

@@ -72,6 +72,8 @@ export function DrawerContent({ definition, state, navigation }: Props): React.J
               key={entry.entry}
               testID={`drawer-item-${entry.entry}`}
               label={drawerLabelFor(definition, entry)}
+              // Named by its label alone: the glyph drawn beside it is a character of the icon font.
+              accessibilityLabel={drawerLabelFor(definition, entry)}
               focused={focused}
               activeTintColor={white ? 'white' : theme.COLOR.FONT.MENU}
               inactiveTintColor={white ? 'white' : theme.COLOR.FONT.MENU_INACTIVE}

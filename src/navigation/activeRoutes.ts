@@ -7,11 +7,18 @@ import type { RoutePath, RoutePaths } from './routePaths';
 
 let active: RoutePaths = new Map();
 let initialEntry: AppRouteName | undefined;
+let oneShop = false;
 
-/** `appEntry`: the drawer entry the app navigator starts on. */
-export function setActiveRoutes(paths: RoutePaths, appEntry?: AppRouteName): void {
+/** `appEntry`: the drawer entry the app navigator starts on; `singleShop`: the run works on the server's one shop. */
+export function setActiveRoutes(paths: RoutePaths, appEntry?: AppRouteName, singleShop = false): void {
   active = paths;
   initialEntry = appEntry;
+  oneShop = singleShop;
+}
+
+/** Whether this run holds the single-shop navigator: the start found exactly one shop, which the app selects itself. */
+export function runsOnOneShop(): boolean {
+  return oneShop;
 }
 
 export function appInitialEntry(): AppRouteName | undefined {

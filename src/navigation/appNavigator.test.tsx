@@ -97,6 +97,9 @@ describe('the drawer', () => {
       ['shops', 'shopsMeal', 'code', 'balance', 'transactions', 'news', 'fidelity', 'settings'].map((e) => `drawer-item-${e}`),
     );
     for (const label of labels) expect(within(screen.getByTestId('drawer-content')).getByText(i18n.t(label))).toBeTruthy();
+    // Each entry is named by its label alone, and the header's menu button by what it does.
+    expect(items.map((item) => item.props.accessibilityLabel)).toEqual(labels.map((label) => i18n.t(label)));
+    expect(screen.getByTestId('header-menu').props.accessibilityLabel).toBe('Open the menu');
 
     await go('shops', 'order');
     expect(await screen.findByTestId('placeholder-order')).toBeTruthy();

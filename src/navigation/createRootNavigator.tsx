@@ -73,16 +73,16 @@ export function appNavigatorName(oneShop = false): NavigatorName {
 export type RootNavigator = React.ComponentType & { readonly appNavigator: NavigatorName };
 
 export function createRootNavigator(signedIn = false, oneShop = false): RootNavigator {
-  return buildRootNavigator(loginStackName, appNavigatorName(oneShop), signedIn);
+  return buildRootNavigator(loginStackName, appNavigatorName(oneShop), signedIn, oneShop);
 }
 
 /** The root over the given login stack and app navigator; `createRootNavigator` takes the build's. */
-export function buildRootNavigator(loginStack: LoginStackName, appName: NavigatorName, signedIn: boolean): RootNavigator {
+export function buildRootNavigator(loginStack: LoginStackName, appName: NavigatorName, signedIn: boolean, oneShop = false): RootNavigator {
   const definition = navigatorDefinition(appName);
   const LoginStack = once(loginStack, () => createLoginStack(loginStack));
   const AppStack = once(appName, () => createAppNavigator(definition));
   const paths = new Map<string, RoutePath>([...loginRoutePaths(loginRoutes(loginStack)), ...appRoutePaths(definition)]);
-  setActiveRoutes(paths, definition.initialEntry);
+  setActiveRoutes(paths, definition.initialEntry, oneShop);
   const resolve = (name: string): RoutePath | undefined => paths.get(name);
   const Switch = createSwitchNavigator();
   const initialRouteName = signedIn ? ROOT_APP : ROOT_LOGIN;

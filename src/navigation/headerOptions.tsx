@@ -34,7 +34,7 @@ export function colourOf(key: HeaderColour): string {
 }
 
 /** The one button of a header's left slot: what it shows and what pressing it does. */
-type HeaderButtonDefinition = { icon: string; size: number; colour: string; onPress: () => void; testID: string };
+type HeaderButtonDefinition = { icon: string; size: number; colour: string; onPress: () => void; testID: string; label: string };
 
 const backButton = (colour: string, onPress: () => void): HeaderButtonDefinition => ({
   icon: 'icon_arrow_back',
@@ -42,6 +42,7 @@ const backButton = (colour: string, onPress: () => void): HeaderButtonDefinition
   colour,
   onPress,
   testID: 'header-back',
+  label: i18n.t('Back'),
 });
 
 const menuButton = (navigation: HeaderNavigation): HeaderButtonDefinition => ({
@@ -50,6 +51,7 @@ const menuButton = (navigation: HeaderNavigation): HeaderButtonDefinition => ({
   colour: theme.COLOR.MENU_TOGGLE,
   onPress: () => navigation.dispatch(DrawerActions.toggleDrawer()),
   testID: 'header-menu',
+  label: i18n.t('Open the menu'),
 });
 
 /** The header button of the plain and the gradient bars alike; every press acts (no debounce). */
@@ -61,6 +63,7 @@ function HeaderButton({ definition }: { definition: HeaderButtonDefinition }): R
       iconColor={definition.colour}
       customClass={headerStyles.iconButton}
       onPress={definition.onPress}
+      accessibilityLabel={definition.label}
       testID={definition.testID}
     />
   );

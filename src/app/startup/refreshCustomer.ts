@@ -2,10 +2,8 @@ import type { DbManager } from '@/core/db/DbManager';
 import { User } from '@/core/db/User';
 import {
   addUserAction,
-  setAllergensUserPreferencesAction,
-  setPropertiesUserPreferencesAction,
+  savedPreferencesActions,
   updateBalanceAction,
-  type DietaryId,
 } from '@/core/store';
 
 import type { StartupServices } from './startupTypes';
@@ -14,10 +12,6 @@ type CustomerServices = Pick<StartupServices<unknown>, 'api' | 'dispatch' | 'cra
 
 function record(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
-}
-
-function idList(value: unknown): DietaryId[] {
-  return Array.isArray(value) ? (value as DietaryId[]) : [];
 }
 
 /**
@@ -33,9 +27,7 @@ export async function refreshCustomer(db: DbManager, services: CustomerServices)
     const id = String(user.id);
     services.crashLog.setUserId(id);
     services.analytics.setUserId(id);
-    const zorvCustomer = record(record(reply).zorvCustomer);
-    dispatch(setAllergensUserPreferencesAction(idList(zorvCustomer.allergenIds)));
-    dispatch(setPropertiesUserPreferencesAction(idList(zorvCustomer.propertyIds)));
+    for (const action of savedPreferencesActions(reply)) dispatch(action);
     user.updateUser(reply);
     db.updateUser(user.getObjectUser());
     dispatch(addUserAction(user.getObjectUser()));

@@ -214,6 +214,26 @@ describe('parameters', () => {
 });
 
 describe('an order through the server cart', () => {
+  it('bills a set menu at its price plus the surcharges its dish rows show, not the options inside it', async () => {
+    const api = await withShop();
+    const lunch = base64({
+      xsrfToken: '',
+      scroll: 300,
+      quantity: 0,
+      kkjson: '',
+      prod: 900,
+      opt_1_1_100_503_1: 503,
+      opt_1_1_200_502_2: 502,
+      subOpt_0_2_201_502_3: 601,
+      subOpt_0_2_202_502_601_4: 702,
+    });
+    await api.addMultipleItemsToCheckout([{ kkjson: lunch, quantity: 2 }]);
+    const tile = (await api.getOrder()).basketTile as { basketItems: { formattedPrice: string }[]; formattedTotal: string };
+    // 14,00 € and the risotto's 1,50 €, twice; the mayonnaise inside the menu shows no price and costs nothing.
+    expect(tile.basketItems.map((item) => item.formattedPrice)).toEqual(['31,00 €']);
+    expect(tile.formattedTotal).toBe('31,00 €');
+  });
+
   it('adds encoded and plain lines, changes and removes them, confirms and closes the order', async () => {
     const api = await withShop();
     const slots = await api.getTimestamp();

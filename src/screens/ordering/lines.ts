@@ -179,8 +179,8 @@ function dishSurchargeCents(dish: Record<string, unknown>): number {
 }
 
 /**
- * What a composed menu adds, as its rows show it: the menu's own price, the surcharges of the chosen dishes and the
- * prices of their options and variants.
+ * What a composed menu adds, as its rows show it: the menu's own price and the surcharges of the chosen dishes (the
+ * dishes whose rows show their price).
  */
 export function composedMenuCents(
   menuPrice: unknown,
@@ -189,7 +189,8 @@ export function composedMenuCents(
   let cents = toCents(menuPrice);
   for (let position = 0; position < articleMenu.length; position += 1) {
     for (const entry of articleMenu[position] ?? []) {
-      cents += entry.prefix === 'opt' ? dishSurchargeCents(entry.article) : toCents(entry.article.price);
+      // The options and variants of a dish show no price inside a menu, and add none.
+      if (entry.prefix === 'opt') cents += dishSurchargeCents(entry.article);
     }
   }
   return cents;

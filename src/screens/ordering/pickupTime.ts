@@ -35,12 +35,13 @@ export function sameSlot(a: TimeSlot, b: TimeSlot): boolean {
 }
 
 /**
- * The text sent as `pickupTime`: the day's date followed by the slot's end as `HH:mm:ss` ("D 00:00:00" and the end
- * "12:00" give "D 12:00:00"; "12:30" gives "D 12:30:00").
+ * The text sent as `pickupTime`: the day text with its first "00:00:00" replaced by the slot's end as `HH:mm:ss`
+ * ("D 00:00:00" and the end "12:30" give "D 12:30:00"; "DT00:00:00" gives "DT12:30:00"). A day without that part
+ * is its date, a blank and the end.
  */
 export function pickupTimeText(day: string, endTime: string): string {
-  const date = day.includes(MIDNIGHT) ? day.replace(MIDNIGHT, '').trim() : day.split(' ')[0];
-  return `${date} ${normalisedTime(endTime)}`;
+  if (day.includes(MIDNIGHT)) return `${day.replace(MIDNIGHT, '')}${normalisedTime(endTime)}`;
+  return `${day.split(' ')[0]} ${normalisedTime(endTime)}`;
 }
 
 /** The stored choice of a confirmed day and slot; the end time as `HH:mm:ss`. */

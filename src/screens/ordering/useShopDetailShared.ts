@@ -4,7 +4,7 @@
  * confirmation at a time; the pickup time sent before the pending order is cleared.
  */
 import { DrawerActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import type { ApiService } from '@/core/api/ApiService';
 
@@ -18,6 +18,12 @@ export function useShopFavorite(shop: Shop | null): { favorite: boolean; toggleF
   const db = useAppSelector((state) => state.db.manager);
   const guestFavorites = useAppSelector((state) => state.user.favorites);
   const [favorite, setFavorite] = useState(() => shop?.favorite === true);
+  // The drawer keeps the screen mounted: another shop selected brings its own heart.
+  const [heartOf, setHeartOf] = useState(shop?.id);
+  if (heartOf !== shop?.id) {
+    setHeartOf(shop?.id);
+    setFavorite(shop?.favorite === true);
+  }
 
   const toggleFavorite = useCallback(() => {
     if (!shop) return;
@@ -77,6 +83,26 @@ export function useConfirmationRun(): ConfirmationRun {
     }
   }, []);
   return { confirming, mounted, run };
+}
+
+/**
+ * Runs the screen's start (the pickers, or the automatic confirm) when it is first shown, and again on every shop
+ * selected and every new set of days handed to it: the drawer keeps the screen mounted between shops. The shop list
+ * hands the days of each shop it selects; a screen opened without them starts again when the selected shop changes.
+ * (The list stores the shop before it has the new shop's days: a start then would confirm the old days for it.) A
+ * start that a newer one overtook asks `current()` and changes nothing more.
+ */
+export function useShopDetailStart(shopId: unknown, timestamps: unknown, start: (current: () => boolean) => Promise<void>): void {
+  const begin = useEffectEvent(start);
+  const given = timestamps !== undefined && timestamps !== null;
+  const key = given ? timestamps : shopId;
+  useEffect(() => {
+    let live = true;
+    void begin(() => live);
+    return () => {
+      live = false;
+    };
+  }, [given, key]);
 }
 
 /**

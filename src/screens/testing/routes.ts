@@ -9,7 +9,11 @@ import type { LoginStackName } from '@/navigation/navigatorSelection';
 import { navigatorDefinition } from '@/navigation/navigatorTables';
 import { appRoutePaths, loginRoutePaths } from '@/navigation/routePaths';
 
-export function knowBuildRoutes(login: LoginStackName = 'LoginNavigator', app: NavigatorName = 'AppNavigator'): void {
+export function knowBuildRoutes(
+  login: LoginStackName = 'LoginNavigator',
+  app: NavigatorName = 'AppNavigator',
+  oneShop: boolean = app.startsWith('SingleShop'),
+): void {
   const definition = navigatorDefinition(app);
-  setActiveRoutes(new Map([...loginRoutePaths(loginRoutes(login)), ...appRoutePaths(definition)]), definition.initialEntry);
+  setActiveRoutes(new Map([...loginRoutePaths(loginRoutes(login)), ...appRoutePaths(definition)]), definition.initialEntry, oneShop);
 }

@@ -39,29 +39,54 @@ function styles(): { bar: ViewStyle } {
   return barStyles;
 }
 
-export class BottomActionBar extends Component<BottomActionBarProps> {
+/**
+ * A hidden bar waits below the window: its controls are then left out altogether (once it has slid down), so that
+ * neither a keyboard nor a screen reader stops at buttons that no one can see or reach.
+ */
+export class BottomActionBar extends Component<BottomActionBarProps, { holdsControls: boolean }> {
   private readonly offsetY = new Animated.Value(this.props.animation === false ? 0 : BAR_HIDDEN_OFFSET);
+  private mounted = false;
+
+  // Without animation the bar starts in place, shown, with its controls.
+  override state = { holdsControls: this.props.visible || this.props.animation === false };
 
   override componentDidMount(): void {
+    this.mounted = true;
     if (this.props.visible) this.slideTo(0);
   }
 
-  override componentDidUpdate(previous: BottomActionBarProps): void {
-    if (previous.visible !== this.props.visible) this.slideTo(this.props.visible ? 0 : BAR_HIDDEN_OFFSET);
+  override componentWillUnmount(): void {
+    this.mounted = false;
   }
 
-  private slideTo(offset: number): void {
+  override componentDidUpdate(previous: BottomActionBarProps): void {
+    if (previous.visible === this.props.visible) return;
+    if (this.props.visible) {
+      this.setState({ holdsControls: true });
+      this.slideTo(0);
+      return;
+    }
+    this.slideTo(BAR_HIDDEN_OFFSET, () => {
+      if (this.mounted && !this.props.visible) this.setState({ holdsControls: false });
+    });
+  }
+
+  private slideTo(offset: number, done?: () => void): void {
     // The timing's default easing is slow at both ends.
-    Animated.timing(this.offsetY, { toValue: offset, duration: BAR_SLIDE_MS, useNativeDriver }).start();
+    Animated.timing(this.offsetY, { toValue: offset, duration: BAR_SLIDE_MS, useNativeDriver }).start(({ finished }) => {
+      if (finished) done?.();
+    });
   }
 
   override render(): JSX.Element {
+    const holds = this.props.visible || this.state.holdsControls;
     return (
       <Animated.View
         testID={this.props.testID ?? 'bottom-action-bar'}
         style={[styles().bar, { transform: [{ translateY: this.offsetY }] }]}
+        pointerEvents={this.props.visible ? 'auto' : 'none'}
       >
-        {this.props.children}
+        {holds ? this.props.children : null}
       </Animated.View>
     );
   }

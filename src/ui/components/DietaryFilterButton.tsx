@@ -3,6 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, type JSX } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { i18n } from '@/core/i18n';
 import { selectAllergensUserPreferences, selectPropertiesUserPreferences, useAppSelector } from '@/core/store';
 import { Icon } from '@/ui/icons';
 import { theme } from '@/ui/theme';
@@ -24,7 +25,13 @@ export function DietaryFilterButton({ navigation, testID = 'dietary-filter-butto
   const count = allergens.length + properties.length;
   const open = (): void => (navigation ?? screenNavigation)?.navigate(FOOD_PREFERENCES_ROUTE);
   return (
-    <TouchableOpacity style={styles.button} onPress={open} testID={testID}>
+    <TouchableOpacity
+      style={styles.button}
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={count > 0 ? `${i18n.t('Food preferences')} (${count})` : i18n.t('Food preferences')}
+      testID={testID}
+    >
       <Icon
         name={count > 0 ? 'icon_heart' : 'icon_heart_empty'}
         size={25}

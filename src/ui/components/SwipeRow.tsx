@@ -145,6 +145,7 @@ export function SwipeRow({ swipeId, list, actions, enabled = true, actionWidth =
         dragOffsetFromRightEdge={SWIPE_SENSITIVITY}
         dragOffsetFromLeftEdge={SWIPE_SENSITIVITY}
         overshootRight={false}
+        containerStyle={styles.unclipped}
         renderRightActions={renderActions}
         onSwipeableOpenStartDrag={dragStarted}
         onSwipeableCloseStartDrag={dragStarted}
@@ -161,6 +162,9 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row' },
   action: { alignItems: 'center', justifyContent: 'center', backgroundColor: theme.BACKGROUND.INFO_SWIPE },
   pressed: { opacity: 0.6 },
+  // The actions lie under the row's own content until it slides: nothing needs clipping, and a row that clips would
+  // hide its content from the browser's scrolling into view.
+  unclipped: { overflow: 'visible' },
 });
 
 export default SwipeRow;

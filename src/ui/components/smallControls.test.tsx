@@ -67,6 +67,18 @@ describe('BottomActionBar', () => {
     expect(offset()).toBe(150);
   });
 
+  it('holds its controls only while it can be seen: none while hidden, none once it has slid down again', () => {
+    const view = render(bar(false));
+    expect(screen.queryByText('Top up now')).toBeNull();
+    view.rerender(bar(true));
+    expect(screen.getByText('Top up now')).toBeTruthy();
+    view.rerender(bar(false));
+    // Still there while it slides down, gone once it is out of sight.
+    expect(screen.getByText('Top up now')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(260));
+    expect(screen.queryByText('Top up now')).toBeNull();
+  });
+
   it.each([true, false])('is in place at once without animation (visible %s), then slides with changes', (visible) => {
     const view = render(bar(visible, false));
     expect(offset()).toBe(0);
@@ -106,6 +118,9 @@ describe('DietaryFilterButton', () => {
   it('shows the empty heart and no number without preferences', async () => {
     renderButton();
     expect(screen.queryByTestId('dietary-filter-button-count')).toBeNull();
+    // Screen readers find it as a button named by what it opens.
+    fireEvent.press(screen.getByRole('button', { name: 'Food preferences' }));
+    expect(navigate).toHaveBeenCalledWith('orderFilter');
     expect(await glyphOf('dietary-filter-button-icon')).toEqual({
       name: 'icon_heart_empty',
       size: 25,

@@ -317,6 +317,7 @@ export const translationsDe = {
   'Search shops': 'Restaurants suchen',
   'Favourite shop': 'Lieblingsrestaurant',
   'Back': 'Zurück',
+  'Open the menu': 'Menü öffnen',
   // Checkout and payment.
   'Unable to apply the prize': 'Die Prämie konnte nicht auf deine Bestellung angewendet werden',
   'Unable to apply the promotion': 'Die Aktion konnte nicht auf deine Bestellung angewendet werden',

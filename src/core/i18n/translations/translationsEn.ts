@@ -316,6 +316,7 @@ export const translationsEn = {
   'Search shops': 'Search shops',
   'Favourite shop': 'Favourite shop',
   'Back': 'Back',
+  'Open the menu': 'Open the menu',
   // Checkout and payment.
   'Unable to apply the prize': 'The prize could not be applied to your order',
   'Unable to apply the promotion': 'The promotion could not be applied to your order',

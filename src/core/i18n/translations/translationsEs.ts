@@ -317,6 +317,7 @@ export const translationsEs = {
   'Search shops': 'Buscar restaurantes',
   'Favourite shop': 'Restaurante favorito',
   'Back': 'Atrás',
+  'Open the menu': 'Abrir el menú',
   // Checkout and payment.
   'Unable to apply the prize': 'No se ha podido aplicar el premio a tu pedido',
   'Unable to apply the promotion': 'No se ha podido aplicar la promoción a tu pedido',

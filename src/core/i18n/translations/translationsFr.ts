@@ -317,6 +317,7 @@ export const translationsFr = {
   'Search shops': 'Chercher un restaurant',
   'Favourite shop': 'Restaurant favori',
   'Back': 'Retour',
+  'Open the menu': 'Ouvrir le menu',
   // Checkout and payment.
   'Unable to apply the prize': 'La récompense n\'a pas pu être appliquée à ta commande',
   'Unable to apply the promotion': 'La promotion n\'a pas pu être appliquée à ta commande',

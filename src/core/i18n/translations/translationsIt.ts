@@ -317,6 +317,7 @@ export const translationsIt = {
   'Search shops': 'Cerca ristoranti',
   'Favourite shop': 'Ristorante preferito',
   'Back': 'Indietro',
+  'Open the menu': 'Apri il menu',
   // Checkout and payment.
   'Unable to apply the prize': 'Non è stato possibile applicare il premio al tuo ordine',
   'Unable to apply the promotion': 'Non è stato possibile applicare la promozione al tuo ordine',

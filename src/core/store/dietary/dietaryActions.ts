@@ -43,3 +43,16 @@ export function setAllergensUserPreferencesAction(allergens: DietaryId[]): SetAl
 export function setPropertiesUserPreferencesAction(properties: DietaryId[]): SetPropertiesUserPreferencesAction {
   return { type: actionTypes.SET_PROPERTIES_USER_PREFERENCES, properties };
 }
+
+/**
+ * The guest's saved food preferences from a customer reply (its `zorvCustomer`, as the sign-in and the customer call
+ * send it): the two actions that store them, each list empty when the reply has none.
+ */
+export function savedPreferencesActions(reply: unknown): [SetAllergensUserPreferencesAction, SetPropertiesUserPreferencesAction] {
+  const customer = (reply !== null && typeof reply === 'object' ? (reply as { zorvCustomer?: unknown }).zorvCustomer : undefined) as
+    | { allergenIds?: unknown; propertyIds?: unknown }
+    | null
+    | undefined;
+  const ids = (value: unknown): DietaryId[] => (Array.isArray(value) ? (value as DietaryId[]) : []);
+  return [setAllergensUserPreferencesAction(ids(customer?.allergenIds)), setPropertiesUserPreferencesAction(ids(customer?.propertyIds))];
+}

@@ -28,6 +28,8 @@ describe('the food-preference save list', () => {
       { attributeId: 4, value: 0 },
       { attributeId: 19, value: 1 },
     ]],
+    // The server's "1" and the catalogue's 1 are one attribute: kept, it is sent once, with 1.
+    ['a saved text id still chosen as a number', [['1'], [], [1], []], [{ attributeId: 1, value: 1 }]],
   ] as const)('%s', (_name, [allergensSaved, propertiesSaved, allergensChosen, propertiesChosen], expected) => {
     expect(saveList({ allergensSaved, propertiesSaved, allergensChosen, propertiesChosen })).toEqual(expected);
   });
@@ -38,7 +40,9 @@ describe('a chip press', () => {
     [[], 3, [3]],
     [[3, 7], 3, [7]],
     [[7], 3, [7, 3]],
-  ])('%j pressing %i gives %j', (list, id, expected) => {
+    // A server id "1" is cleared by the chip of catalogue id 1.
+    [['1', 7], 1, [7]],
+  ])('%j pressing %j gives %j', (list, id, expected) => {
     expect(toggleId(list, id)).toEqual(expected);
   });
 });

@@ -1,11 +1,16 @@
 /** The food-preference choice as pure rules: a chip press, and the save list from the saved and the chosen ids. */
 import type { DietaryId } from '@/core/store';
 
+import { isChosen } from '../dietary/chipRules';
+
 export type DietaryAttributeChange = { attributeId: number; value: 0 | 1 };
 
-/** A press on a chip: its id leaves the group's list when it was in it, else joins it at the end. */
+/**
+ * A press on a chip: its id leaves the group's list when it was in it, else joins it at the end. Ids compare as the
+ * chips do (`isChosen`): the server's "1" and the catalogue's 1 are one attribute.
+ */
 export function toggleId(list: readonly DietaryId[], id: DietaryId): DietaryId[] {
-  return list.includes(id) ? list.filter((entry) => entry !== id) : [...list, id];
+  return isChosen(id, list) ? list.filter((entry) => !isChosen(entry, [id])) : [...list, id];
 }
 
 export type DietaryChoice = {
@@ -24,8 +29,8 @@ const select = (id: DietaryId): DietaryAttributeChange => ({ attributeId: Number
  */
 export function saveList(choice: DietaryChoice): DietaryAttributeChange[] {
   return [
-    ...choice.allergensSaved.filter((id) => !choice.allergensChosen.includes(id)).map(unselect),
-    ...choice.propertiesSaved.filter((id) => !choice.propertiesChosen.includes(id)).map(unselect),
+    ...choice.allergensSaved.filter((id) => !isChosen(id, choice.allergensChosen)).map(unselect),
+    ...choice.propertiesSaved.filter((id) => !isChosen(id, choice.propertiesChosen)).map(unselect),
     ...choice.allergensChosen.map(select),
     ...choice.propertiesChosen.map(select),
   ];

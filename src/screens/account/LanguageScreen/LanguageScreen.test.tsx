@@ -24,6 +24,18 @@ function pick(locale: string): void {
   act(() => picker.props.onChange(locale, position));
 }
 
+/** Picks on the picker's own wheel, as the guest does: open, turn, confirm. */
+function pickOnWheel(locale: string): void {
+  const picker = screen.UNSAFE_getByType(CustomPicker);
+  const position = (picker.props.data as { value: string }[]).findIndex((entry) => entry.value === locale);
+  const wheel = picker.instance as unknown as { openWheel(): void; handleWheelTurn(item: unknown, row: number): void; doChange(): void };
+  act(() => wheel.openWheel());
+  act(() => wheel.handleWheelTurn(null, position));
+  act(() => wheel.doChange());
+}
+
+const shownLanguage = (): unknown => (screen.UNSAFE_getByType(CustomPicker).instance as unknown as { state: { currentValue: unknown } }).state.currentValue;
+
 const visible = (testID: string) => screen.queryByTestId(`${testID}-panel`) !== null;
 
 describe('the language screen', () => {
@@ -65,6 +77,20 @@ describe('the language screen', () => {
     expect(harness.requests('ZLVSetLocaleJ')).toEqual([]);
     expect(db.getDefaultLanguage()).toEqual({});
     expect(store.getState().languages.currentLanguage).not.toBe('fr');
+  });
+
+  it('after a cancelled or refused pick the picker shows the language in use, and the same pick asks again', async () => {
+    await open();
+    pickOnWheel('fr_FR');
+    expect(visible('language-confirm')).toBe(true);
+    fireEvent.press(screen.getByTestId('language-confirm-cancel'));
+    expect(shownLanguage()).toBe('en_GB');
+    harness.backoffice.state.faults.set('ZLVSetLocaleJ', { status: 500, times: 1 });
+    pickOnWheel('fr_FR');
+    expect(visible('language-confirm')).toBe(true);
+    fireEvent.press(screen.getByTestId('language-confirm-confirm'));
+    await waitFor(() => expect(harness.alerts.last()?.title).toBe('Error'));
+    expect(shownLanguage()).toBe('en_GB');
   });
 
   it('a refused change shows the standard alert and stores nothing', async () => {

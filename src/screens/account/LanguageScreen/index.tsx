@@ -20,7 +20,8 @@ export function LanguageScreen(): React.JSX.Element {
       {picker.entries.length > 0 ? (
         <CustomPicker
           data={picker.entries}
-          selectedValue={picker.selected}
+          // The pick awaiting confirmation, else the language in use: a cancelled or refused pick does not stay shown.
+          selectedValue={chosen ? String(chosen.locale) : picker.selected}
           onChange={pick}
           enabled={!restart}
           accessibilityLabel={i18n.t('Language settings')}

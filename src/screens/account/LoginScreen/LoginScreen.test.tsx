@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { HarnessApi } from '@/core/api/testing/harness';
 import { endpoint } from '@/core/api/endpoint';
@@ -8,6 +9,7 @@ import { crashLog as screenLog } from '@/platform/crashLog/fake';
 import { recordingNavigation, renderScreen, type RecordingNavigation } from '@/screens/testing/renderScreen';
 import { knowBuildRoutes } from '@/screens/testing/routes';
 import { screenHarnessForTests } from '@/screens/testing/screenHarness';
+import { theme } from '@/ui/theme';
 
 import { accountBuild, buildWith, type AccountBuild } from '../accountBuild';
 import { CHANGE_PASSWORD_KEY } from '../changePasswordFlag';
@@ -40,11 +42,14 @@ describe('sign-in', () => {
     await signIn('guest@demo.kitchen', 'DemoGuest2026');
     await waitFor(() => expect(navigation.lastRoute()).toBe('shops'));
     expect(store.getState().user).toMatchObject({ id: 1001, name: 'Giulia', balance: 26.75 });
+    // The saved food preferences come with the sign-in, for the whole first session.
+    expect(store.getState().dietary).toMatchObject({ allergensUserPreferences: [1], propertiesUserPreferences: [] });
     expect(api.dbManager.getUser().id).toBe(1001);
     expect(screenLog.userId).toBe('1001');
     expect(harness.requests('ZLVLoginSubmitJ')[0].params).toMatchObject({ loginUsername: 'guest@demo.kitchen' });
-    // Several shops: none is chosen for the guest.
+    // Several shops: none is chosen for the guest, and the list is left to the shop list to load.
     expect(harness.requests('ZLVSelectShopJ')).toHaveLength(0);
+    expect(harness.requests('ZLVShopsJ')).toHaveLength(0);
     expect(everyLogLine().join('\n')).not.toMatch(/guest@demo|DemoGuest2026|Giulia/);
     expect(screenLog.lines).toContain('LoginScreen - User clicked FORM SUBMIT');
   });
@@ -132,6 +137,17 @@ describe('sign-in', () => {
     const [selected] = harness.requests('ZLVSelectShopJ');
     expect(selected.params).toMatchObject({ emptyBasket: 'true' });
     expect(store.getState().cart.shop).toMatchObject({ id: Number(selected.params.id) });
+  });
+});
+
+describe('the register row', () => {
+  it('reads in the text colours of the page in the plain layout, which has no dark picture under it', async () => {
+    await draw();
+    const row = await screen.findByTestId('login-register');
+    const [first] = row.findAll((node) => node.type === Text);
+    const colour = StyleSheet.flatten(first!.props.style).color;
+    expect(colour).toBe(theme.COLOR.FONT.MAIN);
+    expect(colour).not.toBe(theme.NEUTRAL_COLOR);
   });
 });
 

@@ -126,9 +126,10 @@ function RegisterRow({ screen }: { screen: LoginScreenState }): React.JSX.Elemen
       accessibilityLabel={`${first}${second}`.trim()}
       testID="login-register"
     >
-      <Text style={loginStyles.registration}>
+      {/* The brand's register colours are light, for the row over the brand picture; the plain layout is light itself. */}
+      <Text style={[loginStyles.registration, screen.layout.plain && styles.registrationPlain]}>
         {first}
-        <Text style={loginStyles.registrationSecondText}>{second}</Text>
+        <Text style={[loginStyles.registrationSecondText, screen.layout.plain && styles.registrationSecondPlain]}>{second}</Text>
       </Text>
     </TouchableOpacity>
   );
@@ -238,6 +239,8 @@ const styles = StyleSheet.create({
   endpointInUse: { ...typography.body3, color: theme.LOGIN.FORGOT_PASSWORD_TEXT_COLOR, marginTop: 10 },
   endpointError: { marginBottom: 10, marginTop: 0 },
   continueButton: { marginBottom: 10 },
+  registrationPlain: { color: theme.COLOR.FONT.MAIN },
+  registrationSecondPlain: { color: theme.MAIN_COLOR },
 });
 
 export default LoginScreen;

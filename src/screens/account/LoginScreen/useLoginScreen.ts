@@ -13,12 +13,13 @@ import { i18n } from '@/core/i18n';
 import {
   addUserAction,
   logoutAction,
+  savedPreferencesActions,
   setShopAction,
   setShopMealPlanAction,
   updateBalanceAction,
   useAppDispatch,
 } from '@/core/store';
-import { hasRoute } from '@/navigation/activeRoutes';
+import { hasRoute, runsOnOneShop } from '@/navigation/activeRoutes';
 import { navigateHome, navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
 import { crashLog } from '@/platform/crashLog';
 import { useApi } from '@/screens/services';
@@ -137,6 +138,9 @@ export function useLoginScreen(navigation: NavigationLike, build: AccountBuild =
       if (!db.addUser(record)) db.updateUser(record);
       dispatch(addUserAction(record));
       dispatch(updateBalanceAction(user.getBalance()));
+      // The saved food preferences come with the sign-in: the menus filter by them, and a save can clear them, from
+      // the first session on.
+      for (const action of savedPreferencesActions(reply)) dispatch(action);
     },
     [db, dispatch],
   );
@@ -173,10 +177,13 @@ export function useLoginScreen(navigation: NavigationLike, build: AccountBuild =
       }
       try {
         storeGuest(reply);
-        await selectOnlyShop(api, (shop) => {
-          dispatch(setShopMealPlanAction(shop));
-          dispatch(setShopAction(shop));
-        });
+        // With several shops the shop list loads and offers them itself: no second request for the list.
+        if (runsOnOneShop()) {
+          await selectOnlyShop(api, (shop) => {
+            dispatch(setShopMealPlanAction(shop));
+            dispatch(setShopAction(shop));
+          });
+        }
         if (!navigateHome(navigation)) throw new Error('No home route to open');
       } catch (error) {
         // One outcome: the guest is signed in and sees the home route, or nothing of the guest is kept.

@@ -15,6 +15,7 @@ export function chipGlyph(id: DietaryId): string | undefined {
   return icon_dietary_attributes[Number(id)];
 }
 
+/** Whether the id is in the list; the one rule for ids of either form ("1" from the server, 1 from the catalogue). */
 export function isChosen(id: DietaryId, chosen: readonly DietaryId[]): boolean {
   return chosen.some((entry) => String(entry) === String(id));
 }

@@ -156,3 +156,18 @@ it('a search for mar finds Margherita and Marinara, case aside; no match shows t
   expect(await screen.findByRole('button', { name: 'Still water' })).toBeTruthy();
   expect(screen.getByTestId('menu-carousel')).toBeTruthy();
 });
+
+it('shows a search hit inside a section the guest collapsed', async () => {
+  const { navigation } = await openOrder();
+  fireEvent.press(await screen.findByRole('button', { name: 'Pizze' }));
+  expect(screen.queryByRole('button', { name: 'Marinara' })).toBeNull();
+  const toggle = navigation.setParams.mock.calls.at(-1)?.[0].search as () => void;
+  act(() => toggle());
+  fireEvent.changeText(screen.getByTestId('search-bar-input'), 'mari');
+  await typingPause();
+  expect(screen.getByRole('button', { name: 'Marinara' })).toBeTruthy();
+  // The search over, the section is as the guest left it.
+  act(() => toggle());
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Still water' })).toBeTruthy());
+  expect(screen.queryByRole('button', { name: 'Marinara' })).toBeNull();
+});

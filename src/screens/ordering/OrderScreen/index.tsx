@@ -82,9 +82,11 @@ export function OrderScreen({ navigation, route }: Props): React.JSX.Element {
   const infoArticle = useCallback((record: RowRecord) => openDetail(record, false), [openDetail]);
   const infoMenu = useCallback((record: RowRecord) => openDetail(record, true), [openDetail]);
 
+  // Search results are shown expanded: a hit inside a section the guest collapsed is still seen.
+  const isCollapsed = (key: string): boolean => !state.searching && collapsed.has(key);
   const sections: ListSection[] = state.shown.map((section, index) => {
     const key = sectionKey(section, index);
-    return { key, index, section, data: collapsed.has(key) ? [] : rowsOf(section) };
+    return { key, index, section, data: isCollapsed(key) ? [] : rowsOf(section) };
   });
   const pendingBar = state.entryCount > 0;
   const intro = !state.searching && sections.length > 0;
@@ -100,7 +102,7 @@ export function OrderScreen({ navigation, route }: Props): React.JSX.Element {
             <CategoryTitle
               category={section.section}
               indexCategory={section.index}
-              expanded={!collapsed.has(section.key)}
+              expanded={!isCollapsed(section.key)}
               onToggle={(index) => toggle(section.key, index)}
             />
           )}

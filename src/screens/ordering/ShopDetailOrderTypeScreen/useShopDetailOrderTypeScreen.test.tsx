@@ -93,6 +93,36 @@ describe('useShopDetailOrderTypeScreen', () => {
     expect(lastParams(navigation)).toMatchObject({ orderType: 'delivery', orderMode: 1 });
   });
 
+  it('the mounted screen starts again for the next shop: its own days, and a preorder there', async () => {
+    const store = configureStore();
+    const api = await h.api();
+    const navigation = recordingNavigation();
+    const select = async (shopId: number): Promise<{ timestamps?: unknown }> => {
+      await api.setShops(shopId, true);
+      store.dispatch(setShopAction({ id: shopId, name: `Shop ${shopId}`, single: false }));
+      return { timestamps: await api.getTimestamp() };
+    };
+    const view = renderScreenHook((params: { timestamps?: unknown }) => useShopDetailOrderTypeScreen(navigation, params), {
+      api,
+      store,
+      initialProps: await select(1),
+    });
+    await waitFor(() => expect(view.result.current.ready).toBe(true));
+    act(() => view.result.current.chooseOrderType('delivery'));
+    const firstDays = view.result.current.pickers.days.map((entry) => entry.value);
+
+    view.rerender(await select(6));
+    await waitFor(() => expect(view.result.current.pickers.days.map((entry) => entry.value)).not.toEqual(firstDays));
+    expect(view.result.current).toMatchObject({ ready: true, orderType: 'self', orderMode: null });
+    act(() => view.result.current.chooseOrderType('delivery'));
+    act(() => view.result.current.chooseSlot(view.result.current.pickers.slots[1].value));
+    act(() => view.result.current.chooseOrderMode(1));
+    await act(() => view.result.current.confirm());
+    expect(navigation.lastRoute()).toBe('order');
+    const [sent] = h.requests('ZLVTimeSubmitJ').slice(-1);
+    expect(String(sent.params.pickupTime).slice(0, 10)).toBe(String(view.result.current.pickers.day).slice(0, 10));
+  });
+
   it('a second self-service confirm with lines picked keeps the basket, here and on the server', async () => {
     const first = await openDetail(1);
     await waitFor(() => expect(first.result.current.ready).toBe(true));

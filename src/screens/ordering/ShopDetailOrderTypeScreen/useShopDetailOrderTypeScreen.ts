@@ -24,7 +24,7 @@ import { useApi } from '../../services';
 import { storedMenuTree } from '../menuTree';
 import { automaticChoice, chooseSlot, pickerLabels, timeSlotMapOf, type PickerState } from '../ShopDetailScreen/rules';
 import { shopOf, type Shop } from '../shops';
-import { submitPickupTime, useConfirmationRun, useShopDetailBack, useShopFavorite } from '../useShopDetailShared';
+import { submitPickupTime, useConfirmationRun, useShopDetailBack, useShopDetailStart, useShopFavorite } from '../useShopDetailShared';
 import { applyOrderChoice, type OrderMode, type OrderType } from './orderTypePrices';
 import {
   chooseOrderType,
@@ -118,22 +118,20 @@ export function useShopDetailOrderTypeScreen(
     [api, db, dispatch, navigation, orderInProgress, run, shop, stored],
   );
 
-  useEffect(() => {
-    crashLog.log('Shop detail Constructor finished');
-    const start = async (): Promise<void> => {
-      const given = timeSlotMapOf(params?.timestamps);
-      const map = given ?? timeSlotMapOf(await api.getTimestamp()) ?? {};
-      const pickers = startOrderTypePickers(map, stored, labels);
-      // One day with one slot needs no choice: self service without a mode, at once.
-      if (automaticChoice(map) && (await send({ pickers, orderType: 'self', orderMode: null }, true))) return;
-      if (!mounted.current) return;
-      setState((current) => ({ ...current, pickers }));
-      setReady(true);
-    };
-    void start();
-    // The start runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => crashLog.log('Shop detail Constructor finished'), []);
+  useShopDetailStart(shop?.id, params?.timestamps, async (current) => {
+    setReady(false);
+    setState({ pickers: NO_PICKERS, orderType: 'self', orderMode: null });
+    const given = timeSlotMapOf(params?.timestamps);
+    const map = given ?? timeSlotMapOf(await api.getTimestamp()) ?? {};
+    if (!current()) return;
+    const pickers = startOrderTypePickers(map, stored, labels);
+    // One day with one slot needs no choice: self service without a mode, at once.
+    if (automaticChoice(map) && (await send({ pickers, orderType: 'self', orderMode: null }, true))) return;
+    if (!mounted.current || !current()) return;
+    setState((latest) => ({ ...latest, pickers }));
+    setReady(true);
+  });
 
   const preorder = state.orderType === 'delivery';
   return {

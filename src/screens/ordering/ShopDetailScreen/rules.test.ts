@@ -179,8 +179,12 @@ describe('confirming', () => {
     expect(normalisedTime(time)).toBe(expected);
   });
 
-  it('takes the date of a day text without a midnight part', () => {
-    expect(pickupTimeText('2026-12-28', '12:00')).toBe('2026-12-28 12:00:00');
+  it.each([
+    ['a day with a blank before its midnight', '2026-12-29 00:00:00', '12:30', '2026-12-29 12:30:00'],
+    ['a day written with T', '2026-12-29T00:00:00', '12:30:00', '2026-12-29T12:30:00'],
+    ['a day without a midnight part', '2026-12-28', '12:00', '2026-12-28 12:00:00'],
+  ])('puts the end directly in place of the first midnight: %s', (_name, day, end, expected) => {
+    expect(pickupTimeText(day, end)).toBe(expected);
   });
 });
 

@@ -157,6 +157,35 @@ describe('several days', () => {
   });
 });
 
+describe('one screen for every shop (the drawer keeps it mounted)', () => {
+  it('starts again for each shop the list selects: its own days and heart, and the automatic confirm each time', async () => {
+    const store = configureStore();
+    const api = await h.api();
+    const navigation = recordingNavigation();
+    const select = async (shopId: number, favorite: boolean): Promise<{ timestamps?: unknown }> => {
+      await api.setShops(shopId, true);
+      store.dispatch(setShopAction({ id: shopId, name: `Shop ${shopId}`, single: false, favorite }));
+      return { timestamps: await api.getTimestamp() };
+    };
+    const first = await select(5, false);
+    const view = renderScreenHook((params: { timestamps?: unknown }) => useShopDetailScreen(navigation, params), { api, store, initialProps: first });
+    await waitFor(() => expect(navigation.lastRoute()).toBe('order'));
+    expect(pickupTimes()).toEqual([`${date(1)} 12:30:00`]);
+
+    view.rerender(await select(6, true));
+    await waitFor(() => expect(view.result.current.ready).toBe(true));
+    expect(view.result.current.pickers.days.map((entry) => entry.value)).toEqual(['', day(3), day(4)]);
+    expect(view.result.current.favorite).toBe(true);
+    // A day on which shop 5 was open but shop 6 is closed cannot be chosen.
+    expect(view.result.current.pickers.days.map((entry) => entry.value)).not.toContain(day(1));
+
+    view.rerender(await select(5, false));
+    await waitFor(() => expect(pickupTimes()).toHaveLength(2));
+    expect(view.result.current.favorite).toBe(false);
+    expect(navigation.actions.filter((action) => action.type === 'NAVIGATE')).toHaveLength(2);
+  });
+});
+
 describe('the favourite heart', () => {
   it('writes the list to the stored guest and the store; on and off again leaves the shop out', async () => {
     const store = configureStore();

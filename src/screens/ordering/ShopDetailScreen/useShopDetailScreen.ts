@@ -24,7 +24,7 @@ import { crashLog } from '@/platform/crashLog';
 import { useApi } from '../../services';
 import { storedMenuTree } from '../menuTree';
 import { shopOf, type Shop } from '../shops';
-import { submitPickupTime, useConfirmationRun, useShopDetailBack, useShopFavorite } from '../useShopDetailShared';
+import { submitPickupTime, useConfirmationRun, useShopDetailBack, useShopDetailStart, useShopFavorite } from '../useShopDetailShared';
 import {
   automaticChoice,
   chooseDay,
@@ -102,23 +102,21 @@ export function useShopDetailScreen(navigation: ShopDetailNavigation, params: { 
     [api, dispatch, navigation, run, shop, stored],
   );
 
-  useEffect(() => {
-    crashLog.log('Shop detail Constructor finished');
-    const start = async (): Promise<void> => {
-      const given = timeSlotMapOf(params?.timestamps);
-      const map = given ?? timeSlotMapOf(await api.getTimestamp()) ?? {};
-      const automatic = given ? automaticChoice(map) : null;
-      // With flavour 5 the guest still has to choose the order mode, so the pickers are shown.
-      if (automatic && !ASKS_ORDER_MODE && (await send(automatic.day, automatic.slot, true, null))) return;
-      if (!mounted.current) return;
-      // After a failed automatic confirm the same map offers its only day and slot, with Confirm.
-      setPickers(startPickers(map, stored, { selectOnlyTime: config.selectOnlyTime }, labels));
-      setReady(true);
-    };
-    void start();
-    // The start runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => crashLog.log('Shop detail Constructor finished'), []);
+  useShopDetailStart(shop?.id, params?.timestamps, async (current) => {
+    setReady(false);
+    setOrderMode(null);
+    const given = timeSlotMapOf(params?.timestamps);
+    const map = given ?? timeSlotMapOf(await api.getTimestamp()) ?? {};
+    if (!current()) return;
+    const automatic = given ? automaticChoice(map) : null;
+    // With flavour 5 the guest still has to choose the order mode, so the pickers are shown.
+    if (automatic && !ASKS_ORDER_MODE && (await send(automatic.day, automatic.slot, true, null))) return;
+    if (!mounted.current || !current()) return;
+    // After a failed automatic confirm the same map offers its only day and slot, with Confirm.
+    setPickers(startPickers(map, stored, { selectOnlyTime: config.selectOnlyTime }, labels));
+    setReady(true);
+  });
 
   const { favorite, toggleFavorite } = useShopFavorite(shop);
   const back = useShopDetailBack(navigation, shop);

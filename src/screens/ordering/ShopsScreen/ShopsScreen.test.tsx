@@ -35,3 +35,18 @@ it('draws a card per shop, the heart on favourites, the placeholder picture, roo
   await waitFor(() => expect(navigation.lastRoute()).toBe('shopDetail'));
   await act(async () => undefined);
 });
+
+it('a search that matches no shop shows the no-results row; clearing it brings the shops back', async () => {
+  await h.reset('default');
+  await h.signedIn();
+  let params: { search?: () => void } = {};
+  const navigation = Object.assign(recordingNavigation(), { setParams: (next: typeof params) => void (params = { ...params, ...next }) });
+  renderScreen(<ShopsScreen navigation={navigation} />, { api: await h.api() });
+  await screen.findByRole('button', { name: 'Demo Kitchen Stazione' });
+  act(() => params.search?.());
+  fireEvent.changeText(screen.getByTestId('search-bar-input'), 'no such shop');
+  expect(await screen.findByTestId('no-results', {}, { timeout: 3000 })).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('search-bar-input'), '');
+  expect(await screen.findByRole('button', { name: 'Demo Kitchen Stazione' }, { timeout: 3000 })).toBeTruthy();
+  expect(screen.queryByTestId('no-results')).toBeNull();
+});

@@ -17,6 +17,7 @@ import { Icon } from '@/ui/icons/Icon';
 import { commonStyles, theme } from '@/ui/theme';
 
 import { HeaderSearchButton } from '../HeaderSearchButton';
+import { NoResults } from '../NoResults';
 import { ShopRow } from '../ShopRow';
 import type { Shop } from '../shops';
 import { useShopsScreen, type ShopsNavigation } from './useShopsScreen';
@@ -52,6 +53,8 @@ export function ShopsScreen({ navigation }: Props): React.JSX.Element {
             style={{ marginTop: state.searchVisible ? SEARCH_BAR_HEIGHT : 0 }}
             contentContainerStyle={{ paddingBottom: state.bottomPadding }}
             keyboardShouldPersistTaps="handled"
+            // A search that matches no shop says so.
+            ListEmptyComponent={NoResults}
             testID="shops-list"
           />
           {config.searchBr ? (

@@ -47,11 +47,13 @@ describe('product detail screens', () => {
     expect(navigation.actions).toEqual([{ type: 'GO_BACK' }]);
   });
 
-  it('shows a menu’s empty nutrition list as its title alone', async () => {
+  it('shows a set menu without the sections it has no data for: no empty headings', async () => {
     await show(<MenuDetailScreen route={{ key: 'm', name: 'menuDetail', params: { menuId: 900 } }} />);
     expect(await screen.findByText('Lunch menu', {}, SERVER)).toBeTruthy();
-    expect(screen.getByText('NUTRITIONAL TABLE')).toBeTruthy();
-    expect(screen.getByTestId('product-detail-nutrition').children).toHaveLength(1);
+    expect(screen.getByText('A first course and a main course of the day.')).toBeTruthy();
+    for (const section of ['nutrition', 'allergens', 'properties', 'ingredients', 'recipe']) {
+      expect(screen.queryByTestId(`product-detail-${section}`)).toBeNull();
+    }
   });
 
   it('says so when the product is unknown, with a way to try again', async () => {

@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { addArticleMenuAction, configureStore, setIndexCategoryMenuAction } from '@/core/store';
+import { headerStyles } from '@/ui/theme/styles/headerStyles';
 
 import { recordingNavigation, renderScreen } from '../../testing/renderScreen';
 import { screenHarnessForTests } from '../../testing/screenHarness';
@@ -81,7 +83,8 @@ it('in a composition: Confirm needs a pick in every group, the picks join the co
   store.dispatch(setIndexCategoryMenuAction(1));
   store.dispatch(addArticleMenuAction({ prefix: 'opt', article: cutlet, category: { minQty: 1, maxQty: 1 }, groupId: 10_000, productId: 502 }));
   const { navigation } = await open({ article: cutlet, groupidPopup: 0, productidPopup: 502, inMenu: true }, store);
-  expect(screen.getByTestId('article-popup-confirm')).toBeDisabled();
+  // The bar stays below the window, without its button, until every group has its pick.
+  expect(screen.queryByTestId('article-popup-confirm')).toBeNull();
   fireEvent.press(screen.getByRole('radio', { name: 'Salad' }));
   expect(screen.getByTestId('article-popup-confirm')).toBeEnabled();
   fireEvent.press(screen.getByTestId('article-popup-confirm'));
@@ -100,4 +103,9 @@ it('in a composition: Confirm needs a pick in every group, the picks join the co
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(back.lastRoute()).toBe('menuCompose');
   expect(store.getState().cart.articleMenu[1]).toEqual([]);
+
+  // The title, the article's name, in the header's own title colour (the header is light).
+  screen.unmount();
+  renderScreen(<>{(header.headerTitle as () => React.ReactNode)()}</>, { api: await h.api(), store });
+  expect(StyleSheet.flatten(screen.getByText(cutlet.name).props.style).color).toBe(StyleSheet.flatten(headerStyles.titleMainColor).color);
 });

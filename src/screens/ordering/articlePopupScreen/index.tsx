@@ -16,6 +16,7 @@ import { HeaderTitle } from '@/ui/components/HeaderTitle';
 import { Screen } from '@/ui/components/Screen';
 import { Icon } from '@/ui/icons/Icon';
 import { commonStyles, theme } from '@/ui/theme';
+import { headerStyles } from '@/ui/theme/styles/headerStyles';
 
 import { OptionGroup, VariantPicker } from './OptionGroup';
 import { leavePopup, useArticlePopupScreen, type PopupParams } from './useArticlePopupScreen';
@@ -73,7 +74,7 @@ articlePopupScreen.navigationOptions = (input: { navigation: unknown; route: Rou
   const navigation = input.navigation as NavigationLike;
   return {
     headerTitleAlign: 'center',
-    headerTitle: () => <HeaderTitle title={params?.article?.name ?? ''} />,
+    headerTitle: () => <HeaderTitle title={params?.article?.name ?? ''} titleClass={headerStyles.titleMainColor} />,
     headerLeft: () => (
       <View>
         <PopupBack navigation={navigation} params={params} />

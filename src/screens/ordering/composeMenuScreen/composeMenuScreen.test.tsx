@@ -46,7 +46,8 @@ it('composes the courses in lineNum order; a dish with options opens the popup; 
   const titles = screen.getAllByTestId(/^category-title-/).map((title) => title.props.accessibilityLabel);
   expect(titles).toEqual(['First course', 'Main course']);
   expect(screen.getByText('1,50€')).toBeTruthy();
-  expect(screen.getByTestId('compose-menu-add')).toBeDisabled();
+  // The bar stays below the window, without its button, until every course has its dish.
+  expect(screen.queryByTestId('compose-menu-add')).toBeNull();
 
   // A tapped title gives the dishes chosen afterwards its group base.
   fireEvent.press(screen.getByRole('button', { name: 'First course' }));
@@ -64,7 +65,8 @@ it('composes the courses in lineNum order; a dish with options opens the popup; 
     store.dispatch(addArticleMenuAction({ prefix: 'subOpt', article: cutlet.items[0].items[0], category: cutlet.items[0], groupId: 10_001, productId: 502 }));
   });
   expect(screen.getByTestId('compose-menu-add')).toBeEnabled();
-  expect(screen.getByTestId('compose-menu-price')).toHaveTextContent('16,00€');
+  // The menu and the risotto's surcharge; the salad's price shows nowhere inside the menu and adds nothing.
+  expect(screen.getByTestId('compose-menu-price')).toHaveTextContent('15,50€');
 
   fireEvent.press(screen.getByRole('button', { name: 'Add to order' }));
   expect(navigation.lastRoute()).toBe('order');
@@ -79,7 +81,7 @@ it('composes the courses in lineNum order; a dish with options opens the popup; 
     opt_1_1_10000_502_2: 502,
     subOpt_0_2_10001_502_3: 602,
   });
-  expect(store.getState().cart.currentPrice).toBe(16);
+  expect(store.getState().cart.currentPrice).toBe(15.5);
 });
 
 it('leaves out the dishes the saved allergen excludes; a course left without a dish can never be completed', async () => {

@@ -51,7 +51,9 @@ describe('menu composition', () => {
     ['the menu alone', [], 1400],
     ['a dish with addition adds its price', [[{ prefix: 'opt', article: dishB }]], 1550],
     ['a dish without addition adds nothing', [[{ prefix: 'opt', article: { price: 3 } }]], 1400],
-    ['options and variants add theirs, in cents', [[{ prefix: 'opt', article: dishA }, { prefix: 'subOpt', article: { price: 0.1 } }, { prefix: 'subOpt', article: { price: 0.2 } }]], 1430],
+    // Inside a menu the options and variants of a dish show no price, so they add none.
+    ['options and variants inside the menu add nothing', [[{ prefix: 'opt', article: dishA }, { prefix: 'subOpt', article: { price: 0.1 } }, { prefix: 'subOpt', article: { price: 0.2 } }]], 1400],
+    ['a surcharged dish with options adds only its surcharge', [[{ prefix: 'opt', article: dishB }, { prefix: 'subOpt', article: { price: 0.5 } }]], 1550],
   ])('the price of %s', (_name, articleMenu, cents) => {
     expect(composedMenuCents(14, articleMenu as unknown as MenuCompositionEntry[][])).toBe(cents);
   });

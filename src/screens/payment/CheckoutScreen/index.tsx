@@ -74,7 +74,8 @@ export function CheckoutScreen({ navigation, route }: Props): React.JSX.Element 
   const { list: swipeList, scrollProps } = useSwipeList();
   const timestamp = useAppSelector((state) => state.cart.timestamp);
   const userCampaigns = useAppSelector((state) => state.user.pointCampaigns);
-  const bar = timeBar(route.params?.orderType, timestamp);
+  const language = useAppSelector((state) => state.languages.currentLanguage);
+  const bar = timeBar(route.params?.orderType, timestamp, language);
   const loyalty = buildKeys.LOYALTY === 'true';
   const showRedeem = (screen.promoCount ?? 0) > 0 && !(loyalty && screen.redeemed);
   return (

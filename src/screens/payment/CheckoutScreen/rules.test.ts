@@ -74,6 +74,15 @@ describe('the bar', () => {
   ])('order type %j with a chosen slot (single %s) shows %j', (orderType, single, day) => {
     const bar = timeBar(orderType, { single, day: '2026-03-12', fromTime: '12:00:00', toTime: '12:30:00' });
     expect(bar?.day ?? null).toBe(day);
-    if (bar) expect(bar.slot).toBe('12:00 - 12:30');
+    if (bar) expect(bar.slot).toBe('12:00 PM - 12:30 PM');
+  });
+
+  it.each([
+    ['en', '12 March', '7:00 PM - 7:30 PM'],
+    ['it', '12 marzo', '19:00 - 19:30'],
+    ['de', '12 März', '19:00 - 19:30'],
+  ])('in %s the slot reads in the time form of the pickers', (language, day, slot) => {
+    expect(timeBar('takeaway', { single: false, day: '2026-03-12 00:00:00', fromTime: '19:00:00', toTime: '19:30' }, language)).toEqual({ day, slot });
+    timeBar('takeaway', { single: false, day: '2026-03-12', fromTime: '', toTime: '' }, 'en');
   });
 });

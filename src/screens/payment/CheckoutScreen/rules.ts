@@ -87,12 +87,14 @@ export function promotionCount(groups: readonly CampaignGroup[]): number {
 }
 
 /** The pickup day and slot, for an order type that has one and a slot the guest chose. */
-export function timeBar(orderType: unknown, timestamp: PickupTimestamp): { day: string; slot: string } | null {
+export function timeBar(orderType: unknown, timestamp: PickupTimestamp, language: string = 'en'): { day: string; slot: string } | null {
   if (orderType === undefined || orderType === null || orderType === 'self' || timestamp.single || timestamp.day === '') return null;
   const day = dayjs(timestamp.day);
   if (!day.isValid()) return null;
-  const time = (text: string): string => text.slice(0, 5);
-  return { day: day.format('DD MMMM'), slot: `${time(timestamp.fromTime)} - ${time(timestamp.toTime)}` };
+  // The language's short time form, as the shop detail's pickers show the slots ("7:30 PM" in English).
+  const utils = new Utils();
+  utils.setLocale(language || 'en');
+  return { day: utils.formatDate(timestamp.day, 'DD MMMM'), slot: `${utils.parseTime(timestamp.fromTime)} - ${utils.parseTime(timestamp.toTime)}` };
 }
 
 /** Payment is offered for a total of 0 or more. */

@@ -31,7 +31,7 @@ describe('tiles by switches', () => {
   it.each<[string, PaymentSwitches, ChooserInputs, Partial<ChooserFacts>, string[]]>([
     ['every switch on, at checkout', ALL_ON, CHECKOUT, {}, ['wallet', 'balance', 'card', 'saferpay', 'cash', 'add']],
     ['a device without wallet', ALL_ON, CHECKOUT, { walletSupported: false }, ['balance', 'card', 'saferpay', 'cash', 'add']],
-    ['the browser: the wallet tile says it is not available', ALL_ON, CHECKOUT, { walletAvailable: false, walletSupported: false }, ['wallet', 'balance', 'card', 'saferpay', 'cash', 'add']],
+    ['the browser, which has no wallet: no wallet tile', ALL_ON, CHECKOUT, { walletAvailable: false, walletSupported: false }, ['balance', 'card', 'saferpay', 'cash', 'add']],
     ['a currency the wallet cannot take', ALL_ON, CHECKOUT, { walletCurrency: false }, ['balance', 'card', 'saferpay', 'cash', 'add']],
     ['the top-up host: no balance, cash or add tile', ALL_ON, { ...CHECKOUT, enableBalance: false, enableCash: false, enableAddPaymentsMethod: false }, {}, ['wallet', 'card', 'saferpay']],
     ['the saved-card host', ALL_ON, SAVED_CARDS, {}, ['card']],
@@ -43,10 +43,10 @@ describe('tiles by switches', () => {
     expect(kinds(switches, inputs, facts)).toEqual(expected);
   });
 
-  it('the unavailable wallet tile selects nothing', () => {
-    const [wallet] = tiles(ALL_ON, CHECKOUT, { ...FACTS, walletAvailable: false });
-    expect(wallet).toEqual({ kind: 'wallet', selectable: false });
-    expect(selectionOf(wallet)).toBeNull();
+  it('the wallet tile selects the phone wallet', () => {
+    const [wallet] = tiles(ALL_ON, CHECKOUT, FACTS);
+    expect(wallet).toEqual({ kind: 'wallet', selectable: true });
+    expect(selectionOf(wallet)).toEqual({ paymentType: 'NativeModule', paymentData: {} });
   });
 
   it.each<[string, PaymentSwitches, ChooserInputs, Partial<ChooserFacts>, boolean]>([

@@ -69,8 +69,8 @@ export function tiles(switches: PaymentSwitches, inputs: ChooserInputs, facts: C
   if (!facts.ready) return [];
   const shown: Tile[] = [];
   if (inputs.enableNative && switches.native && facts.walletCurrency) {
-    if (!facts.walletAvailable) shown.push({ kind: 'wallet', selectable: false });
-    else if (facts.walletSupported) shown.push({ kind: 'wallet', selectable: true });
+    // Only a device that supports its wallet shows the tile: the browser, which has none, shows nothing in its place.
+    if (facts.walletAvailable && facts.walletSupported) shown.push({ kind: 'wallet', selectable: true });
   }
   if (switches.balance && inputs.enableBalance) shown.push({ kind: 'balance' });
   if (switches.stripe) for (const card of facts.cards) shown.push({ kind: 'card', card });

@@ -1,0 +1,101 @@
+/**
+ * The main road as a guest on a phone walks it: order rows, checkout lines and saved cards swipe to their actions by
+ * touch (and by mouse in a desktop browser), one row open at a time; what the actions do reaches the server.
+ */
+import { expect, test, type Locator } from '@playwright/test';
+
+import { control, loggedRequests } from './support/control';
+import { confirmSlot, openShop, orderScreen, signIn } from './support/guest';
+import { reach, swipe, tap, tapButton, wheelAt } from './support/guestSteps';
+import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+import { swipeRowOpen } from './support/swipeRow';
+
+/** Whether the row's content has slid to the left, showing the actions behind it. */
+async function slid(row: Locator): Promise<boolean> {
+  const box = await row.boundingBox();
+  return box !== null && box.x < -30;
+}
+
+test.beforeEach(async ({ context }) => {
+  await context.clearCookies();
+});
+
+test('order rows swipe to details and removal, one open at a time; checkout lines swipe to the quantity editor and removal', async ({ page, request }) => {
+  await control(request, 'reset?scenario=pickupSlots');
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  await signIn(page);
+  await openShop(page, 'Demo Kitchen Piccola');
+  await confirmSlot(page, { day: 1, time: 2 });
+  const order = orderScreen(page);
+  await tapButton(page, 'Marinara', { within: order });
+  await tapButton(page, 'Diavola', { within: order });
+  await expect(order.getByTestId('article-row-103-count')).toHaveText('1x');
+
+  // A finger moving up over the rows scrolls the list (the rows leave vertical moves to it), out from under the bar.
+  const list = order.getByTestId('order-list');
+  const frame = (await list.boundingBox())!;
+  await swipe(page, { x: 60, y: frame.y + frame.height * 0.7 }, { x: 60, y: frame.y + frame.height * 0.35 });
+  // Swiping the row does not press it: the count stays.
+  await swipeRowOpen(page, order.getByTestId('article-row-103'));
+  await expect(order.getByTestId('article-row-103-count')).toHaveText('1x');
+  await expect.poll(() => slid(order.getByTestId('article-row-103'))).toBe(true);
+  await saveScreenshot(page, 'main-road-order-row-open');
+  // Another row opening closes the first.
+  await swipeRowOpen(page, order.getByTestId('article-row-102'));
+  await expect.poll(() => slid(order.getByTestId('article-row-102'))).toBe(true);
+  await expect.poll(() => slid(order.getByTestId('article-row-103'))).toBe(false);
+  await tapButton(page, 'Remove Diavola', { within: order });
+  await tapButton(page, 'Confirm', { within: page.getByTestId('order-remove-modal') });
+  await expect(order.getByTestId('article-row-102-count')).toHaveCount(0);
+
+  await tapButton(page, 'Checkout', { within: order });
+  const line = page.getByTestId('checkout-line-1').filter({ visible: true });
+  await expect(line).toBeVisible();
+  await swipeRowOpen(page, line);
+  await tapButton(page, 'Edit quantity Marinara');
+  // The quantity editor slides in from below.
+  await expect(page.getByRole('button', { name: 'Increase quantity', exact: true })).toBeInViewport({ ratio: 1 });
+  await tapButton(page, 'Increase quantity');
+  await tap(page, page.getByTestId('checkout-quantity-dialog-confirm').filter({ visible: true }));
+  await expect(page.getByTestId('checkout-total').filter({ visible: true })).toHaveText('14,00 €');
+  const log = await loggedRequests(request);
+  expect(log.filter((entry) => entry.action === 'ZLVAddMenuItemsToCartJ').map((entry) => entry.params.items)).toEqual([[{ productId: 103, quantity: 1 }]]);
+  expect(log.filter((entry) => entry.action === 'ZLVEditCartSubmitJ')).toHaveLength(1);
+
+  await swipeRowOpen(page, line);
+  await tapButton(page, 'Remove Marinara');
+  const confirmRemoval = page.getByTestId('checkout-remove-dialog-confirm').filter({ visible: true });
+  await expect(confirmRemoval).toBeInViewport({ ratio: 1 });
+  await tap(page, confirmRemoval);
+  await expect.poll(async () => (await loggedRequests(request)).filter((entry) => entry.action === 'ZLVRemoveMenuItemFromCartJ').length).toBe(1);
+  await expectNoPageErrors(errors);
+});
+
+test.describe('in a desktop browser', () => {
+  // A narrow window of a laptop with a touch screen: the guest steps tap, the row is dragged by the mouse.
+  test.use({ isMobile: false, deviceScaleFactor: 1 });
+
+  test('a row dragged open by the mouse is not pressed, and its action is clicked', async ({ page, request }) => {
+    await control(request, 'reset?scenario=pickupSlots');
+    const errors = watchPageErrors(page);
+    await page.goto('/');
+    await signIn(page);
+    await openShop(page, 'Demo Kitchen Piccola');
+    await confirmSlot(page, { day: 1, time: 2 });
+    const order = orderScreen(page);
+    await tapButton(page, 'Marinara', { within: order });
+    await expect(order.getByTestId('article-row-103-count')).toHaveText('1x');
+    const frame = (await order.getByTestId('order-list').boundingBox())!;
+    await wheelAt(page, { x: 60, y: frame.y + frame.height / 2 }, 0, 300);
+    await swipeRowOpen(page, order.getByTestId('article-row-103'), 'mouse');
+    await expect.poll(() => slid(order.getByTestId('article-row-103'))).toBe(true);
+    // The drag ended on the row, yet added nothing.
+    await expect(order.getByTestId('article-row-103-count')).toHaveText('1x');
+    const details = order.getByRole('button', { name: 'Details Marinara', exact: true });
+    const at = await reach(page, details);
+    await page.mouse.click(at.x, at.y);
+    await expect(page.getByTestId('article-detail-screen').filter({ visible: true })).toBeVisible();
+    await expectNoPageErrors(errors);
+  });
+});

@@ -112,6 +112,9 @@ export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
   const all = useMemo(() => orderedShops(loaded, favoriteIds(favorites), config.favoritesShops), [loaded, favorites]);
   const filtered = useMemo(() => filteredShops(all, searchText), [all, searchText]);
 
+  // One press handler while the selection it starts stays the same: the rows keep theirs across renders.
+  const pressShop = useCallback((shop: Shop) => void selectShop(shop), [selectShop]);
+
   const search = useCallback((text: string) => {
     setSearchText(text);
     if (text !== '') setFilterRound((round) => round + 1);
@@ -127,6 +130,6 @@ export function useShopsScreen(navigation: ShopsNavigation): ShopsScreenState {
     toggleSearch,
     search,
     setBottomPadding,
-    selectShop: (shop) => void selectShop(shop),
+    selectShop: pressShop,
   };
 }

@@ -36,7 +36,7 @@ describe('Icon', () => {
     const glyph = await screen.findByTestId('search');
     expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ width: 30, height: 30 });
     expect(StyleSheet.flatten(glyph.props.style).fontFamily).toBeUndefined();
-    const [ring, handle] = glyph.children as { props: { style: unknown } }[];
+    const [ring, handle] = glyph.children as unknown as { props: { style: unknown } }[];
     expect(StyleSheet.flatten(ring.props.style as never)).toMatchObject({ borderColor: '#123456' });
     expect(StyleSheet.flatten(handle.props.style as never)).toMatchObject({ backgroundColor: '#123456' });
   });

@@ -26,7 +26,9 @@ const LATER_MS = 10_000;
 const GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 /** One keystroke: "7" keeps the articles whose number holds a 7; the first of them is article 10007. */
 const KEY = '7';
-const FIRST_ROW = 'article-row-10001';
+// The demo guest's saved food preferences leave out the articles with allergen 1 (10001 among them): the first row
+// both pages draw is 10002.
+const FIRST_ROW = 'article-row-10002';
 const FIRST_FILTERED_ROW = 'article-row-10007';
 
 const BARE_PAGE = `<!doctype html>

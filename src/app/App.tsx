@@ -7,7 +7,6 @@ import './screenRegistry';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { Component } from 'react';
 import { AppRegistry, AppState, LogBox, Platform, StatusBar, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -17,6 +16,7 @@ import { buildKeys } from '@/core/config/buildKeys';
 import { NotificationManager } from '@/core/push/NotificationManager';
 import { appInfo } from '@/app/startup/appInfo';
 import { createStartupServices } from '@/app/startup/createStartupServices';
+import { GestureRoot } from '@/app/startup/GestureRoot';
 import { guardStart } from '@/app/startup/guardStart';
 import { screenToLog } from '@/app/startup/getActiveRouteName';
 import { OfflineNotice } from '@/app/startup/OfflineNotice';
@@ -29,6 +29,7 @@ import type { StartupOutcome, StartupServices } from '@/app/startup/startupTypes
 import { store, type Shop } from '@/core/store';
 import type { RootNavigator } from '@/navigation/createRootNavigator';
 import { navigationTheme } from '@/navigation/navigationTheme';
+import { preloadScreens } from '@/navigation/screens';
 import { AlertHost } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
 import { connectivity } from '@/platform/connectivity';
@@ -100,10 +101,20 @@ export class App extends Component<Props, State> {
     }
   }
 
-  _bootstrapAsync = async (): Promise<void> => this.finish(await this.guarded('The online start', () => startOnline(this.services)));
+  _bootstrapAsync = async (): Promise<void> =>
+    this.finish(await this.withScreens(await this.guarded('The online start', () => startOnline(this.services))));
 
   _bootstrapAsyncOffline = async (): Promise<void> =>
-    this.finish(await this.guarded('The offline start', () => startOffline(this.services)));
+    this.finish(await this.withScreens(await this.guarded('The offline start', () => startOffline(this.services))));
+
+  /**
+   * A signed-in guest's first screen is past the sign-in, whose code loads when first needed: it is in before the
+   * splash screen goes. The sign-in screen is in the first bundle; the rest loads once it shows.
+   */
+  private async withScreens(outcome: StartupOutcome<RootNavigator>): Promise<StartupOutcome<RootNavigator>> {
+    if (outcome.kind === 'ready' && outcome.logged) await preloadScreens();
+    return outcome;
+  }
 
   /** The start beside the fonts; any failure of either ends on the start-failure message, and trying again reloads both. */
   private async guarded(step: string, start: () => Promise<StartupOutcome<RootNavigator>>): Promise<StartupOutcome<RootNavigator>> {
@@ -129,7 +140,11 @@ export class App extends Component<Props, State> {
     if (outcome.kind === 'ready') {
       this.rootNavigator ??= outcome.navigator;
       this.stopWaitingForConnection();
-      this.setState({ logged: outcome.logged, ready: true, failure: null }, () => void splash.hide());
+      this.setState({ logged: outcome.logged, ready: true, failure: null }, () => {
+        void splash.hide();
+        // The other screens' code, while the guest reads the first one.
+        if (!outcome.logged) setTimeout(() => void preloadScreens(), 0);
+      });
       return;
     }
     // The guest must see why nothing happens and be able to try again.
@@ -199,7 +214,7 @@ export class App extends Component<Props, State> {
   override render(): React.JSX.Element {
     return (
       // The swipe rows' gestures need the gesture root around everything.
-      <GestureHandlerRootView style={rootStyle}>
+      <GestureRoot style={rootStyle}>
         <GalleryGate>
           <Provider store={store}>
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -208,7 +223,7 @@ export class App extends Component<Props, State> {
             </SafeAreaProvider>
           </Provider>
         </GalleryGate>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

@@ -1,67 +1,47 @@
 /**
  * The built screens, handed to the navigators before the first one is created. A screen that is not listed here is
- * still drawn by its placeholder. Adding a screen is one import and one line.
+ * still drawn by its placeholder. Adding a screen is one export in `appScreens.ts` and one line here,
+ * `Name: appScreen('Name')`: its code then loads when it is first needed (the web build ships the screens past the
+ * first one in a chunk of their own, fetched once the first screen shows). A screen imported here and listed as
+ * `Name,` works too, but goes into the first bundle: only the sign-in screen, the first screen guests see, does.
  */
+import { lazyScreen } from '@/navigation/lazyScreen';
 import { registerScreens, type RegisteredScreen } from '@/navigation/screens';
 import type { ScreenName } from '@/navigation/screenNames';
-import { AboutScreen } from '@/screens/account/AboutScreen';
-import { ChangePasswordScreen } from '@/screens/account/ChangePasswordScreen';
-import { FoodPreferencesScreen } from '@/screens/account/FoodPreferencesScreen';
-import { ForgotPasswordScreen } from '@/screens/account/ForgotPasswordScreen';
-import { LanguageScreen } from '@/screens/account/LanguageScreen';
 import { LoginScreen } from '@/screens/account/LoginScreen';
-import { NewsDetailScreen } from '@/screens/account/NewsDetailScreen';
-import { NewsListScreen } from '@/screens/account/NewsListScreen';
-import { NotificationScreen } from '@/screens/account/NotificationScreen';
-import { ProfileScreen } from '@/screens/account/ProfileScreen';
-import { RegistrationCompleteScreen } from '@/screens/account/RegistrationCompleteScreen';
-import { RegistrationScreen } from '@/screens/account/RegistrationScreen';
-import { SettingsScreen } from '@/screens/account/SettingsScreen';
-import { OrderScreen } from '@/screens/ordering/OrderScreen';
-import { articlePopupScreen } from '@/screens/ordering/articlePopupScreen';
-import { composeMenuScreen } from '@/screens/ordering/composeMenuScreen';
-import { ShopDetailScreen } from '@/screens/ordering/ShopDetailScreen';
-import { ShopsScreen } from '@/screens/ordering/ShopsScreen';
-import { ShopDetailOrderTypeScreen } from '@/screens/ordering/ShopDetailOrderTypeScreen';
-import { articleDetailScreen } from '@/screens/ordering/articleDetailScreen';
-import { menuDetailScreen } from '@/screens/ordering/menuDetailScreen';
-import { orderListScreen } from '@/screens/ordering/orderListScreen';
-import { RedeemPromotionsScreen } from '@/screens/loyalty/RedeemPromotionsScreen';
-import { CheckoutErrorScreen } from '@/screens/payment/CheckoutErrorScreen';
-import { CheckoutPaymentScreen } from '@/screens/payment/CheckoutPaymentScreen';
-import { CheckoutScreen } from '@/screens/payment/CheckoutScreen';
-import { CheckoutSuccessScreen } from '@/screens/payment/CheckoutSuccessScreen';
-import { checkoutPaymentMethodScreen } from '@/screens/payment/checkoutPaymentMethodScreen';
+
+/** A screen of `appScreens.ts`, loaded with the others when the first of them is needed. */
+const appScreen = (name: string) => lazyScreen(() => import('./appScreens'), name);
 
 export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   LoginScreen,
-  RegistrationScreen,
-  RegistrationCompleteScreen,
-  ForgotPasswordScreen,
-  ChangePasswordScreen,
-  AboutScreen,
-  FoodPreferencesScreen,
-  LanguageScreen,
-  NewsDetailScreen,
-  NewsListScreen,
-  NotificationScreen,
-  ProfileScreen,
-  SettingsScreen,
-  ShopsScreen,
-  ShopDetailScreen,
-  ShopDetailOrderTypeScreen,
-  articleDetailScreen,
-  menuDetailScreen,
-  orderListScreen,
-  CheckoutScreen,
-  RedeemPromotionsScreen,
-  checkoutPaymentMethodScreen,
-  CheckoutPaymentScreen,
-  CheckoutSuccessScreen,
-  CheckoutErrorScreen,
-  OrderScreen,
-  articlePopupScreen,
-  composeMenuScreen,
+  RegistrationScreen: appScreen('RegistrationScreen'),
+  RegistrationCompleteScreen: appScreen('RegistrationCompleteScreen'),
+  ForgotPasswordScreen: appScreen('ForgotPasswordScreen'),
+  ChangePasswordScreen: appScreen('ChangePasswordScreen'),
+  AboutScreen: appScreen('AboutScreen'),
+  FoodPreferencesScreen: appScreen('FoodPreferencesScreen'),
+  LanguageScreen: appScreen('LanguageScreen'),
+  NewsDetailScreen: appScreen('NewsDetailScreen'),
+  NewsListScreen: appScreen('NewsListScreen'),
+  NotificationScreen: appScreen('NotificationScreen'),
+  ProfileScreen: appScreen('ProfileScreen'),
+  SettingsScreen: appScreen('SettingsScreen'),
+  ShopsScreen: appScreen('ShopsScreen'),
+  ShopDetailScreen: appScreen('ShopDetailScreen'),
+  ShopDetailOrderTypeScreen: appScreen('ShopDetailOrderTypeScreen'),
+  articleDetailScreen: appScreen('articleDetailScreen'),
+  menuDetailScreen: appScreen('menuDetailScreen'),
+  orderListScreen: appScreen('orderListScreen'),
+  CheckoutScreen: appScreen('CheckoutScreen'),
+  RedeemPromotionsScreen: appScreen('RedeemPromotionsScreen'),
+  checkoutPaymentMethodScreen: appScreen('checkoutPaymentMethodScreen'),
+  CheckoutPaymentScreen: appScreen('CheckoutPaymentScreen'),
+  CheckoutSuccessScreen: appScreen('CheckoutSuccessScreen'),
+  CheckoutErrorScreen: appScreen('CheckoutErrorScreen'),
+  OrderScreen: appScreen('OrderScreen'),
+  articlePopupScreen: appScreen('articlePopupScreen'),
+  composeMenuScreen: appScreen('composeMenuScreen'),
 };
 
 registerScreens(builtScreens);

@@ -13,6 +13,7 @@ import { Provider } from 'react-redux';
 import { ApiService } from '@/core/api/ApiService';
 import { onSignInRequired } from '@/core/api/signInRequired';
 import { buildKeys } from '@/core/config/buildKeys';
+import { i18n } from '@/core/i18n';
 import { NotificationManager } from '@/core/push/NotificationManager';
 import { appInfo } from '@/app/startup/appInfo';
 import { createStartupServices } from '@/app/startup/createStartupServices';
@@ -126,6 +127,8 @@ export class App extends Component<Props, State> {
   private async withFonts<T>(start: Promise<T>): Promise<T> {
     this.fontsLoaded ??= loadAppFonts();
     const [outcome] = await Promise.all([start, this.fontsLoaded]);
+    // The start has set the language by now; in the browser its table may come apart (English stands in on failure).
+    await i18n.loadLocale().catch(() => undefined);
     return outcome;
   }
 

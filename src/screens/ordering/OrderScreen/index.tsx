@@ -156,7 +156,7 @@ export function OrderScreen({ navigation, route }: Props): React.JSX.Element {
           stickySectionHeadersEnabled={false}
           initialNumToRender={12}
           maxToRenderPerBatch={12}
-          windowSize={9}
+          windowSize={5}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           {...scrollProps}

@@ -57,7 +57,19 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-type Visit = { first: number; reload: number; scripts: Set<string> };
+/** Milliseconds from navigation start: the scripts in, then the app's own marks (start:entry and the rest). */
+type Phases = Record<string, number>;
+
+type Visit = { first: number; reload: number; scripts: Set<string>; phases: Phases };
+
+const PHASES: [string, string][] = [
+  ['bundle', 'scripts fetched'],
+  ['entry', 'evaluated, entry runs'],
+  ['database', 'database open'],
+  ['calls', 'start-up calls done'],
+  ['fonts', 'fonts in'],
+  ['ready', 'first render'],
+];
 
 /**
  * Milliseconds from navigation start until the element of the first screen is in the page, one fresh page a run, then
@@ -104,9 +116,20 @@ async function timeToFirstScreen(browser: Browser, build: Build, runs: number = 
       await page.goto(backoffice.url);
       const first = await firstScreenAt();
       page.off('response', collect);
+      const phases = await page.evaluate(() => {
+        const marks: Record<string, number> = {};
+        for (const entry of performance.getEntriesByType('mark')) {
+          if (entry.name.startsWith('start:')) marks[entry.name.slice('start:'.length)] = entry.startTime;
+        }
+        const before = marks.entry ?? Number.POSITIVE_INFINITY;
+        const ends = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= before)
+          .map((entry) => entry.responseEnd);
+        return { bundle: ends.length > 0 ? Math.max(...ends) : Number.NaN, ...marks };
+      });
       await page.reload();
       const reload = await firstScreenAt();
-      times.push({ first, reload, scripts });
+      times.push({ first, reload, scripts, phases });
       await context.close();
     }
   } finally {
@@ -170,6 +193,16 @@ async function main(): Promise<void> {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
   console.log(`first screen runs (ms): app ${times.app.map((t) => t.toFixed(0)).join(', ')}; baseline ${times.baseline.map((t) => t.toFixed(0)).join(', ')}`);
+  const phaseRows = PHASES.map(([key, label]) => {
+    const of = (visitsOf: Visit[]): string => {
+      const values = visitsOf.map((visit) => visit.phases[key]).filter((value) => Number.isFinite(value));
+      return values.length > 0 ? `${median(values).toFixed(0)} ms` : '-';
+    };
+    return [`  ${label}`, of(visits.app), of(visits.baseline)];
+  });
+  console.log('first visit, phases (medians, from navigation start):');
+  const phaseWidths = [0, 1, 2].map((column) => Math.max(...phaseRows.map((row) => row[column].length), 10));
+  for (const row of [['', 'app', 'baseline'], ...phaseRows]) console.log(row.map((cell, column) => cell.padEnd(phaseWidths[column])).join('  '));
   console.log(`reload runs (ms): app ${reloads.app.map((t) => t.toFixed(0)).join(', ')}; baseline ${reloads.baseline.map((t) => t.toFixed(0)).join(', ')}`);
 }
 

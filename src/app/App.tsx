@@ -24,6 +24,7 @@ import { OfflineNotice } from '@/app/startup/OfflineNotice';
 import { selectShop } from '@/app/startup/selectShop';
 import { StartFailure, type StartFailureReason } from '@/app/startup/StartFailure';
 import { startOffline } from '@/app/startup/startOffline';
+import { markStartup } from '@/app/startup/startupMarks';
 import { startOnline } from '@/app/startup/startOnline';
 import { statusBarProps } from '@/app/startup/statusBarProps';
 import type { StartupOutcome, StartupServices } from '@/app/startup/startupTypes';
@@ -125,8 +126,8 @@ export class App extends Component<Props, State> {
   }
 
   private async withFonts<T>(start: Promise<T>): Promise<T> {
-    this.fontsLoaded ??= loadAppFonts();
-    const [outcome] = await Promise.all([start, this.fontsLoaded]);
+    this.fontsLoaded ??= loadAppFonts().then(() => markStartup('fonts'));
+    const [outcome] = await Promise.all([start.then((done) => (markStartup('calls'), done)), this.fontsLoaded]);
     // The start has set the language by now; in the browser its table may come apart (English stands in on failure).
     await i18n.loadLocale().catch(() => undefined);
     return outcome;
@@ -144,6 +145,7 @@ export class App extends Component<Props, State> {
       this.rootNavigator ??= outcome.navigator;
       this.stopWaitingForConnection();
       this.setState({ logged: outcome.logged, ready: true, failure: null }, () => {
+        markStartup('ready');
         void splash.hide();
         // The other screens' code, while the guest reads the first one.
         if (!outcome.logged) setTimeout(() => void preloadScreens(), 0);

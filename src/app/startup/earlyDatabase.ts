@@ -5,10 +5,15 @@
  */
 import { DbManager } from '@/core/db/DbManager';
 
+import { markStartup } from './startupMarks';
+
 let early: Promise<DbManager> | null = null;
 
 export function openDatabaseEarly(): void {
-  early ??= DbManager.open();
+  early ??= DbManager.open().then((db) => {
+    markStartup('database');
+    return db;
+  });
   // A failure is the start's to report when it takes the database.
   early.catch(() => undefined);
 }

@@ -27,7 +27,12 @@ describe('masking', () => {
       { userPwd: 'a', pinCode: '1234', chosenCardId: 'card_1', cardId: 'c1', cvcCheck: '1', refreshToken: 't', clientSecret: 's', passPhrase: 'p' },
       { userPwd: MASK, pinCode: MASK, chosenCardId: MASK, cardId: MASK, cvcCheck: MASK, refreshToken: MASK, clientSecret: MASK, passPhrase: MASK },
     ],
-    ['names without a secret', { shopId: 1, quantity: 2, pickupTime: '12:00:00', emptyBasket: 'true' }, { shopId: 1, quantity: 2, pickupTime: '12:00:00', emptyBasket: 'true' }],
+    ['a PIN in capitals and after a separator', { USER_PIN: '1', 'card-pin': '2', Pin: '3' }, { USER_PIN: MASK, 'card-pin': MASK, Pin: MASK }],
+    [
+      'names without a secret, also where "pin" is only letters of two words',
+      { shopId: 1, quantity: 2, pickupTime: '12:00:00', emptyBasket: 'true', timestampIn: 'c1', shipping: 'x' },
+      { shopId: 1, quantity: 2, pickupTime: '12:00:00', emptyBasket: 'true', timestampIn: 'c1', shipping: 'x' },
+    ],
     ['an empty password, which tells a test it was sent empty', { password: '', passwordConfirmation: '' }, { password: '', passwordConfirmation: '' }],
   ])('masks %s', (_case, params, expected) => {
     expect(cleanParams(params)).toEqual(expected);

@@ -25,10 +25,16 @@ export const MAX_LOG_ENTRIES = 1000;
 export const MAX_LOG_BYTES = 2 * 1024 * 1024;
 
 /**
- * Parameter names whose values are secret, whatever their case: any name holding pass, pwd, pin, card, cvc, cvv,
- * token, secret or session, and the card fields number and pan.
+ * Parameter names whose values are secret, whatever their case: any name holding pass, pwd, card, cvc, cvv, token,
+ * secret or session, and the card fields number and pan.
  */
-const SECRET_NAME = /pass|pwd|pin|card|cvc|cvv|token|secret|session|^number$|^pan$/i;
+const SECRET_NAME = /pass|pwd|card|cvc|cvv|token|secret|session|^number$|^pan$/i;
+/** A name holding the word pin ("pin", "pinCode", "userPin", "USER_PIN"), but not "timestampIn" or "shipping". */
+const PIN_NAME = /(?:^|[^A-Za-z])pin|Pin|PIN/;
+
+function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name) || PIN_NAME.test(name);
+}
 
 /** A stable stand-in for a session id: "" stays "", any other id becomes "session:" and 8 hex digits of its hash. */
 export function sessionFingerprint(id: string): string {
@@ -55,7 +61,7 @@ function cleanValue(value: unknown, depth: number): unknown {
   const record: Record<string, unknown> = {};
   const entries = Object.entries(value as Record<string, unknown>);
   for (const [name, item] of entries.slice(0, MAX_ENTRIES_PER_VALUE)) {
-    record[capText(name, 64)] = SECRET_NAME.test(name) && item !== '' && item !== undefined ? MASK : cleanValue(item, depth + 1);
+    record[capText(name, 64)] = isSecretName(name) && item !== '' && item !== undefined ? MASK : cleanValue(item, depth + 1);
   }
   if (entries.length > MAX_ENTRIES_PER_VALUE) record['…'] = `[${entries.length - MAX_ENTRIES_PER_VALUE} more]`;
   return record;

@@ -99,3 +99,41 @@ test.describe('in a desktop browser', () => {
     await expectNoPageErrors(errors);
   });
 });
+
+test('two shops in one session, and a shop after an automatic confirm: each detail starts with its own days', async ({ page, request }) => {
+  await control(request, 'reset?scenario=pickupSlots');
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  await signIn(page);
+  const shopList = page.getByTestId('shops-list').filter({ visible: true });
+  // Back as the guest goes back: the order screen's arrow (to the shop detail, or to the list after an automatic
+  // confirm), then the detail's.
+  const toShopList = async (): Promise<void> => {
+    for (let step = 0; step < 3 && !(await shopList.isVisible()); step += 1) {
+      await tap(page, page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).first());
+      await page.waitForTimeout(400);
+    }
+    await expect(shopList).toBeVisible();
+  };
+
+  await openShop(page, 'Demo Kitchen Piccola');
+  await confirmSlot(page, { day: 1, time: 2 });
+  // Shop 5 has one day with one slot: it is confirmed at once, straight to the order screen.
+  await toShopList();
+  await openShop(page, 'Demo Kitchen Express');
+  await expect(orderScreen(page).getByTestId('order-list')).toBeVisible();
+  // After that automatic confirm, shop 6 shows its own pickers again (not a loader for good).
+  await toShopList();
+  await openShop(page, 'Demo Kitchen Piccola');
+  await confirmSlot(page, { day: 2, time: 1 });
+
+  const log = await loggedRequests(request);
+  expect(log.filter((entry) => entry.action === 'ZLVSelectShopJ').map((entry) => String(entry.params.id))).toEqual(['6', '5', '6']);
+  const times = log.filter((entry) => entry.action === 'ZLVTimeSubmitJ').map((entry) => String(entry.params.pickupTime));
+  expect(times).toHaveLength(3);
+  // Every pickup time the server got is one of the days it offered for that shop, with no stray blank.
+  for (const time of times) expect(time).toMatch(/^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}:\d{2}$/);
+  expect(log.filter((entry) => entry.action === 'ZLVShopsJ').length).toBeLessThanOrEqual(3);
+  await saveScreenshot(page, 'main-road-second-shop');
+  await expectNoPageErrors(errors);
+});

@@ -65,7 +65,8 @@ export const guests: GuestSeed[] = [
       prepayBalanceVoucher: 5.5,
       prepayBalanceBonus: 1.25,
       pointCampaigns: campaigns(120),
-      allergenIds: [1],
+      // No saved food preference: the demo menus show whole (the scenario glutenFree saves one).
+      allergenIds: [],
       propertyIds: [],
     },
   },

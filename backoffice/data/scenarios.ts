@@ -86,6 +86,11 @@ export const scenarios: Record<string, (world: World) => void> = {
   bigMenu: (world) => {
     world.menus.set(1, bigMenuTree(50, 40));
   },
+  /** The demo guest avoids gluten (allergen 1): a saved food preference. */
+  glutenFree: (world) => {
+    const guest = world.guests.find((entry) => entry.customer.id === 1001);
+    if (guest) guest.zorvCustomer.allergenIds = [1];
+  },
   /** The demo guest without past orders or news. */
   empty: (world) => {
     world.orders = [];

@@ -50,8 +50,9 @@ describe('forgotten password', () => {
 });
 
 describe('password change', () => {
-  async function draw(): Promise<RecordingNavigation> {
+  async function draw(prepare: (api: Awaited<ReturnType<typeof harness.api>>) => void = () => undefined): Promise<RecordingNavigation> {
     const api = await harness.api();
+    prepare(api);
     // The sign-in before it stored the session and the address.
     await api.getSessionID('renew@demo.kitchen', 'RenewMe2026');
     const navigation = recordingNavigation();
@@ -81,6 +82,21 @@ describe('password change', () => {
     await act(async () => alerts.press('Continue'));
     expect(navigation.lastRoute()).toBe('login');
     expect([...crashLog.lines, ...harness.crashLog.lines].join('\n')).not.toMatch(/RenewMe2026|Renewed2027|renew@/);
+  });
+
+  it('tells the change and frees the button also when the device fails to keep the new password', async () => {
+    let save: jest.SpyInstance | undefined;
+    const navigation = await draw((api) => {
+      const real = api.saveVariableAsyncStorage.bind(api);
+      save = jest.spyOn(api, 'saveVariableAsyncStorage').mockImplementation((key, value) => (key === 'password' ? Promise.reject(new Error('storage full')) : real(key, value)));
+    });
+    fill('RenewMe2026', 'Renewed2027', 'Renewed2027');
+    await waitFor(() => expect(alerts.last()?.title).toBe('Your password has been reset with success, login with new credentials'));
+    // The old password is not kept for an automatic sign-in.
+    expect(await harness.storedValues.readStoredValue('password')).toBeNull();
+    await act(async () => alerts.press('Continue'));
+    expect(navigation.lastRoute()).toBe('login');
+    save?.mockRestore();
   });
 
   it('keeps the flag and frees the button when the server refuses', async () => {

@@ -1,12 +1,16 @@
 /** Styles of the settings screen, shared with the language screen (its introduction). */
 import { StyleSheet } from 'react-native';
 
-import { fontBold, textRule, theme, typography } from '@/ui/theme';
+import { commonStyles, fontBold, textRule, theme, typography } from '@/ui/theme';
 
 export const settingsScreenStyles = StyleSheet.create({
+  // A raised panel with an edge: the page behind the tiles has the same colour as they.
   tile: {
+    ...commonStyles.shadow,
     backgroundColor: theme.NEUTRAL_COLOR,
-    borderColor: theme.NEUTRAL_COLOR,
+    borderColor: theme.COLOR.BORDER.FOURTH,
+    borderWidth: 1,
+    borderRadius: theme.BORDER_RADIUS,
     minHeight: 60,
     marginBottom: 15,
     paddingHorizontal: 20,

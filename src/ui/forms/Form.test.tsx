@@ -147,7 +147,8 @@ describe('FormCheckbox', () => {
     const form = renderForm({ privacy: required(booleanType) }, { fields: { privacy: { error: 'You have to accept' } } });
     expect(styleOf('form-privacy-box').backgroundColor).toBe(theme.COLOR.CHECKBOX);
     expect(submit(form)).toBeNull();
-    expect(styleOf('form-privacy-box').backgroundColor).toBe(theme.COLOR.ERROR);
+    // Unticked still (not filled, which would read as ticked), with the error colour as its edge.
+    expect(styleOf('form-privacy-box')).toMatchObject({ backgroundColor: theme.COLOR.CHECKBOX, borderColor: theme.COLOR.ERROR, borderWidth: 2 });
     expect(screen.getByTestId('form-privacy-error')).toHaveTextContent('You have to accept');
     expect(styleOf('form-privacy-error')).toMatchObject({ opacity: 1, marginLeft: 30 });
 

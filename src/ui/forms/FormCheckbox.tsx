@@ -68,7 +68,11 @@ export class FormCheckbox extends FormField<FormCheckboxConfig, State> {
     const styles = formStyles();
     const url = config.url ?? '';
     const ticked = value === true;
-    const boxColour = ticked ? theme.COLOR.ACTIVE_CHECKBOX : hasError ? theme.COLOR.ERROR : theme.COLOR.CHECKBOX;
+    // An unticked box in its error state keeps the unticked fill and gets the error colour as its edge: a filled box
+    // would read as ticked.
+    const boxLook = ticked
+      ? { backgroundColor: theme.COLOR.ACTIVE_CHECKBOX }
+      : { backgroundColor: theme.COLOR.CHECKBOX, ...(hasError ? { borderWidth: 2, borderColor: theme.COLOR.ERROR } : {}) };
     return (
       <View style={styles.container} testID={testID}>
         {config.mandatory === true && <View style={config.customMandatory} />}
@@ -79,7 +83,7 @@ export class FormCheckbox extends FormField<FormCheckboxConfig, State> {
             accessibilityLabel={withoutOptionalMark(label)}
             accessibilityState={{ checked: ticked }}
             onPress={this.toggle}
-            style={[styles.checkbox, { backgroundColor: boxColour }]}
+            style={[styles.checkbox, boxLook]}
           />
           <Text
             testID={`${testID}-label`}

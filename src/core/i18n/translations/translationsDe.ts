@@ -87,7 +87,8 @@ export const translationsDe = {
   'Make your choices here': 'Treffen Sie hier Ihre Auswahl.',
   'Checkout': 'Kasse',
   'Me': 'Ich',
-  'Notifications': 'Benachrichtigungen',
+  // A soft hyphen: the long word breaks at a syllable, with a hyphen, where a narrow tile needs two lines.
+  'Notifications': 'Benachrichti\u00ADgungen',
   'Language settings': 'Spracheinstellungen',
   'About': 'Über',
   'Logout': 'Abmelden',

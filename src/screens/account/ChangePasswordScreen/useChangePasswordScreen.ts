@@ -71,8 +71,14 @@ export function useChangePasswordScreen(navigation: NavigationLike): ChangePassw
     if (accepted) {
       const address = await email;
       if (address) await clearPendingChange(api, address).catch(() => undefined);
-      // The automatic sign-in of later calls uses the new password.
-      await api.saveVariableAsyncStorage('password', value.newPassword);
+      // The automatic sign-in of later calls uses the new password. Should the device fail to keep it, the old one is
+      // dropped rather than tried again; the guest signs in with the new one, as the alert says.
+      try {
+        await api.saveVariableAsyncStorage('password', value.newPassword);
+      } catch {
+        crashLog.log('Change password screen - The new password could not be stored');
+        await api.removeVariableAsyncStorage('password').catch(() => undefined);
+      }
     }
     const answer = changePasswordAnswer(accepted);
     showAccountAlert(i18n.t(answer.titleKey), answer.messageKey ? i18n.t(answer.messageKey) : '', () => {

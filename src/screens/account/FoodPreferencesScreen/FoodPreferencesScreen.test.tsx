@@ -15,7 +15,7 @@ const saveBarShown = () => screen.getByTestId('food-preferences-save');
 
 async function open() {
   // The demo guest avoids gluten (1) and wants nothing.
-  const guest = await signedInGuest(harness);
+  const guest = await signedInGuest(harness, 'glutenFree');
   const goBack = jest.fn();
   const view = renderScreen(<FoodPreferencesScreen navigation={{ goBack }} />, { api: guest.api, store: guest.store });
   return { ...guest, ...view, goBack };

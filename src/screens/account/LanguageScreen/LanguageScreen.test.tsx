@@ -69,6 +69,19 @@ describe('the language screen', () => {
     expect(screen.UNSAFE_getByType(CustomPicker).props.enabled).toBe(false);
   });
 
+  it('shows the loader while a slow server takes the language; a second Confirm sends nothing more', async () => {
+    await open();
+    harness.backoffice.state.faults.set('ZLVSetLocaleJ', { delayMs: 1500 });
+    pick('de_DE');
+    const confirm = screen.getByTestId('language-confirm-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    expect(await screen.findByTestId('language-screen-loader')).toBeTruthy();
+    await waitFor(() => expect(visible('language-restart')).toBe(true), { timeout: 8000 });
+    expect(screen.queryByTestId('language-screen-loader')).toBeNull();
+    expect(harness.requests('ZLVSetLocaleJ')).toHaveLength(1);
+  });
+
   it('cancelling changes nothing', async () => {
     const { db, store } = await open();
     pick('fr_FR');

@@ -11,9 +11,9 @@ import { settingsScreenStyles } from '../settingsStyles';
 import { useLanguageScreen } from './useLanguageScreen';
 
 export function LanguageScreen(): React.JSX.Element {
-  const { picker, chosen, restart, pick, cancel, confirm } = useLanguageScreen();
+  const { picker, chosen, restart, busy, pick, cancel, confirm } = useLanguageScreen();
   return (
-    <Screen testID="language-screen">
+    <Screen loading={busy} testID="language-screen">
       <Text style={[commonStyles.titleLight, settingsScreenStyles.introduction]}>
         {i18n.t('Choose your favourite language')}
       </Text>

@@ -23,6 +23,7 @@ export function useLanguageScreen() {
   const [picker, setPicker] = useState<LanguagePicker>({ entries: [], selected: '' });
   const [chosen, setChosen] = useState<LanguageRecord | null>(null);
   const [restart, setRestart] = useState(false);
+  const [busy, setBusy] = useState(false);
   const sending = useRef(false);
 
   useEffect(() => {
@@ -72,21 +73,25 @@ export function useLanguageScreen() {
   const confirm = useCallback(async (): Promise<void> => {
     if (!chosen || sending.current) return;
     sending.current = true;
+    // The confirmation closes and the loader shows while the server takes the language (it may be slow).
+    const language = chosen;
+    setChosen(null);
+    setBusy(true);
     crashLog.log('LanguageScreen - Setting new language');
     try {
-      await api.setLanguages(String(chosen.locale));
+      await api.setLanguages(String(language.locale));
     } catch {
       sending.current = false;
-      setChosen(null);
+      setBusy(false);
       api.showError();
       return;
     }
-    db.setDefaultLanguage(Number(chosen.id));
-    dispatch(setCurrentLanguageAction(String(chosen.code)));
-    setChosen(null);
+    setBusy(false);
+    db.setDefaultLanguage(Number(language.id));
+    dispatch(setCurrentLanguageAction(String(language.code)));
     setRestart(true);
     crashLog.log('LanguageScreen - Set new language successful');
   }, [api, chosen, db, dispatch]);
 
-  return { picker, chosen, restart, pick, cancel, confirm };
+  return { picker, chosen, restart, busy, pick, cancel, confirm };
 }

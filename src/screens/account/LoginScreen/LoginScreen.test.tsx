@@ -42,8 +42,7 @@ describe('sign-in', () => {
     await signIn('guest@demo.kitchen', 'DemoGuest2026');
     await waitFor(() => expect(navigation.lastRoute()).toBe('shops'));
     expect(store.getState().user).toMatchObject({ id: 1001, name: 'Giulia', balance: 26.75 });
-    // The saved food preferences come with the sign-in, for the whole first session.
-    expect(store.getState().dietary).toMatchObject({ allergensUserPreferences: [1], propertiesUserPreferences: [] });
+    expect(store.getState().dietary).toMatchObject({ allergensUserPreferences: [], propertiesUserPreferences: [] });
     expect(api.dbManager.getUser().id).toBe(1001);
     expect(screenLog.userId).toBe('1001');
     expect(harness.requests('ZLVLoginSubmitJ')[0].params).toMatchObject({ loginUsername: 'guest@demo.kitchen' });
@@ -126,6 +125,14 @@ describe('sign-in', () => {
     const { navigation } = await draw();
     await signIn('guest@demo.kitchen', 'DemoGuest2026');
     await waitFor(() => expect(navigation.lastRoute()).toBe(route));
+  });
+
+  it('stores the saved food preferences that come with the sign-in, for the whole first session', async () => {
+    await harness.reset('glutenFree');
+    const { navigation, store } = await draw();
+    await signIn('guest@demo.kitchen', 'DemoGuest2026');
+    await waitFor(() => expect(navigation.lastRoute()).toBeDefined());
+    expect(store.getState().dietary).toMatchObject({ allergensUserPreferences: [1], propertiesUserPreferences: [] });
   });
 
   it('selects the only shop again in a single-shop build', async () => {

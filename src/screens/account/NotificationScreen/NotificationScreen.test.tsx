@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Switch } from 'react-native';
 
 import { NotificationManager } from '@/core/push/NotificationManager';
 import { pushMessaging } from '@/platform/pushMessaging/fake';
 import { renderScreen } from '@/screens/testing/renderScreen';
 import { screenHarnessForTests } from '@/screens/testing/screenHarness';
+import { theme } from '@/ui/theme';
 
 import { signedInGuest } from '../testing/signedInGuest';
 import { NotificationScreen } from '.';
@@ -37,5 +39,7 @@ describe('the push switch', () => {
     expect(switchOn()).toBe(true);
     expect(harness.backoffice.state.world.guests[0]!.pushToken).toBe('device-token-1');
     expect(pushMessaging.token).toBe('device-token-1');
+    // Its thumb in the theme's colour, on and off (not the platform's own green or teal).
+    expect(screen.UNSAFE_getByType(Switch).props).toMatchObject({ thumbColor: theme.NEUTRAL_COLOR, activeThumbColor: theme.NEUTRAL_COLOR });
   });
 });

@@ -23,7 +23,9 @@ export function NotificationScreen(): React.JSX.Element {
           accessibilityLabel={label}
           accessibilityState={{ checked: on }}
           trackColor={{ true: theme.MAIN_COLOR, false: theme.BACKGROUND.SWITCH_DISABLED }}
-          thumbColor={Platform.OS === 'android' ? theme.MAIN_COLOR : undefined}
+          thumbColor={Platform.OS === 'android' ? theme.MAIN_COLOR : theme.NEUTRAL_COLOR}
+          // The browser's switch draws its own thumb colour when on unless told: the theme's, as on the device.
+          {...({ activeThumbColor: Platform.OS === 'android' ? theme.MAIN_COLOR : theme.NEUTRAL_COLOR } as object)}
           testID="notification-switch"
         />
       </View>

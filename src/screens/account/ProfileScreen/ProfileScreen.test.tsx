@@ -62,6 +62,17 @@ describe('the profile', () => {
     expect(screen.queryByTestId('custom-button-spinner')).toBeNull();
   });
 
+  it('without a stored guest row writes no row and keeps the guest in the store, with the saved fields', async () => {
+    const { db, store } = await openProfile();
+    const id = store.getState().user.id;
+    db.logout();
+    fireEvent.changeText(input('city'), 'Milano');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(alerts.last()?.title).toBe('Profile updated'));
+    expect(store.getState().user).toMatchObject({ id, city: 'Milano' });
+    expect(db.logged()).toBe(false);
+  });
+
   it('sends nothing for an invalid form and names the field', async () => {
     // A stored e-mail that is no address: the only way the fixed fields can fail.
     await openProfile(({ store }) => store.dispatch(updateUserDataAction({ email: 'not an address' })));

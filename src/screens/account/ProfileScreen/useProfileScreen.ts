@@ -78,15 +78,22 @@ export function useProfileScreen() {
         return;
       }
       crashLog.log('ProfileScreen - HandleSubmit response received');
-      const stored = db.getUser();
-      stored.updateUser(savedUserFields(submitted));
-      const record = stored.getObjectUser();
-      try {
-        db.updateUser(record);
-      } catch {
-        // The store and the guest's view follow all the same; the next start reads the server again.
+      const fields = savedUserFields(submitted);
+      if (db.logged()) {
+        const stored = db.getUser();
+        stored.updateUser(fields);
+        const record = stored.getObjectUser();
+        try {
+          db.updateUser(record);
+        } catch {
+          // The store and the guest's view follow all the same; the next start reads the server again.
+        }
+        dispatch(updateUserDataAction(record));
+      } else {
+        // Without a stored guest row there is nothing to write, and the store keeps the guest's own id: only the
+        // saved fields change.
+        dispatch(updateUserDataAction(fields));
       }
-      dispatch(updateUserDataAction(record));
       showAccountAlert(i18n.t('Profile updated'), '', release);
     },
     [api, db, dispatch],

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { readStoredValue, saveStoredValue } from '@/core/api/storedValues';
 import type { Fault } from '@/core/api/testing/harness';
@@ -6,6 +7,7 @@ import { enableNotificationAction } from '@/core/store';
 import { keyValue } from '@/platform/keyValue/fake';
 import { recordingNavigation, renderScreen } from '@/screens/testing/renderScreen';
 import { screenHarnessForTests } from '@/screens/testing/screenHarness';
+import { theme } from '@/ui/theme';
 
 import { signedInGuest } from '../testing/signedInGuest';
 import { SettingsScreen } from '.';
@@ -32,6 +34,13 @@ describe('the settings screen', () => {
     const { navigation } = await open();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(navigation.lastRoute()).toBe(route);
+  });
+
+  it('draws each tile as a panel that stands out from the page of the same colour', async () => {
+    await open();
+    const tile = StyleSheet.flatten(screen.getByRole('button', { name: 'Me' }).props.style) as Record<string, unknown>;
+    expect(tile).toMatchObject({ borderWidth: 1, borderColor: theme.COLOR.BORDER.FOURTH });
+    expect(tile.borderColor).not.toBe(tile.backgroundColor);
   });
 
   it('shows the two server addresses on the tenth tap of the version footer, and again ten taps later', async () => {
@@ -92,6 +101,18 @@ describe('the settings screen', () => {
       expect(await readStoredValue('password')).toBeNull();
       expect(await keyValue.getItem('changePassword')).toBeNull();
       expect(screen.queryByTestId('settings-logout-panel')).toBeNull();
+    });
+
+    it('shows the loader while a slow sign-out runs, and a second Confirm sends nothing more', async () => {
+      const guest = await open();
+      harness.backoffice.state.faults.set('ZLVLogoutJ', { delayMs: 1500 });
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      const confirm = screen.getByTestId('settings-logout-confirm');
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+      expect(await screen.findByTestId('settings-screen-loader')).toBeTruthy();
+      await waitFor(() => expect(guest.navigation.lastRoute()).toBe('login'), { timeout: 8000 });
+      expect(harness.requests('ZLVLogoutJ')).toHaveLength(1);
     });
 
     it('Cancel closes the confirmation and sends nothing', async () => {

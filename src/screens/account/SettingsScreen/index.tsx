@@ -37,7 +37,7 @@ export function SettingsScreen({ navigation }: { navigation: NavigationLike }): 
   const screen = useSettingsScreen(navigation);
   const versionText = `${i18n.t('Version')} ${screen.version ?? ''}`;
   return (
-    <Screen scroll={false} testID="settings-screen">
+    <Screen scroll={false} loading={screen.busy} testID="settings-screen">
       <ScrollView contentContainerStyle={commonStyles.containerScrollView}>
         <View style={styles.row}>
           {screen.tiles.firstRow.map((tile) => (

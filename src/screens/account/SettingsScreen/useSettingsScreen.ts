@@ -17,6 +17,7 @@ export function useSettingsScreen(navigation: NavigationLike) {
   const store = useAppStore();
   const signingOut = useRef(false);
   const [modalVisible, setModalVisible] = useState(false);
+  const [busy, setBusy] = useState(false);
   const [modalServerVisible, setModalServerVisible] = useState(false);
   const [versionPressCount, setVersionPressCount] = useState(0);
   const [version] = useState(() => deviceInfo.appVersion());
@@ -51,15 +52,18 @@ export function useSettingsScreen(navigation: NavigationLike) {
   const confirmSignOut = useCallback(async (): Promise<void> => {
     if (signingOut.current) return;
     signingOut.current = true;
+    // The sign-out may take its time on a slow server: the loader says it runs and takes every further tap.
+    setModalVisible(false);
+    setBusy(true);
     crashLog.log('SettingsScreen - Logout called');
     await signOut({ api, store });
-    setModalVisible(false);
     crashLog.log('SettingsScreen - Logout successful');
     navigateTo(navigation, 'login');
   }, [api, navigation, store]);
 
   return {
     tiles,
+    busy,
     confirmSignOut,
     version,
     servers: [buildKeys.BASE_URL_DEV, buildKeys.BASE_URL_PROD],

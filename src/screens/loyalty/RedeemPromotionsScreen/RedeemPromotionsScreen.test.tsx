@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { groupCampaigns } from '@/core/api/campaigns';
 import { recordingNavigation, renderScreen } from '@/screens/testing/renderScreen';
@@ -26,6 +27,10 @@ it('confirms one prize and one promotion through the warning, handing back the o
   );
   expect(screen.getByText('Coffee lovers')).toBeTruthy();
   expect(screen.getByText('Promo valid from 05.03 to 30.06.2026')).toBeTruthy();
+  // The header: a round close button, and no drawn circle on the other side.
+  const close = StyleSheet.flatten(screen.getByTestId('redeem-back').props.style) as Record<string, number>;
+  expect(Math.max(close.height ?? 0, close.minHeight ?? 0)).toBe(close.width);
+  expect(StyleSheet.flatten(screen.getByTestId('redeem-header-spacer').props.style).backgroundColor).toBeUndefined();
   fireEvent.press(screen.getByRole('checkbox', { name: 'REDEEM PRIZE Espresso' }));
   fireEvent.press(screen.getByRole('checkbox', { name: 'REDEEM PRIZE Still water' }));
   // Two prizes: no confirmation.

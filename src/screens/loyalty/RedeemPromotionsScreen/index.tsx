@@ -34,7 +34,8 @@ export function RedeemPromotionsScreen({ navigation, route }: Props): React.JSX.
         <Text style={styles.title} accessibilityRole="header">
           {i18n.t('Redeem Promotions')}
         </Text>
-        <View style={styles.back} />
+        {/* Room as wide as the close button, so that the title stays centred; nothing is drawn there. */}
+        <View style={styles.headerSpacer} testID="redeem-header-spacer" />
       </View>
       <ScrollView contentContainerStyle={screen.confirmEnabled ? styles.listWithBar : undefined}>
         {screen.rows.length > 0 ? (
@@ -97,7 +98,9 @@ export function RedeemPromotionsScreen({ navigation, route }: Props): React.JSX.
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: theme.MARGIN_PADDING_CONTAINER },
-  back: { width: 36, height: 36, borderRadius: 18, backgroundColor: theme.MAIN_COLOR, justifyContent: 'center', alignItems: 'center' },
+  // A round button: the button's own minimum height would stretch it to an oval.
+  back: { width: 36, height: 36, minHeight: 36, borderRadius: 18, backgroundColor: theme.MAIN_COLOR, justifyContent: 'center', alignItems: 'center' },
+  headerSpacer: { width: 36, height: 36 },
   title: textRule(typography.body2, fontBold, { textAlign: 'center' }),
   listWithBar: { paddingBottom: 60 },
   advice: { margin: theme.MARGIN_PADDING_CONTAINER, padding: 12, borderRadius: 8, backgroundColor: '#0000000d' },

@@ -91,3 +91,25 @@ export function productIdOf(value: unknown): number | undefined {
   const id = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0 ? id : undefined;
 }
+
+type TreeNode = { kkProdId?: unknown; formattedPrice?: unknown; items?: unknown };
+
+/**
+ * The price the menu rows show for the product: its `formattedPrice` in the stored tree (under an order mode the
+ * mode's price), found among the categories' items and their courses and choices; none when the tree lacks it.
+ */
+export function shownPriceOf(categories: readonly unknown[], productId: number): string | undefined {
+  const visit = (nodes: unknown, depth: number): string | undefined => {
+    if (!Array.isArray(nodes) || depth > 6) return undefined;
+    for (const node of nodes as TreeNode[]) {
+      if (!node || typeof node !== 'object') continue;
+      if (node.kkProdId === productId && typeof node.formattedPrice === 'string' && node.formattedPrice !== '') return node.formattedPrice;
+    }
+    for (const node of nodes as TreeNode[]) {
+      const found = node && typeof node === 'object' ? visit(node.items, depth + 1) : undefined;
+      if (found !== undefined) return found;
+    }
+    return undefined;
+  };
+  return visit(categories, 0);
+}

@@ -1,10 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { configureStore, saveDietaryAction, type DietaryReply } from '@/core/store';
+import { configureStore, saveDietaryAction, updateCategoryListArticleAction, type DietaryReply } from '@/core/store';
+import { Utils } from '@/core/utils/Utils';
 import { crashLog } from '@/platform/crashLog/fake';
 
 import { screenHarnessForTests } from '../../testing/screenHarness';
 import { renderScreenHook } from '../../testing/renderScreen';
+import { storedMenuTree } from '../menuTree';
+import { applyOrderChoice } from '../ShopDetailOrderTypeScreen/orderTypePrices';
 import { useProductDetail } from './useProductDetail';
 
 const h = screenHarnessForTests();
@@ -13,8 +16,7 @@ beforeEach(async () => {
   await h.signedIn();
 });
 
-async function open(productId: unknown) {
-  const store = configureStore();
+async function open(productId: unknown, store = configureStore()) {
   const api = await h.api();
   store.dispatch(saveDietaryAction((await api.getDietaryInfoType()) as DietaryReply));
   const view = renderScreenHook(() => useProductDetail(productId, 'articleDetailScreen Constructor finished'), { api, store });
@@ -23,6 +25,18 @@ async function open(productId: unknown) {
 }
 
 describe('useProductDetail', () => {
+  it('shows the price the menu rows show: under an order mode, the mode\u2019s price of the stored tree', async () => {
+    const store = configureStore();
+    const api = await h.api();
+    await api.setShops(1, true);
+    const tree = storedMenuTree(await api.getMenusArticle());
+    expect(tree.articles.length).toBeGreaterThan(0);
+    store.dispatch(updateCategoryListArticleAction(applyOrderChoice(tree.articles, { orderType: 'self', orderMode: 0 })));
+    const { result } = await open(103, store);
+    // Marinara: 7,00 € to take away, 8,00 € to eat in.
+    expect(result.current.sheet?.price).toBe(Utils.printPrice(8));
+  });
+
   it('asks the server for the product with its dietary data and resolves it through the catalogue', async () => {
     const { result } = await open(103);
     expect(h.requests('ZLVGetProductDetailsJ').map((entry) => entry.params)).toEqual([

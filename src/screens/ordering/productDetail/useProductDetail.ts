@@ -9,7 +9,7 @@ import { useAppSelector } from '@/core/store';
 import { crashLog } from '@/platform/crashLog';
 import { useApi } from '@/screens/services';
 
-import { productIdOf, productSheet, type ProductDetail, type ProductSheet } from './rules';
+import { productIdOf, productSheet, shownPriceOf, type ProductDetail, type ProductSheet } from './rules';
 
 export type ProductDetailState = {
   loading: boolean;
@@ -25,6 +25,8 @@ export function useProductDetail(productId: unknown, logLine: string): ProductDe
   const allergens = useAppSelector((state) => state.dietary.allergens);
   const properties = useAppSelector((state) => state.dietary.properties);
   const nutritional = useAppSelector((state) => state.dietary.nutritional);
+  const articleList = useAppSelector((state) => state.category.articleList);
+  const menuList = useAppSelector((state) => state.category.menuList);
   const id = productIdOf(productId);
   const [round, setRound] = useState(0);
   const [result, setResult] = useState<{ round: number; product: ProductDetail | null }>({ round: -1, product: null });
@@ -51,10 +53,12 @@ export function useProductDetail(productId: unknown, logLine: string): ProductDe
     };
   }, [api, id, round]);
 
-  const sheet = useMemo(
-    () => productSheet(result.product, { allergens, properties, nutritional }),
-    [result.product, allergens, properties, nutritional],
-  );
+  const sheet = useMemo(() => {
+    const drawn = productSheet(result.product, { allergens, properties, nutritional });
+    // The sheet shows the price the guest saw on the row (under an order mode, the mode's), not a figure of its own.
+    const shown = id === undefined ? undefined : shownPriceOf([...menuList, ...articleList], id);
+    return drawn && shown !== undefined ? { ...drawn, price: shown } : drawn;
+  }, [result.product, allergens, properties, nutritional, articleList, menuList, id]);
   // Without an id nothing is asked: the screen says at once that there is no product.
   const loading = id !== undefined && result.round !== round;
   const reload = useCallback(() => setRound((value) => value + 1), []);

@@ -93,7 +93,7 @@ export class App extends Component<Props, State> {
   private async start(): Promise<void> {
     if (this.starting || this.state.ready) return;
     this.starting = true;
-    this.fontsLoaded ??= loadAppFonts();
+    this.fontsLoaded ??= this.loadFonts();
     try {
       const answer = await connectivity.fetch().catch(() => ({ isConnected: null }));
       if (answer.isConnected === false) await this._bootstrapAsyncOffline();
@@ -125,8 +125,12 @@ export class App extends Component<Props, State> {
     return outcome;
   }
 
+  private loadFonts(): Promise<void> {
+    return loadAppFonts().then(() => markStartup('fonts'));
+  }
+
   private async withFonts<T>(start: Promise<T>): Promise<T> {
-    this.fontsLoaded ??= loadAppFonts().then(() => markStartup('fonts'));
+    this.fontsLoaded ??= this.loadFonts();
     const [outcome] = await Promise.all([start.then((done) => (markStartup('calls'), done)), this.fontsLoaded]);
     // The start has set the language by now; in the browser its table may come apart (English stands in on failure).
     await i18n.loadLocale().catch(() => undefined);

@@ -4,9 +4,15 @@
  * first screen is up, so a guest seldom waits; a screen shown before its code is in draws nothing until it is.
  * The screen's own header options apply from the moment its code is in.
  */
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 
-import type { RegisteredScreen, ScreenOptionsInput } from './screens';
+// The shapes of screens.ts, which registers these screens (and so cannot be imported from here).
+type ScreenOptionsInput = { navigation: unknown; route: RouteProp<ParamListBase> };
+type RegisteredScreen = React.ComponentType<any> & {
+  navigationOptions?: (input: ScreenOptionsInput) => StackNavigationOptions;
+};
 
 type ScreenModule = Record<string, unknown>;
 

@@ -26,8 +26,7 @@ const LATER_MS = 10_000;
 const GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 /** One keystroke: "7" keeps the articles whose number holds a 7; the first of them is article 10007. */
 const KEY = '7';
-// The demo guest's saved food preferences leave out the articles with allergen 1 (10001 among them): the first row
-// both pages draw is 10002.
+// The first row both pages draw, whatever food preference the guest saved: 10001 carries allergen 1, 10002 none.
 const FIRST_ROW = 'article-row-10002';
 const FIRST_FILTERED_ROW = 'article-row-10007';
 

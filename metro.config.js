@@ -29,6 +29,7 @@ const sqliteReplacements = {
   './WorkerChannel': join(sqliteFolder, 'sqliteWorkerChannel.ts'),
   './worker': join(sqliteFolder, 'sqliteWorker.ts'),
 };
+const translatorModule = join(__dirname, 'src', 'core', 'i18n', 'i18n.ts');
 const libraryWorker = join(dirname(require.resolve('expo-sqlite/package.json')), 'web', 'worker.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = Object.hasOwn(sqliteReplacements, moduleName) ? sqliteReplacements[moduleName] : undefined;
@@ -36,6 +37,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: replacement };
   }
   if (moduleName === 'expo-sqlite/web/worker') return { type: 'sourceFile', filePath: libraryWorker };
+  // The browser loads the other languages' translation tables when needed (src/core/i18n/tablesInChunks.ts).
+  if (platform === 'web' && moduleName === './tables' && context.originModulePath === translatorModule) {
+    return { type: 'sourceFile', filePath: join(__dirname, 'src', 'core', 'i18n', 'tablesInChunks.ts') };
+  }
   return context.resolveRequest(context, moduleName, platform);
 };
 // expo-sqlite on the web needs a cross-origin isolated page (SharedArrayBuffer): every response of the development

@@ -21,10 +21,13 @@ import { exportWeb, mark, printTimings, root, type Timing } from './support/list
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
 const SEARCH_PAUSE_MS = 500;
+/** How long the list is left before the second keystroke and the count of the rows in the page. */
+const LATER_MS = 10_000;
 const GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 /** One keystroke: "7" keeps the articles whose number holds a 7; the first of them is article 10007. */
 const KEY = '7';
-const FIRST_ROW = 'article-row-10001';
+// The first row both pages draw, whatever food preference the guest saved: 10001 carries allergen 1, 10002 none.
+const FIRST_ROW = 'article-row-10002';
 const FIRST_FILTERED_ROW = 'article-row-10007';
 
 const BARE_PAGE = `<!doctype html>
@@ -92,10 +95,10 @@ type Steps = {
   openSearch(page: Page): Promise<void>;
 };
 
-async function timeRuns(browser: Browser, backoffice: RunningBackoffice, steps: Steps): Promise<Timing[]> {
+async function timeRuns(browser: Browser, backoffice: RunningBackoffice, steps: Steps, runs: number = RUNS): Promise<Timing[]> {
   const built = new URL(parse(readFileSync(join(root, 'brand', 'demo.env'), 'utf8')).BASE_URL_PROD);
   const timings: Timing[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < runs; run += 1) {
     backoffice.state.reset('bigMenu');
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -111,7 +114,18 @@ async function timeRuns(browser: Browser, backoffice: RunningBackoffice, steps: 
     await steps.openSearch(page);
     await page.keyboard.type(KEY);
     const filtered = (await mark(page, 'filteredAt')) - (await mark(page, 'keyAt'));
-    timings.push({ firstRows, filtered });
+    // The whole list again, 10 s for it to settle (or to fill the page), then the same keystroke.
+    await page.keyboard.press('Backspace');
+    await page.waitForTimeout(LATER_MS);
+    const rowsInPage = await page.evaluate(() => document.querySelectorAll('[data-testid^="article-row-"]').length);
+    await page.evaluate(() => {
+      const marks = window as unknown as Record<string, number | undefined>;
+      marks.keyAt = undefined;
+      marks.filteredAt = undefined;
+    });
+    await page.keyboard.type(KEY);
+    const filteredLater = (await mark(page, 'filteredAt')) - (await mark(page, 'keyAt'));
+    timings.push({ firstRows, filtered, filteredLater, rowsInPage });
     await context.close();
   }
   return timings;
@@ -161,10 +175,12 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   let times: { app: Timing[]; bare: Timing[] };
   try {
-    // The bare page first, then the app, so neither profits from a warmer machine.
-    const bareTimes = await timeRuns(browser, bare, bareSteps);
-    const appTimes = await timeRuns(browser, app, appSteps);
-    times = { app: appTimes, bare: bareTimes };
+    // One run of each in turn, so that neither profits from a warmer (or a quieter) machine.
+    times = { app: [], bare: [] };
+    for (let round = 0; round < RUNS; round += 1) {
+      times.bare.push(...(await timeRuns(browser, bare, bareSteps, 1)));
+      times.app.push(...(await timeRuns(browser, app, appSteps, 1)));
+    }
   } finally {
     await browser.close();
     await app.close();

@@ -87,10 +87,11 @@ async function timeRuns(
   backoffice: RunningBackoffice,
   path: string,
   openSearch: (page: Page) => Promise<void>,
+  runs: number = RUNS,
 ): Promise<Timing[]> {
   const built = new URL(parse(readFileSync(join(root, 'brand', 'demo.env'), 'utf8')).BASE_URL_PROD);
   const timings: Timing[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
+  for (let run = 0; run < runs; run += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     // The app calls the server at the build's base URL: those calls go to this run's back-office.
@@ -125,16 +126,19 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   let times: { app: Timing[]; bare: Timing[] };
   try {
-    // The bare page first, then the app, so neither profits from a warmer machine.
-    const bareTimes = await timeRuns(browser, bare, '/', (page) => page.getByLabel('Search').focus());
-    const appTimes = await timeRuns(browser, app, '/?nav=app', async (page) => {
+    const openAppSearch = async (page: Page): Promise<void> => {
       await page.getByRole('button', { name: 'Search shops' }).click();
       const field = page.getByRole('textbox', { name: 'Search' });
       await field.focus();
       // the bar has slid into place
       await page.waitForTimeout(300);
-    });
-    times = { app: appTimes, bare: bareTimes };
+    };
+    // One run of each in turn, so that neither profits from a warmer (or a quieter) machine.
+    times = { app: [], bare: [] };
+    for (let round = 0; round < RUNS; round += 1) {
+      times.bare.push(...(await timeRuns(browser, bare, '/', (page) => page.getByLabel('Search').focus(), 1)));
+      times.app.push(...(await timeRuns(browser, app, '/?nav=app', openAppSearch, 1)));
+    }
   } finally {
     await browser.close();
     await app.close();

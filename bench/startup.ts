@@ -1,7 +1,8 @@
 /**
  * Start-up benchmark: the web build's gzip size and the time from navigation start to the first screen in Chromium,
  * beside a baseline page built in the same run from the same Expo, React Native and navigation packages with one
- * empty screen (bench/startup/baseline). Prints both and the ratios.
+ * empty screen (bench/startup/baseline), run in turn; also the reload of the same page and the scripts the first visit
+ * fetched. Prints both and the ratios.
  *
  *   npx tsx bench/startup.ts [--runs 7]
  */
@@ -56,13 +57,30 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Milliseconds from navigation start until the element of the first screen is in the page, one fresh page a run. */
-async function timeToFirstScreen(browser: Browser, build: Build): Promise<number[]> {
+/** Milliseconds from navigation start: the scripts in, then the app's own marks (start:entry and the rest). */
+type Phases = Record<string, number>;
+
+type Visit = { first: number; reload: number; scripts: Set<string>; phases: Phases };
+
+const PHASES: [string, string][] = [
+  ['bundle', 'scripts fetched'],
+  ['entry', 'evaluated, entry runs'],
+  ['database', 'database open'],
+  ['calls', 'start-up calls done'],
+  ['fonts', 'fonts in'],
+  ['ready', 'first render'],
+];
+
+/**
+ * Milliseconds from navigation start until the element of the first screen is in the page, one fresh page a run, then
+ * again on a reload of the same page (same profile); and the scripts the first visit fetched.
+ */
+async function timeToFirstScreen(browser: Browser, build: Build, runs: number = RUNS): Promise<Visit[]> {
   const backoffice = await startBackoffice({ port: 0, webRoot: build.webRoot });
   const built = new URL(parse(readFileSync(join(root, 'brand', 'demo.env'), 'utf8')).BASE_URL_PROD);
-  const times: number[] = [];
+  const times: Visit[] = [];
   try {
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < runs; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       // The app calls the server at the build's base URL: send those calls to this run's back-office.
@@ -83,11 +101,35 @@ async function timeToFirstScreen(browser: Browser, build: Build): Promise<number
           observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
         })();
       `);
+      const scripts = new Set<string>();
+      const collect = (response: { url(): string }): void => {
+        const path = new URL(response.url()).pathname;
+        if (path.endsWith('.js')) scripts.add(path);
+      };
+      page.on('response', collect);
+      const firstScreenAt = async (): Promise<number> => {
+        await page.waitForFunction(() => (window as { firstScreenAt?: number }).firstScreenAt !== undefined, null, {
+          timeout: 60_000,
+        });
+        return page.evaluate(() => (window as { firstScreenAt?: number }).firstScreenAt ?? Number.NaN);
+      };
       await page.goto(backoffice.url);
-      await page.waitForFunction(() => (window as { firstScreenAt?: number }).firstScreenAt !== undefined, null, {
-        timeout: 60_000,
+      const first = await firstScreenAt();
+      page.off('response', collect);
+      const phases = await page.evaluate(() => {
+        const marks: Record<string, number> = {};
+        for (const entry of performance.getEntriesByType('mark')) {
+          if (entry.name.startsWith('start:')) marks[entry.name.slice('start:'.length)] = entry.startTime;
+        }
+        const before = marks.entry ?? Number.POSITIVE_INFINITY;
+        const ends = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= before)
+          .map((entry) => entry.responseEnd);
+        return { bundle: ends.length > 0 ? Math.max(...ends) : Number.NaN, ...marks };
       });
-      times.push(await page.evaluate(() => (window as { firstScreenAt?: number }).firstScreenAt ?? Number.NaN));
+      await page.reload();
+      const reload = await firstScreenAt();
+      times.push({ first, reload, scripts, phases });
       await context.close();
     }
   } finally {
@@ -113,14 +155,21 @@ async function main(): Promise<void> {
 
   const sizes = { app: gzipSizes(app.webRoot), baseline: gzipSizes(baseline.webRoot) };
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-  let times: { app: number[]; baseline: number[] };
+  const visits: { app: Visit[]; baseline: Visit[] } = { app: [], baseline: [] };
   try {
-    // Baseline first, then the app, so neither profits from a warmer machine.
-    const baselineTimes = await timeToFirstScreen(browser, baseline);
-    times = { app: await timeToFirstScreen(browser, app), baseline: baselineTimes };
+    // One run of each in turn, so that neither profits from a warmer (or a quieter) machine.
+    for (let round = 0; round < RUNS; round += 1) {
+      visits.baseline.push(...(await timeToFirstScreen(browser, baseline, 1)));
+      visits.app.push(...(await timeToFirstScreen(browser, app, 1)));
+    }
   } finally {
     await browser.close();
   }
+  const times = { app: visits.app.map((visit) => visit.first), baseline: visits.baseline.map((visit) => visit.first) };
+  const reloads = { app: visits.app.map((visit) => visit.reload), baseline: visits.baseline.map((visit) => visit.reload) };
+  const firstScripts = (build: Build, of: Visit[]): number =>
+    [...(of[0]?.scripts ?? [])].reduce((sum, path) => sum + gzipSync(readFileSync(join(build.webRoot, path)), { level: 9 }).length, 0);
+  const loaded = { app: firstScripts(app, visits.app), baseline: firstScripts(baseline, visits.baseline) };
 
   const ratio = (a: number, b: number): string => (a / b).toFixed(2);
   const rows = [
@@ -133,10 +182,28 @@ async function main(): Promise<void> {
       `${median(times.baseline).toFixed(0)} ms`,
       ratio(median(times.app), median(times.baseline)),
     ],
+    [
+      `reload, median of ${RUNS}`,
+      `${median(reloads.app).toFixed(0)} ms`,
+      `${median(reloads.baseline).toFixed(0)} ms`,
+      ratio(median(reloads.app), median(reloads.baseline)),
+    ],
+    ['gzip scripts the first screen loads', kb(loaded.app), kb(loaded.baseline), ratio(loaded.app, loaded.baseline)],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
   console.log(`first screen runs (ms): app ${times.app.map((t) => t.toFixed(0)).join(', ')}; baseline ${times.baseline.map((t) => t.toFixed(0)).join(', ')}`);
+  const phaseRows = PHASES.map(([key, label]) => {
+    const of = (visitsOf: Visit[]): string => {
+      const values = visitsOf.map((visit) => visit.phases[key]).filter((value) => Number.isFinite(value));
+      return values.length > 0 ? `${median(values).toFixed(0)} ms` : '-';
+    };
+    return [`  ${label}`, of(visits.app), of(visits.baseline)];
+  });
+  console.log('first visit, phases (medians, from navigation start):');
+  const phaseWidths = [0, 1, 2].map((column) => Math.max(...phaseRows.map((row) => row[column].length), 10));
+  for (const row of [['', 'app', 'baseline'], ...phaseRows]) console.log(row.map((cell, column) => cell.padEnd(phaseWidths[column])).join('  '));
+  console.log(`reload runs (ms): app ${reloads.app.map((t) => t.toFixed(0)).join(', ')}; baseline ${reloads.baseline.map((t) => t.toFixed(0)).join(', ')}`);
 }
 
 void main().catch((error: unknown) => {

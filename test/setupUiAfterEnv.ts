@@ -28,3 +28,10 @@ console.warn = (...args: unknown[]): void => {
 };
 
 beforeAll(loadIconFontForTests);
+
+// The screens that load when first needed are in before each test file's first render, so a test draws them at once
+// as the app does once their code is in. A test file that never loads the registry has none to load.
+beforeAll(async () => {
+  const { preloadScreens } = await import('@/navigation/screens');
+  await preloadScreens();
+});

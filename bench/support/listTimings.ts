@@ -9,7 +9,15 @@ import { join } from 'node:path';
 
 export const root = join(__dirname, '..', '..');
 
-export type Timing = { firstRows: number; filtered: number };
+export type Timing = {
+  firstRows: number;
+  filtered: number;
+  /** The same keystroke once the list had 10 s, and the rows in the page then (benches that measure them). */
+  filteredLater?: number;
+  rowsInPage?: number;
+};
+
+type Measure = 'firstRows' | 'filtered' | 'filteredLater' | 'rowsInPage';
 
 /** Builds the app for the web into `outputDir` with the extra build settings in `env`. */
 export function exportWeb(outputDir: string, env: Record<string, string> = {}): void {
@@ -38,7 +46,7 @@ function median(values: number[]): number {
 
 /** Prints the medians of both, their ratios (also of the search without its pause in typing), and every run. */
 export function printTimings(title: string, times: { app: Timing[]; bare: Timing[] }, searchPauseMs: number): void {
-  const of = (timings: Timing[], key: keyof Timing): number => median(timings.map((timing) => timing[key]));
+  const of = (timings: Timing[], key: Measure): number => median(timings.map((timing) => timing[key] ?? Number.NaN));
   const ms = (value: number): string => `${value.toFixed(0)} ms`;
   const ratio = (a: number, b: number): string => (a / b).toFixed(2);
   const appFirst = of(times.app, 'firstRows');
@@ -56,9 +64,17 @@ export function printTimings(title: string, times: { app: Timing[]; bare: Timing
       ratio(appFiltered - searchPauseMs, bareFiltered),
     ],
   ];
+  if (times.app.every((timing) => timing.filteredLater !== undefined)) {
+    const appLater = of(times.app, 'filteredLater');
+    const bareLater = of(times.bare, 'filteredLater');
+    rows.push(
+      ['keystroke after 10 s, without the pause', ms(appLater - searchPauseMs), ms(bareLater), ratio(appLater - searchPauseMs, bareLater)],
+      ['rows in the page after 10 s', String(of(times.app, 'rowsInPage')), String(of(times.bare, 'rowsInPage')), ''],
+    );
+  }
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   for (const row of rows) console.log(row.map((cell, column) => cell.padEnd(widths[column])).join('  '));
-  const list = (timings: Timing[], key: keyof Timing): string => timings.map((timing) => timing[key].toFixed(0)).join(', ');
+  const list = (timings: Timing[], key: Measure): string => timings.map((timing) => (timing[key] ?? Number.NaN).toFixed(0)).join(', ');
   console.log(`first rows (ms): app ${list(times.app, 'firstRows')}; bare ${list(times.bare, 'firstRows')}`);
   console.log(`filtered rows (ms): app ${list(times.app, 'filtered')}; bare ${list(times.bare, 'filtered')}`);
 }

@@ -7,17 +7,18 @@ import './screenRegistry';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { Component } from 'react';
 import { AppRegistry, AppState, LogBox, Platform, StatusBar, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ApiService } from '@/core/api/ApiService';
 import { onSignInRequired } from '@/core/api/signInRequired';
 import { buildKeys } from '@/core/config/buildKeys';
+import { i18n } from '@/core/i18n';
 import { readRememberedPayment } from '@/core/payment/rememberedPayment';
 import { NotificationManager } from '@/core/push/NotificationManager';
 import { appInfo } from '@/app/startup/appInfo';
 import { createStartupServices } from '@/app/startup/createStartupServices';
+import { GestureRoot } from '@/app/startup/GestureRoot';
 import { guardStart } from '@/app/startup/guardStart';
 import { getActiveRouteName, screenToLog } from '@/app/startup/getActiveRouteName';
 import { OfflineNotice } from '@/app/startup/OfflineNotice';
@@ -25,12 +26,14 @@ import { PaymentResume } from '@/app/startup/paymentResume';
 import { selectShop } from '@/app/startup/selectShop';
 import { StartFailure, type StartFailureReason } from '@/app/startup/StartFailure';
 import { startOffline } from '@/app/startup/startOffline';
+import { markStartup } from '@/app/startup/startupMarks';
 import { startOnline } from '@/app/startup/startOnline';
 import { statusBarProps } from '@/app/startup/statusBarProps';
 import type { StartupOutcome, StartupServices } from '@/app/startup/startupTypes';
 import { store, type Shop } from '@/core/store';
 import type { RootNavigator } from '@/navigation/createRootNavigator';
 import { navigationTheme } from '@/navigation/navigationTheme';
+import { preloadScreens } from '@/navigation/screens';
 import { AlertHost, alerts } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
 import { connectivity } from '@/platform/connectivity';
@@ -99,7 +102,7 @@ export class App extends Component<Props, State> {
   private async start(): Promise<void> {
     if (this.starting || this.state.ready) return;
     this.starting = true;
-    this.fontsLoaded ??= loadAppFonts();
+    this.fontsLoaded ??= this.loadFonts();
     try {
       // Before any shop is selected: a cart whose payment went out must not be emptied.
       await readRememberedPayment().catch(() => null);
@@ -111,10 +114,20 @@ export class App extends Component<Props, State> {
     }
   }
 
-  _bootstrapAsync = async (): Promise<void> => this.finish(await this.guarded('The online start', () => startOnline(this.services)));
+  _bootstrapAsync = async (): Promise<void> =>
+    this.finish(await this.withScreens(await this.guarded('The online start', () => startOnline(this.services))));
 
   _bootstrapAsyncOffline = async (): Promise<void> =>
-    this.finish(await this.guarded('The offline start', () => startOffline(this.services)));
+    this.finish(await this.withScreens(await this.guarded('The offline start', () => startOffline(this.services))));
+
+  /**
+   * A signed-in guest's first screen is past the sign-in, whose code loads when first needed: it is in before the
+   * splash screen goes. The sign-in screen is in the first bundle; the rest loads once it shows.
+   */
+  private async withScreens(outcome: StartupOutcome<RootNavigator>): Promise<StartupOutcome<RootNavigator>> {
+    if (outcome.kind === 'ready' && outcome.logged) await preloadScreens();
+    return outcome;
+  }
 
   /** The start beside the fonts; any failure of either ends on the start-failure message, and trying again reloads both. */
   private async guarded(step: string, start: () => Promise<StartupOutcome<RootNavigator>>): Promise<StartupOutcome<RootNavigator>> {
@@ -123,9 +136,15 @@ export class App extends Component<Props, State> {
     return outcome;
   }
 
+  private loadFonts(): Promise<void> {
+    return loadAppFonts().then(() => markStartup('fonts'));
+  }
+
   private async withFonts<T>(start: Promise<T>): Promise<T> {
-    this.fontsLoaded ??= loadAppFonts();
-    const [outcome] = await Promise.all([start, this.fontsLoaded]);
+    this.fontsLoaded ??= this.loadFonts();
+    const [outcome] = await Promise.all([start.then((done) => (markStartup('calls'), done)), this.fontsLoaded]);
+    // The start has set the language by now; in the browser its table may come apart (English stands in on failure).
+    await i18n.loadLocale().catch(() => undefined);
     return outcome;
   }
 
@@ -140,7 +159,12 @@ export class App extends Component<Props, State> {
     if (outcome.kind === 'ready') {
       this.rootNavigator ??= outcome.navigator;
       this.stopWaitingForConnection();
-      this.setState({ logged: outcome.logged, ready: true, failure: null }, () => void splash.hide());
+      this.setState({ logged: outcome.logged, ready: true, failure: null }, () => {
+        markStartup('ready');
+        void splash.hide();
+        // The other screens' code, while the guest reads the first one.
+        if (!outcome.logged) setTimeout(() => void preloadScreens(), 0);
+      });
       return;
     }
     // The guest must see why nothing happens and be able to try again.
@@ -212,7 +236,7 @@ export class App extends Component<Props, State> {
   override render(): React.JSX.Element {
     return (
       // The swipe rows' gestures need the gesture root around everything.
-      <GestureHandlerRootView style={rootStyle}>
+      <GestureRoot style={rootStyle}>
         <GalleryGate>
           <Provider store={store}>
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -221,7 +245,7 @@ export class App extends Component<Props, State> {
             </SafeAreaProvider>
           </Provider>
         </GalleryGate>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

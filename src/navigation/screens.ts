@@ -7,6 +7,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type React from 'react';
 
+import { preloadLazyScreens } from './lazyScreen';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import { SCREEN_NAMES, type ScreenName } from './screenNames';
 
@@ -46,4 +47,9 @@ export function screenComponent(name: ScreenName): RegisteredScreen {
 /** The screens still shown by a placeholder. */
 export function screensToCome(): ScreenName[] {
   return SCREEN_NAMES.filter((name) => !registered[name]);
+}
+
+/** Loads the code of every registered screen that loads when first needed (see lazyScreen). */
+export function preloadScreens(): Promise<void> {
+  return preloadLazyScreens(Object.values(registered));
 }

@@ -11,6 +11,7 @@ import { crashLog } from '@/platform/crashLog';
 import { deviceLanguage } from '@/platform/deviceLanguage';
 import { i18n } from '@/core/i18n';
 
+import { takeEarlyDatabase } from './earlyDatabase';
 import type { StartupServices } from './startupTypes';
 
 export function createStartupServices(api: ApiService = new ApiService()): StartupServices<RootNavigator> {
@@ -18,7 +19,8 @@ export function createStartupServices(api: ApiService = new ApiService()): Start
   let opened: DbManager | null = null;
   return {
     openDatabase: async () => {
-      opened ??= await DbManager.open();
+      // The entry's, when it opened one; a start tried again after a failure opens afresh.
+      opened ??= await (takeEarlyDatabase() ?? DbManager.open());
       return opened;
     },
     api: {

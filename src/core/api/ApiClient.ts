@@ -5,7 +5,7 @@
  */
 import { buildKeys } from '@/core/config/buildKeys';
 import { config } from '@/core/config/config';
-import { DbManager } from '@/core/db/DbManager';
+import { DbManager, forgetCachedRows } from '@/core/db/DbManager';
 import { Utils } from '@/core/utils/Utils';
 import { alerts } from '@/platform/alerts';
 import { cookies } from '@/platform/cookies';
@@ -216,6 +216,7 @@ export class ApiClient {
       if (changed) {
         // What was read for the previous address is read again; a session of one server means nothing to another.
         invalidate();
+        forgetCachedRows();
         if (drop) void serially(() => this.dropStoredSession());
       }
     }

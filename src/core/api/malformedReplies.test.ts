@@ -161,6 +161,8 @@ async function settle(promise: Promise<unknown>): Promise<Settled> {
 }
 
 async function cacheRows(action: string): Promise<number> {
+  // The rows the calls handed to the cache are written after them.
+  await h.cacheWritesSettled();
   const db = new h.DbManager();
   await db.instanceDB();
   const rows = (db.db as unknown as { all(sql: string, ...values: unknown[]): unknown[] }).all('SELECT "key" FROM "CacheApi" WHERE "path" = ?', [action]);

@@ -3,6 +3,8 @@ import { setUpHarness } from './testing/harness';
 const h = setUpHarness();
 
 async function rows(): Promise<{ path: string; check: string; params: string }[]> {
+  // The rows the calls handed to the cache are written after them.
+  await h.cacheWritesSettled();
   const db = new h.DbManager();
   await db.instanceDB();
   return (db.db as unknown as { all(sql: string): { path: string; check: string; params: string }[] }).all(
@@ -78,6 +80,7 @@ describe('reply cache', () => {
       throw new Error('disk full');
     });
     await expect(api.getShops()).resolves.toHaveLength(4);
+    await h.cacheWritesSettled();
     expect(h.crashLog.lines).toEqual(['API ZLVShopsJ Cache Error: disk full']);
   });
 
@@ -110,5 +113,24 @@ describe('reply cache', () => {
     expect(Object.keys(forShop2)).not.toContain(today);
     expect(h.requests('ZLVTimeJ')[1].params).toMatchObject({ enableCaching: 'true', crcIn: expect.any(String) });
     expect((await rows()).filter((row) => row.path === 'ZLVTimeJ')).toHaveLength(1);
+  });
+});
+
+describe('reply cache, the write after the call', () => {
+  it('serves the row before it is in the file, and writes nothing once the cache was reset meanwhile', async () => {
+    const api = await h.api();
+    await api.getShops();
+    // Not awaited: the next call already sends the stored reply's check.
+    await api.getShops();
+    const [first, second] = h.requests('ZLVShopsJ');
+    expect(first.params.timestampIn).toBeUndefined();
+    expect(second.params.timestampIn).toEqual(expect.any(String));
+
+    h.backoffice.state.touch('ZLVShopsJ');
+    await api.getShops();
+    api.dbManager.resetApiCache();
+    expect(await rows()).toEqual([]);
+    await api.getShops();
+    expect(h.requests('ZLVShopsJ')[3].params.timestampIn).toBeUndefined();
   });
 });

@@ -72,12 +72,19 @@ export function storedReplyOf(db: DbManager, lookup: CacheLookup): Record<string
   throw new Error('Unreadable cached reply');
 }
 
-/** Stores a fresh reply under the call's key; a failure to write is logged and the reply still goes to the caller. */
+/**
+ * Stores a fresh reply under the call's key. The row is read back at once, but written to the file after the current
+ * task, so that a large reply's write never holds up the screen that draws it (`cacheWritesSettled` waits for it). A
+ * failure to write is logged and the reply still goes to the caller.
+ */
 export function storeReply(db: DbManager, action: string, lookup: CacheLookup, reply: Record<string, unknown>): void {
   const check = reply[lookup.options.keyCheckOut];
-  try {
-    db.setApiCache(action, lookup.keyParams, reply, check === undefined || check === null ? '' : check);
-  } catch (error) {
+  const logFailure = (error: unknown): void => {
     crashLog.log(`API ${action} Cache Error: ${error instanceof Error ? error.message : String(error)}`);
+  };
+  try {
+    db.storeApiCacheLater(action, lookup.keyParams, reply, check === undefined || check === null ? '' : check, logFailure);
+  } catch (error) {
+    logFailure(error);
   }
 }

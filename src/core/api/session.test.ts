@@ -5,6 +5,8 @@ const h = setUpHarness();
 const GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 
 async function cachedRows(): Promise<{ path: string; check: string }[]> {
+  // The rows the calls handed to the cache are written after them.
+  await h.cacheWritesSettled();
   const db = new h.DbManager();
   await db.instanceDB();
   try {

@@ -18,7 +18,7 @@ import type {
   NutritionalRecord,
 } from './records';
 import { DATABASE_NAME, Repository } from './Repository';
-import { CacheTable, type CacheCondition, type CacheFilter } from './tables/cacheTable';
+import { CacheTable, forgetCachedRows, type CacheCondition, type CacheFilter } from './tables/cacheTable';
 import { CustomUrlTable } from './tables/customUrlTable';
 import { DietaryTables, type DietaryTypeInfo } from './tables/dietaryTables';
 import { LanguagesTable } from './tables/languagesTable';
@@ -28,6 +28,7 @@ import type { User, UserObject } from './User';
 import type { PlainRecord } from './values';
 
 export type { CacheCondition, CacheFilter } from './tables/cacheTable';
+export { cacheWritesSettled, forgetCachedRows } from './tables/cacheTable';
 export type { DietaryTypeInfo } from './tables/dietaryTables';
 
 /** Every table that sign-out empties: all but `CustomUrl`, whose endpoint outlives the guest. */
@@ -51,7 +52,9 @@ export class DbManager {
   private readonly languages = new LanguagesTable(this.access);
   private readonly notifications = new NotificationsTable(this.access);
   private readonly dietary = new DietaryTables(this.access);
-  private readonly cache = new CacheTable(this.access);
+  /** The name of the file opened, under which the reply cache keeps its rows in memory. */
+  private name = '';
+  private readonly cache = new CacheTable(this.access, () => this.name);
   private readonly customUrl = new CustomUrlTable(this.access);
 
   /** A manager whose database is open; fails when the file cannot be opened. */
@@ -66,6 +69,7 @@ export class DbManager {
     try {
       const repository = await Repository.open(name);
       this.db = repository.getRepository();
+      this.name = name;
       return true;
     } catch (error) {
       crashLog.log(`DbManager - instanceDB failed: ${(error as Error | undefined)?.message ?? 'unknown error'}`);
@@ -126,6 +130,7 @@ export class DbManager {
 
   /** Empties every table but `CustomUrl`. */
   logout(): boolean {
+    forgetCachedRows(this.name);
     return this.access.write('logout', (db) => {
       for (const table of GUEST_TABLES) db.run(`DELETE FROM ${quote(table)}`);
     });
@@ -179,6 +184,14 @@ export class DbManager {
   /** Stores a reply under its key, replacing the row there. A failure reaches the caller. */
   setApiCache(path: string, params: PlainRecord, reply: unknown, check: unknown): void {
     this.cache.setApiCache(path, params, reply, check);
+  }
+
+  /**
+   * The same, written to the file after the current task (reads of the key see the row at once); a failed write goes
+   * to `onFailure`. `cacheWritesSettled()` resolves once the writes handed over so far are done.
+   */
+  storeApiCacheLater(path: string, params: PlainRecord, reply: unknown, check: unknown, onFailure: (error: unknown) => void): void {
+    this.cache.storeApiCacheLater(path, params, reply, check, () => this.setApiCache(path, params, reply, check), onFailure);
   }
 
   /** Deletes the rows matching the filter; false on failure or with an empty filter. */

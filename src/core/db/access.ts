@@ -13,6 +13,10 @@ export class DbAccess {
   /** `handle`: the manager's open database, none until it is opened. */
   constructor(private readonly handle: () => SqlDatabase | null) {}
 
+  isOpen(): boolean {
+    return this.handle() !== null;
+  }
+
   private open(): SqlDatabase {
     const db = this.handle();
     if (!db) throw new Error('The database is not open');

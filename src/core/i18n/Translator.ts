@@ -30,10 +30,21 @@ export class Translator {
   readonly fallbacks = true;
   /** The current locale; the device's language until start-up applies the stored default language. */
   locale: string;
+  /** The tables at hand; a language of `loaders` joins them once `loadLocale` has loaded it. */
   readonly translations: Readonly<Record<string, TranslationTable>>;
+  private readonly loaders: Readonly<Record<string, () => Promise<TranslationTable>>>;
+  private readonly codes: string[];
+  private readonly loading = new Map<string, Promise<void>>();
 
-  constructor(translations: Readonly<Record<string, TranslationTable>>, locale: string) {
-    this.translations = translations;
+  /** `loaders`: the tables that come later, by code, after those at hand in the order of `keys()`. */
+  constructor(
+    translations: Readonly<Record<string, TranslationTable>>,
+    locale: string,
+    loaders: Readonly<Record<string, () => Promise<TranslationTable>>> = {},
+  ) {
+    this.translations = { ...translations };
+    this.loaders = loaders;
+    this.codes = [...Object.keys(translations), ...Object.keys(loaders).filter((code) => !(code in translations))];
     this.locale = locale;
     // Callers pass the lookup around unbound (`const { t } = i18n`, `map(i18n.t)`).
     this.t = this.t.bind(this);
@@ -74,6 +85,30 @@ export class Translator {
 
   /** The codes of the tables, in table order. */
   keys(): string[] {
-    return Object.keys(this.translations);
+    return [...this.codes];
+  }
+
+  /**
+   * Makes the table of a language (the current one by default) ready for lookups: at once when it is at hand, else
+   * once its loader has brought it. A language without a table resolves at once (lookups give English); a failed load
+   * may be tried again.
+   */
+  loadLocale(locale: string = this.locale): Promise<void> {
+    const code = Object.prototype.hasOwnProperty.call(this.loaders, locale) ? locale : locale.substring(0, 2);
+    if (this.translations[code] || !Object.prototype.hasOwnProperty.call(this.loaders, code)) return Promise.resolve();
+    let pending = this.loading.get(code);
+    if (!pending) {
+      pending = this.loaders[code]().then(
+        (table) => {
+          (this.translations as Record<string, TranslationTable>)[code] = table;
+        },
+        (error: unknown) => {
+          this.loading.delete(code);
+          throw error;
+        },
+      );
+      this.loading.set(code, pending);
+    }
+    return pending;
   }
 }

@@ -4,6 +4,7 @@ import { i18n } from './i18n';
 export { i18n } from './i18n';
 export { LanguageManager, type LanguageChoice } from './LanguageManager';
 export { Translator, fillPlaceholders, type TranslateOptions, type TranslationTable } from './Translator';
-export { translations, type TranslationKey } from './translations';
+// The tables themselves: '@/core/i18n/translations' (the web build loads all but English when needed).
+export type { TranslationKey } from './translations/translationsEn';
 
 export default i18n;

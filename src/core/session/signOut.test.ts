@@ -18,6 +18,8 @@ async function signedInGuest(): Promise<{ db: Db; store: ReturnType<typeof confi
   db.deleteCustomURL();
   const api = await h.api();
   await api.getShops();
+  // The reply's row is written after the call.
+  await h.cacheWritesSettled();
   db.addUser({ id: 1001, email: 'guest@demo.kitchen' });
   db.addCustomURL(h.baseUrl);
   const store = configureStore();

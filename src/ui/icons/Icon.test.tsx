@@ -31,9 +31,14 @@ describe('Icon', () => {
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ width: 40, height: 40 });
   });
 
-  it('draws the search magnifier from the published set', async () => {
-    render(<Icon name="ios-search" size={30} color="#000" testID="search" />);
-    expect(StyleSheet.flatten((await screen.findByTestId('search')).props.style).fontFamily).toBe('ionicons');
+  it('draws the search magnifier itself, in its size and colour, with no icon font', async () => {
+    render(<Icon name="ios-search" size={30} color="#123456" testID="search" />);
+    const glyph = await screen.findByTestId('search');
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ width: 30, height: 30 });
+    expect(StyleSheet.flatten(glyph.props.style).fontFamily).toBeUndefined();
+    const [ring, handle] = glyph.children as unknown as { props: { style: unknown } }[];
+    expect(StyleSheet.flatten(ring.props.style as never)).toMatchObject({ borderColor: '#123456' });
+    expect(StyleSheet.flatten(handle.props.style as never)).toMatchObject({ backgroundColor: '#123456' });
   });
 
   it.each([

@@ -37,7 +37,9 @@ export type IconProps = {
 };
 
 export function Icon({ name, size = 25, color, style, testID }: IconProps): React.JSX.Element {
-  if (name === SEARCH_ICON_NAME) return <SearchIcon size={size} color={color} style={style} testID={testID} />;
+  if (name === SEARCH_ICON_NAME) {
+    return <SearchIcon size={size} color={color ?? theme.COLOR.FONT.MAIN} style={style as StyleProp<ViewStyle>} testID={testID} />;
+  }
   if (!hasGlyph(name)) {
     // An unknown name keeps its place in the layout but draws nothing, rather than a fallback character.
     return <View testID={testID} style={[style as StyleProp<ViewStyle>, { width: size, height: size }]} />;

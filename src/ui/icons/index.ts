@@ -3,4 +3,4 @@ export type { IconProps } from './Icon';
 export { SearchIcon } from './SearchIcon';
 export { iconNames } from './iconNames';
 export type { IconName } from './iconNames';
-export { iconFontAsset, iconFontFamily, searchIconFonts } from './iconFontAssets';
+export { iconFontAsset, iconFontFamily } from './iconFontAssets';

@@ -1,13 +1,14 @@
-/** Loads the app's fonts: the four Roboto faces under their family names, the icon font and the search glyph's set. */
-import {
-  Roboto_300Light,
-  Roboto_400Regular,
-  Roboto_500Medium,
-  Roboto_700Bold,
-} from '@expo-google-fonts/roboto';
+/**
+ * Loads the app's fonts: the four Roboto faces under their family names and the icon font. Each face comes from its
+ * own module: the package's index names every face, and the build would ship them all.
+ */
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
 
-import { iconFontAsset, iconFontFamily, searchIconFonts } from '@/ui/icons/iconFontAssets';
+import { iconFontAsset, iconFontFamily } from '@/ui/icons/iconFontAssets';
 
 import { fontFamilies } from './typography';
 
@@ -17,7 +18,6 @@ export const appFonts = {
   [fontFamilies.medium]: Roboto_500Medium,
   [fontFamilies.bold]: Roboto_700Bold,
   [iconFontFamily]: iconFontAsset,
-  ...searchIconFonts,
 };
 
 /** True once every font is ready, or once loading failed: text then falls back to the system face. */

@@ -40,9 +40,10 @@ describe('GalleryGate', () => {
         <Text testID="the-app">app</Text>
       </GalleryGate>,
     );
-    expect(await screen.findByTestId('gallery')).toBeTruthy();
+    // The development pages load with the screens' code, when the gate is first drawn.
+    expect(await screen.findByTestId('gallery', {}, { timeout: 20_000 })).toBeTruthy();
     expect(screen.queryByTestId('the-app')).toBeNull();
     expect(screen.getByTestId('gallery-icon-icon_Yes')).toBeTruthy();
     expect(screen.getByTestId('gallery-icon-ios-search')).toBeTruthy();
-  });
+  }, 30_000);
 });

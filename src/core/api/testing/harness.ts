@@ -21,6 +21,8 @@ export type ClientModules = {
   signOut: typeof import('@/core/session/signOut').signOut;
   config: typeof import('@/core/config/config').config;
   DbManager: typeof import('@/core/db/DbManager').DbManager;
+  /** Resolves once the replies the client handed to the cache are in the file. */
+  cacheWritesSettled: typeof import('@/core/db/DbManager').cacheWritesSettled;
   keyValue: typeof import('@/platform/keyValue/fake').keyValue;
   secureStore: typeof import('@/platform/secureStore/fake').secureStore;
   crashLog: typeof import('@/platform/crashLog/fake').crashLog;
@@ -40,6 +42,7 @@ export function loadClient(keys: Partial<BuildKeys>): ClientModules {
     signOut: require('@/core/session/signOut').signOut,
     config: require('@/core/config/config').config,
     DbManager: require('@/core/db/DbManager').DbManager,
+    cacheWritesSettled: require('@/core/db/DbManager').cacheWritesSettled,
     keyValue: require('@/platform/keyValue').keyValue,
     secureStore: require('@/platform/secureStore').secureStore,
     crashLog: require('@/platform/crashLog').crashLog,
@@ -93,6 +96,7 @@ export async function startHarness(keys: Partial<BuildKeys> = {}): Promise<Harne
     async reset(scenario = 'default') {
       backoffice.state.reset(scenario);
       await modules.storedValues.clearStoredValues();
+      await modules.cacheWritesSettled();
       cleaner.resetApiCache();
       modules.crashLog.clear();
       modules.alerts.clear();

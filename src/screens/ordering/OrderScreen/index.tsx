@@ -34,6 +34,8 @@ type Props = { navigation: OrderNavigation; route: { params?: OrderParams } };
 
 type ListSection = SectionListData<RowRecord, { key: string; index: number; section: Section }>;
 
+const rowKey = (item: RowRecord): string => String(item.kkProdId);
+
 const rowsOf = (section: Section): RowRecord[] =>
   (section.items ?? []).filter((item): item is RowRecord => typeof item.kkProdId === 'number');
 
@@ -91,6 +93,17 @@ export function OrderMenu({ state, barLabel, onBar, intro: picture, testID, chil
     });
   }, []);
 
+  // One toggle per section, kept across renders, so that a title redraws only when its own props change.
+  const togglers = useRef(new Map<string, (index: number) => void>());
+  const toggleFor = (key: string): ((index: number) => void) => {
+    let toggleSection = togglers.current.get(key);
+    if (!toggleSection) {
+      toggleSection = (index) => toggle(key, index);
+      togglers.current.set(key, toggleSection);
+    }
+    return toggleSection;
+  };
+
   const { selectArticle } = state;
   const pressers = useRef(new Map<string, (article: RowRecord, selected: boolean) => void>());
   const pressFor = (key: string): ((article: RowRecord, selected: boolean) => void) => {
@@ -122,13 +135,14 @@ export function OrderMenu({ state, barLabel, onBar, intro: picture, testID, chil
         <SectionList
           ref={list}
           sections={sections}
-          keyExtractor={(item, index) => `${item.kkProdId}-${index}`}
+          // Keyed by the article, not its place: a search that drops rows above keeps the rows below mounted.
+          keyExtractor={rowKey}
           renderSectionHeader={({ section }) => (
             <CategoryTitle
               category={section.section}
               indexCategory={section.index}
               expanded={!isCollapsed(section.key)}
-              onToggle={(index) => toggle(section.key, index)}
+              onToggle={toggleFor(section.key)}
             />
           )}
           renderItem={({ item, index, section }) =>
@@ -167,7 +181,7 @@ export function OrderMenu({ state, barLabel, onBar, intro: picture, testID, chil
           stickySectionHeadersEnabled={false}
           initialNumToRender={12}
           maxToRenderPerBatch={12}
-          windowSize={9}
+          windowSize={5}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           {...scrollProps}

@@ -152,6 +152,9 @@ export function useShopsScreen(navigation: ShopsNavigation, options: ShopsScreen
   const all = useMemo(() => orderedShops(loaded, favoriteIds(favorites), config.favoritesShops), [loaded, favorites]);
   const filtered = useMemo(() => filteredShops(all, searchText), [all, searchText]);
 
+  // One press handler while the selection it starts stays the same: the rows keep theirs across renders.
+  const pressShop = useCallback((shop: Shop) => void selectShop(shop), [selectShop]);
+
   const search = useCallback((text: string) => {
     setSearchText(text);
     if (text !== '') setFilterRound((round) => round + 1);
@@ -169,6 +172,6 @@ export function useShopsScreen(navigation: ShopsNavigation, options: ShopsScreen
     toggleSearch,
     search,
     setBottomPadding,
-    selectShop: (shop) => void selectShop(shop),
+    selectShop: pressShop,
   };
 }

@@ -13,6 +13,8 @@
  *                                             missingKey=true (the action's required key) | missingKey=<reply key>
  *                                             missingCheck=true (a cached call's reply without its new check value)
  *                                             delayMs=2000 (waits, then answers as usual or with the other fault)
+ *                                             partialBody=stall | cut (half the reply, then nothing more, or the
+ *                                             connection breaks off; the action itself is carried out)
  *                                             times=N (affects the next N calls only)
  *   /__control/fault/clear[?action=...]     switches the faults of one action, or all, off
  *   /__control/faults                        the faults switched on

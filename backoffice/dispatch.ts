@@ -41,6 +41,15 @@ function faultReply(fault: Fault): Reply | null {
   return null;
 }
 
+/** The headers of a whole reply and half its body; then the rest never comes, or the connection breaks off. */
+function sendPartial(res: ServerResponse, body: unknown, headers: Record<string, string>, mode: 'stall' | 'cut'): void {
+  const text = Buffer.from(JSON.stringify(body));
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': text.length, ...headers });
+  res.write(text.subarray(0, Math.floor(text.length / 2)), () => {
+    if (mode === 'cut') res.destroy();
+  });
+}
+
 async function readParams(req: IncomingMessage, url: URL, definition: ActionDefinition): Promise<Params> {
   const body = await readBody(req);
   const verbs = verbsOf(definition);
@@ -132,7 +141,8 @@ export async function dispatchAction(
       const key = fault.missingKey === true ? definition.key : fault.missingKey;
       if (key) delete reply[key];
     }
-    send(200, reply, headers);
+    if (fault?.partialBody) sendPartial(res, reply, headers, fault.partialBody);
+    else send(200, reply, headers);
   } catch (error) {
     if (error instanceof ProtocolFault) {
       send(error.status, errorReply(error.message));

@@ -12,6 +12,11 @@ export type Fault = {
   /** Answers a cached call without its new check value. */
   missingCheck?: boolean;
   delayMs?: number;
+  /**
+   * Sends the headers and the first half of the reply, then `stall`s (the rest never comes; the connection stays open
+   * until the client leaves) or `cut`s the connection.
+   */
+  partialBody?: 'stall' | 'cut';
   /** How many calls it affects; none: every call until cleared. */
   times?: number;
 };
@@ -56,6 +61,10 @@ export function parseFault(input: Record<string, unknown>): Fault {
   if (flag(input.missingCheck)) fault.missingCheck = true;
   const delayMs = numberOf(input.delayMs);
   if (delayMs !== undefined) fault.delayMs = Math.min(Math.max(0, delayMs), MAX_DELAY_MS);
+  if (input.partialBody !== undefined && input.partialBody !== '') {
+    if (input.partialBody !== 'stall' && input.partialBody !== 'cut') throw new Error('partialBody must be stall or cut');
+    fault.partialBody = input.partialBody;
+  }
   const times = numberOf(input.times);
   if (times !== undefined) {
     if (!Number.isInteger(times) || times < 1) throw new Error('times must be a whole number above 0');

@@ -99,6 +99,7 @@ export const paymentActions: ActionModule = {
     ProcessStripeJ: {
       verb: 'GET',
       access: 'guest',
+      key: 'retCode',
       handle(ctx) {
         declared(ctx, 'StripeModule');
         const cardId = textParam(ctx, 'chosenCardId');
@@ -214,6 +215,7 @@ export const paymentActions: ActionModule = {
     ProcessSaferpayJ: {
       verb: 'GET',
       access: 'guest',
+      key: 'retCode',
       handle(ctx) {
         if (requiredText(ctx, 'vresult') !== 'S') throw new ActionFault('Malformed parameter vresult');
         const id = sessionPayments(ctx.session).hosted;

@@ -13,12 +13,14 @@ import { Provider } from 'react-redux';
 import { ApiService } from '@/core/api/ApiService';
 import { onSignInRequired } from '@/core/api/signInRequired';
 import { buildKeys } from '@/core/config/buildKeys';
+import { readRememberedPayment } from '@/core/payment/rememberedPayment';
 import { NotificationManager } from '@/core/push/NotificationManager';
 import { appInfo } from '@/app/startup/appInfo';
 import { createStartupServices } from '@/app/startup/createStartupServices';
 import { guardStart } from '@/app/startup/guardStart';
-import { screenToLog } from '@/app/startup/getActiveRouteName';
+import { getActiveRouteName, screenToLog } from '@/app/startup/getActiveRouteName';
 import { OfflineNotice } from '@/app/startup/OfflineNotice';
+import { PaymentResume } from '@/app/startup/paymentResume';
 import { selectShop } from '@/app/startup/selectShop';
 import { StartFailure, type StartFailureReason } from '@/app/startup/StartFailure';
 import { startOffline } from '@/app/startup/startOffline';
@@ -28,7 +30,7 @@ import type { StartupOutcome, StartupServices } from '@/app/startup/startupTypes
 import { store, type Shop } from '@/core/store';
 import type { RootNavigator } from '@/navigation/createRootNavigator';
 import { navigationTheme } from '@/navigation/navigationTheme';
-import { AlertHost } from '@/platform/alerts';
+import { AlertHost, alerts } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
 import { connectivity } from '@/platform/connectivity';
 import { splash } from '@/platform/splash';
@@ -70,6 +72,13 @@ export class App extends Component<Props, State> {
   private unmounted = false;
   /** The fonts load beside the start; the first screen waits for them under the splash. */
   private fontsLoaded: Promise<void> | null = null;
+  private resumeApi: ApiService | null = null;
+  /** A payment remembered on the device is resumed once per session, outside the payment screens. */
+  private readonly paymentResume = new PaymentResume({
+    api: () => this.api ?? (this.resumeApi ??= new ApiService()),
+    dispatch: store.dispatch,
+    alerts,
+  });
 
   override componentDidMount(): void {
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
@@ -91,6 +100,8 @@ export class App extends Component<Props, State> {
     this.starting = true;
     this.fontsLoaded ??= loadAppFonts();
     try {
+      // Before any shop is selected: a cart whose payment went out must not be emptied.
+      await readRememberedPayment().catch(() => null);
       const answer = await connectivity.fetch().catch(() => ({ isConnected: null }));
       if (answer.isConnected === false) await this._bootstrapAsyncOffline();
       else await this._bootstrapAsync();
@@ -160,6 +171,7 @@ export class App extends Component<Props, State> {
 
   private navigationReady = (): void => {
     this.previousNavigationState = this.navigationRef.getRootState();
+    void this.paymentResume.maybeResume(getActiveRouteName(this.previousNavigationState));
   };
 
   _navigationChange = (previous: NavigationState | undefined, current: NavigationState | undefined): void => {
@@ -171,6 +183,7 @@ export class App extends Component<Props, State> {
     const previous = this.previousNavigationState;
     this.previousNavigationState = state;
     this._navigationChange(previous, state);
+    void this.paymentResume.maybeResume(getActiveRouteName(state));
   };
 
   private renderApp(): React.JSX.Element | null {

@@ -15,7 +15,7 @@ import { i18n } from '@/core/i18n';
 import { replyGuardOf, serverActions, type ActionName, type ActionParams, type ActionReply, type ActionVerb, type Verb } from './actions';
 import { ApiError } from './ApiError';
 import { endpoint, sharedSettings } from './endpoint';
-import { HttpClient, HttpStatusError, readResponse, type HttpResponse, type HttpSettings } from './HttpClient';
+import { fetchWithin, HttpClient, HttpStatusError, HttpTimeoutError, type HttpResponse, type HttpSettings } from './HttpClient';
 import { lookUpReply, storeReply, storedReplyOf, type CacheLookup, type CacheOptions } from './replyCache';
 import { notifySignInRequired } from './signInRequired';
 import { invalidate, serially, session, settled } from './sessionState';
@@ -82,6 +82,17 @@ function errorCodeOf(reply: Reply): number | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const number = typeof value === 'string' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+/**
+ * The failure of a request that got no usable answer: the time limit gives the default error, a status the HTTP
+ * client refuses counts as a status other than 200, a lost connection keeps its message.
+ */
+function transportFailure(error: unknown, statusMessage: (error: HttpStatusError) => string | undefined): ApiError {
+  if (error instanceof HttpTimeoutError) return ApiError.timedOut();
+  if (error instanceof HttpStatusError) return new ApiError(500, statusMessage(error), 'status');
+  // The platform's failure may come from another realm (not `instanceof Error`): its message is read as a record's.
+  return new ApiError(isRecord(error) ? { message: error.message } : undefined, undefined, 'lost');
 }
 
 function decodeComponent(text: string): string {
@@ -256,12 +267,12 @@ export class ApiClient {
           returnMealBalance: buildKeys.RETURN_MEAL_BALANCE,
         });
       } catch (error) {
-        // A status the HTTP client refuses counts as a status other than 200; a lost connection keeps its message.
-        throw error instanceof HttpStatusError ? new ApiError() : new ApiError(error);
+        throw transportFailure(error, () => undefined);
       }
       const reply = response.data;
-      if (response.status !== 200 || !isRecord(reply)) throw new ApiError();
-      if (reply.exception !== undefined && reply.exception !== null) throw new ApiError();
+      if (response.status !== 200) throw new ApiError(undefined, undefined, 'status');
+      if (!isRecord(reply)) throw new ApiError(undefined, undefined, 'malformed');
+      if (reply.exception !== undefined && reply.exception !== null) throw new ApiError(undefined, undefined, 'refused');
       const code = errorCodeOf(reply);
       if (code === 0 || code === 1) {
         const header = response.headers.get(SESSION_HEADER);
@@ -280,7 +291,7 @@ export class ApiClient {
       }
       if (code !== undefined && code > 0) return reply as SignInReply;
       crashLog.log(`API GetSessionID Error: ${code ?? 500}`);
-      throw code === undefined ? new ApiError(500) : marked(refusals, new ApiError(code));
+      throw code === undefined ? new ApiError(500, undefined, 'malformed') : marked(refusals, new ApiError(code, undefined, 'refused'));
     } catch (error) {
       const failure = error instanceof ApiError ? error : new ApiError(error);
       crashLog.log(`API GetSessionID Error: ${failure.message}`);
@@ -333,11 +344,11 @@ export class ApiClient {
       }
       if (guard && !guard(stored)) {
         this.dbManager.deleteApiCache({ hashKey: cached.hashKey });
-        throw this.fail(verb, action, new ApiError());
+        throw this.fail(verb, action, new ApiError(undefined, undefined, 'malformed'));
       }
       return stored;
     }
-    if (guard && !guard(reply)) throw this.fail(verb, action, new ApiError());
+    if (guard && !guard(reply)) throw this.fail(verb, action, new ApiError(undefined, undefined, 'malformed'));
     // A reply of a server that was left meanwhile is passed on but never cached for the one now in use.
     if (cached && sharedSettings.baseURL === sentTo) storeReply(this.dbManager, action, cached, reply);
     return reply;
@@ -349,15 +360,15 @@ export class ApiClient {
     try {
       response = verb === 'Get' ? await this.instance.get(path, params) : await this.instance.post(path, params);
     } catch (error) {
-      throw new ApiError(500, error instanceof HttpStatusError || error instanceof Error ? error.message : undefined);
+      throw transportFailure(error, (status) => status.message);
     }
-    if (response.status !== 200) throw new ApiError();
+    if (response.status !== 200) throw new ApiError(undefined, undefined, 'status');
     const reply = response.data;
     // A body that is not one JSON record is no reply of the protocol.
-    if (!isRecord(reply)) throw new ApiError();
+    if (!isRecord(reply)) throw new ApiError(undefined, undefined, 'malformed');
     const code = errorCodeOf(reply);
     if ((code !== undefined && code < 0) || (reply.exception !== undefined && reply.exception !== null)) {
-      throw new ApiError(reply);
+      throw new ApiError(reply, undefined, 'refused');
     }
     return reply;
   }
@@ -392,7 +403,7 @@ export class ApiClient {
   protected requireKey<T = unknown>(reply: Reply, key: string, message: string, logLine?: string): T {
     if (!(key in reply) || reply[key] === undefined) {
       if (logLine) crashLog.log(logLine);
-      throw new ApiError(500, message);
+      throw new ApiError(500, message, 'malformed');
     }
     return reply[key] as T;
   }
@@ -426,17 +437,23 @@ export class ApiClient {
     return removeStoredValue(key);
   }
 
-  /** A plain request outside the server protocol: the body on status 200, else fails with the response. */
+  /**
+   * A plain request outside the server protocol: the body on status 200, else fails with the response. It has the
+   * server calls' time limit: past it, it fails with `HttpTimeoutError`.
+   */
   static async request(options: RequestOptions): Promise<unknown> {
     let response: HttpResponse;
     try {
-      const raw = await fetch(options.url, {
-        method: options.method ?? 'GET',
-        headers: options.headers,
-        body: options.data === undefined ? undefined : typeof options.data === 'string' ? options.data : JSON.stringify(options.data),
-        credentials: options.withCredentials ? 'include' : 'omit',
-      });
-      response = await readResponse(raw);
+      response = await fetchWithin(
+        options.url,
+        {
+          method: options.method ?? 'GET',
+          headers: options.headers,
+          body: options.data === undefined ? undefined : typeof options.data === 'string' ? options.data : JSON.stringify(options.data),
+          credentials: options.withCredentials ? 'include' : 'omit',
+        },
+        sharedSettings.timeoutMs,
+      );
     } catch (error) {
       crashLog.log(`API Request Error: ${error instanceof Error ? error.message : String(error)}`);
       throw error;

@@ -19,6 +19,13 @@ describe('ApiError', () => {
     expect(error).toMatchObject({ code, message, name: 'ApiError' });
   });
 
+  it('keeps what the failure tells of the answer, the default error when the time limit passed', () => {
+    expect(new ApiError(-1)).toMatchObject({ kind: 'other', answerLost: false });
+    expect(ApiError.timedOut()).toMatchObject({ code: 500, message: 'Undefined error', kind: 'timeout', answerLost: true });
+    expect(new ApiError(500, 'terminated', 'lost').answerLost).toBe(true);
+    expect(new ApiError(undefined, undefined, 'status').answerLost).toBe(false);
+  });
+
   it('takes a message given outright', () => {
     expect(new ApiError(401, 'Sign-in required')).toMatchObject({ code: 401, message: 'Sign-in required' });
   });

@@ -1,4 +1,6 @@
 /** Server methods of the server cart, the order confirmation and the guest's orders. */
+import { cartHeldByPayment } from '@/core/payment/rememberedPayment';
+
 import type { ServerCalls } from './ApiClient';
 import { ApiError } from './ApiError';
 import type { BasketReply, OrderDetailsReply, OrderSummary } from './replies/basket';
@@ -33,8 +35,9 @@ export class CartApi {
     }
   }
 
+  /** Leaves a server cart whose payment went out and is not settled yet. */
   async resetCart(): Promise<void> {
-    await this.api.send('ZLVStartJ', { emptyBasket: true });
+    await this.api.send('ZLVStartJ', { emptyBasket: !cartHeldByPayment() });
   }
 
   calculateOrder(): Promise<BasketReply> {

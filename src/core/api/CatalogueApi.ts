@@ -1,5 +1,6 @@
 /** Server methods of the shops, their pickup times, menu trees and product details. */
 import { config } from '@/core/config/config';
+import { cartHeldByPayment } from '@/core/payment/rememberedPayment';
 
 import type { CacheParams, ServerCalls } from './ApiClient';
 import { splitMenu, type MenuSplit } from './menuSplit';
@@ -22,8 +23,9 @@ export class CatalogueApi {
     return this.api.requireKey<Shop[]>(reply, 'shops', 'No shops attribute', 'API ZLVShopsJ Error: no shops attribute');
   }
 
+  /** Never empties a server cart whose payment went out and is not settled yet (`cartHeldByPayment`). */
   setShops(id: number, emptyBasket: boolean = true): Promise<SelectShopReply> {
-    return this.api.send('ZLVSelectShopJ', { id, emptyBasket });
+    return this.api.send('ZLVSelectShopJ', { id, emptyBasket: emptyBasket && !cartHeldByPayment() });
   }
 
   /** Never fails: an empty list instead of the map. */
@@ -40,9 +42,9 @@ export class CatalogueApi {
     }
   }
 
-  /** Fails with no value. */
+  /** Fails with no value. Never empties a server cart whose payment went out and is not settled yet. */
   async setTimestamp(pickupTime?: string | null, emptyBasket: boolean = true): Promise<Record<string, unknown>> {
-    const params: { emptyBasket: boolean; pickupTime?: string } = { emptyBasket };
+    const params: { emptyBasket: boolean; pickupTime?: string } = { emptyBasket: emptyBasket && !cartHeldByPayment() };
     if (pickupTime) params.pickupTime = pickupTime;
     try {
       return await this.api.send('ZLVTimeSubmitJ', params);

@@ -1,9 +1,21 @@
-/** The HTTP client of the server calls: a base URL, fixed headers and JSON replies, over the platform's `fetch`. */
+/**
+ * The HTTP client of the server calls: a base URL, fixed headers and JSON replies, over the platform's `fetch`, each
+ * request bounded by one time limit.
+ */
+
+/**
+ * The time limit of every request, from sending it to the last byte of its answer: past it the request is given up
+ * (a server that never answers, or stops in the middle of a body).
+ */
+export const SERVER_TIME_LIMIT_MS = 30_000;
+
 export type HttpSettings = {
   baseURL: string;
   headers: Readonly<Record<string, string>>;
   /** Cookies go with the requests. */
   withCredentials: boolean;
+  /** The time limit of each request; `SERVER_TIME_LIMIT_MS` when not given. */
+  timeoutMs?: number;
 };
 
 export type HttpResponse = {
@@ -18,6 +30,14 @@ export class HttpStatusError extends Error {
   constructor(readonly response: HttpResponse) {
     super(`Request failed with status code ${response.status}`);
     this.name = 'HttpStatusError';
+  }
+}
+
+/** No whole answer within the time limit: the request was given up. */
+export class HttpTimeoutError extends Error {
+  constructor(readonly limitMs: number) {
+    super(`No answer within ${limitMs} ms`);
+    this.name = 'HttpTimeoutError';
   }
 }
 
@@ -55,6 +75,29 @@ export async function readResponse(response: Response): Promise<HttpResponse> {
   return { status: response.status, headers: response.headers, data };
 }
 
+/**
+ * One request and its whole answer within `limitMs`. Past it the request is aborted and the call fails with
+ * `HttpTimeoutError`, also where a platform's `fetch` does not stop on the abort signal.
+ */
+export async function fetchWithin(url: string, init: RequestInit, limitMs: number = SERVER_TIME_LIMIT_MS): Promise<HttpResponse> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new HttpTimeoutError(limitMs));
+      controller.abort();
+    }, limitMs);
+  });
+  const exchange = (async () => readResponse(await fetch(url, { ...init, signal: controller.signal })))();
+  // The exchange's own failure after the limit (the abort) is not reported twice.
+  exchange.catch(() => undefined);
+  try {
+    return await Promise.race([exchange, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export class HttpClient {
   constructor(readonly settings: HttpSettings) {}
 
@@ -68,12 +111,11 @@ export class HttpClient {
   }
 
   private async send(url: string, init: RequestInit): Promise<HttpResponse> {
-    const response = await fetch(url, {
-      ...init,
-      headers: { ...this.settings.headers },
-      credentials: this.settings.withCredentials ? 'include' : 'omit',
-    });
-    const result = await readResponse(response);
+    const result = await fetchWithin(
+      url,
+      { ...init, headers: { ...this.settings.headers }, credentials: this.settings.withCredentials ? 'include' : 'omit' },
+      this.settings.timeoutMs,
+    );
     if (result.status < 200 || result.status > 299) throw new HttpStatusError(result);
     return result;
   }

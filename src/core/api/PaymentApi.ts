@@ -19,11 +19,16 @@ export class PaymentApi {
 
   /** Completes once the server has taken the method: its reply must name the same one. */
   async initPayment(paymentMethod: string): Promise<void> {
-    const reply = await this.api.send('ZLVPaymentSubmitJ', { paymentMethod });
-    if (reply.paymentMethod !== paymentMethod) {
+    if ((await this.declarePaymentMethod(paymentMethod)) !== paymentMethod) {
       this.api.logFailure('API InitPayment Error -> Invalid gateway configuration: ', '');
       throw new ApiError(500, 'Invalid gateway configuration');
     }
+  }
+
+  /** Declares the method and gives the method the server's reply names (the caller judges it; the balance is debited here). */
+  async declarePaymentMethod(paymentMethod: string): Promise<unknown> {
+    const reply = await this.api.send('ZLVPaymentSubmitJ', { paymentMethod });
+    return reply.paymentMethod;
   }
 
   /** Charges a saved card, or else a wallet token; a record with neither is refused before anything is sent. */
@@ -81,9 +86,14 @@ export class PaymentApi {
     }
   }
 
+  /** The hosted page's confirmation as the server answers it (the caller judges its `retCode`). */
+  confirmSaferpay(): Promise<ChargeReply> {
+    return this.api.send('ProcessSaferpayJ', { vresult: 'S' });
+  }
+
   /** Completes only when the server confirms the payment with a `retCode` of 0 or more; a refusal fails with no value. */
   async closeTransactionSaferpay(): Promise<void> {
-    const reply = await this.api.send('ProcessSaferpayJ', { vresult: 'S' });
+    const reply = await this.confirmSaferpay();
     const code = reply.retCode;
     if (typeof code === 'number' && Number.isFinite(code) && code >= 0) return;
     return Promise.reject(undefined);

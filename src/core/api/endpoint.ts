@@ -5,7 +5,7 @@
  */
 import { config } from '@/core/config/config';
 
-import type { HttpSettings } from './HttpClient';
+import { SERVER_TIME_LIMIT_MS, type HttpSettings } from './HttpClient';
 
 export const endpoint: {
   customURL: string | null;
@@ -19,6 +19,7 @@ export const sharedSettings: HttpSettings = {
   baseURL: config.baseUrl,
   headers: { 'X-Requested-With': 'XMLHttpRequest', 'Content-Type': 'application/json', Charset: 'UTF-8' },
   withCredentials: true,
+  timeoutMs: SERVER_TIME_LIMIT_MS,
 };
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);

@@ -21,6 +21,8 @@ export const STORED_VALUES = [
   { key: 'sessionID', store: 'secure' },
   /** "true" while a required password change is pending. */
   { key: 'changePassword', store: 'secure' },
+  /** The payment under way or whose outcome is not known yet (`@/core/payment/rememberedPayment`). */
+  { key: 'rememberedPayment', store: 'plain' },
 ] as const satisfies readonly { key: string; store: 'secure' | 'plain' }[];
 
 export type StoredValueKey = (typeof STORED_VALUES)[number]['key'];

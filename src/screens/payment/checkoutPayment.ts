@@ -1,6 +1,8 @@
 /**
  * The steps of an order's payment for the flow (`paymentFlow`): the order confirmation, the chosen gateway's step,
- * the closing of the checkout and the refresh of the guest's points (and balance, after a balance payment).
+ * the closing of the checkout and the refresh of the guest's points (and balance, after a balance payment). The
+ * payment is remembered on the device before the gateway step starts and marked as sent before the money can move
+ * (`@/core/payment/rememberedPayment`); after an uncertain charge the verification asks the server what became of it.
  */
 import type { ApiService } from '@/core/api/ApiService';
 import { buildKeys } from '@/core/config/buildKeys';
@@ -8,16 +10,33 @@ import type { DbManager } from '@/core/db/DbManager';
 import type { User } from '@/core/db/User';
 import { updateBalanceAction, updateUserDataAction, type AppDispatch, type UserState } from '@/core/store';
 import { gateway as gateways, type Gateway } from '@/core/utils/enums';
+import { PaymentUncertain, settleOutcome } from '@/core/payment/moneyRules';
+import {
+  forgetPayment,
+  markPaymentPaid,
+  markPaymentSent,
+  onePaymentAtATime,
+  rememberedPayment,
+  readRememberedPayment,
+  rememberPayment,
+  sessionTag,
+  type PaymentPurpose,
+  type RememberedPayment,
+} from '@/core/payment/rememberedPayment';
+import { transactionIds, verifyPayment } from '@/core/payment/verifyPayment';
 import { crashLog } from '@/platform/crashLog';
 
-import { runGatewayStep, verifyGatewayPayment, type StepContext } from './gatewaySteps';
-import type { FlowSteps } from './paymentFlow';
+import { ChargeRefused, runGatewayStep, verifyGatewayPayment, type StepContext } from './gatewaySteps';
+import { mayHaveBeenPaid, runFlow, type FlowStart, type FlowState, type FlowSteps } from './paymentFlow';
 
 export type CheckoutPaymentInput = {
   api: ApiService;
   gateway: Gateway;
   data: Readonly<Record<string, unknown>>;
   orderMode: unknown;
+  orderType?: unknown;
+  /** The amount the gateway charges. */
+  amount?: number;
   step: StepContext;
   db: Pick<DbManager, 'getUser' | 'updateUser'> | null;
   dispatch: AppDispatch;
@@ -64,11 +83,70 @@ export async function refreshAfterPayment(input: Pick<CheckoutPaymentInput, 'api
   }
 }
 
+function orderOf(input: Pick<CheckoutPaymentInput, 'orderType' | 'orderMode'>): RememberedPayment['order'] {
+  const orderType = typeof input.orderType === 'string' ? input.orderType : null;
+  const orderMode = typeof input.orderMode === 'number' ? input.orderMode : null;
+  return { orderType, orderMode };
+}
+
+/**
+ * Remembers the payment, then runs the gateway step, which marks it sent right before the money can move. A gateway
+ * that moves money first notes the guest's transactions, so that a charge whose answer is lost can be found there.
+ */
+export async function rememberedGatewayStep(
+  input: Pick<CheckoutPaymentInput, 'api' | 'gateway' | 'data' | 'step' | 'amount'> & { purpose: PaymentPurpose; order: RememberedPayment['order'] },
+): Promise<void> {
+  const movesMoney = input.gateway !== gateways.CASH;
+  await rememberPayment({
+    purpose: input.purpose,
+    gateway: input.gateway,
+    amount: input.amount ?? 0,
+    order: input.order,
+    sessionId: input.api.sessionID,
+    knownTransactions: movesMoney ? await transactionIds(input.api) : null,
+  });
+  await runGatewayStep(
+    { gateway: input.gateway, data: input.data },
+    {
+      ...input.step,
+      beforeCharge: async () => {
+        await markPaymentSent();
+        await input.step.beforeCharge?.();
+      },
+    },
+  );
+}
+
+/**
+ * The verification: after a gateway that answered, the server's confirmation where the gateway needs one (the hosted
+ * page); after an uncertain charge, what the server can tell of the remembered payment (`verifyPayment`).
+ */
+export async function verifyStep(input: Pick<CheckoutPaymentInput, 'api' | 'gateway'>, state: FlowState): Promise<void> {
+  // The server's word that the money was taken, kept from an earlier run, needs no second look.
+  if (state.paid && rememberedPayment()?.paid === true) return;
+  let verified = false;
+  if (!state.uncertain) {
+    try {
+      await verifyGatewayPayment(input, input.api);
+      verified = true;
+    } catch (error) {
+      if (!(error instanceof PaymentUncertain)) throw error;
+    }
+  }
+  if (!verified) {
+    // Unknown: what the server can tell of the remembered payment.
+    const remembered = rememberedPayment();
+    if (!remembered) throw new PaymentUncertain('No payment to verify');
+    settleOutcome(await verifyPayment(input.api, remembered));
+  }
+  if (rememberedPayment()?.sent) await markPaymentPaid();
+}
+
 export function checkoutPaymentSteps(input: CheckoutPaymentInput): FlowSteps {
   return {
     confirm: () => input.api.initCheckoutPayment(input.orderMode as number | string | undefined),
-    pay: () => runGatewayStep({ gateway: input.gateway, data: input.data }, input.step),
-    verify: () => verifyGatewayPayment(input, input.api),
+    pay: () => rememberedGatewayStep({ ...input, purpose: 'order', order: orderOf(input) }),
+    verify: (state) => verifyStep(input, state),
     close: async () => {
       crashLog.log('CheckoutPaymentScreen - CompletePayment called');
       await input.api.closeCheckoutPayment();
@@ -78,4 +156,79 @@ export function checkoutPaymentSteps(input: CheckoutPaymentInput): FlowSteps {
       await refreshAfterPayment(input);
     },
   };
+}
+
+/**
+ * What the device keeps once a flow has ended: nothing when it is settled for sure (paid and closed, or refused by the
+ * server) or when the server session that held the order is gone (the guest is told; nothing here can resume it);
+ * otherwise the remembered payment stays, for the verification and the closing to be tried again.
+ */
+export async function keepOrForgetPayment(end: FlowState, sessionChanged: boolean): Promise<void> {
+  if (end.phase === 'success' || !mayHaveBeenPaid(end) || sessionChanged) await forgetPayment().catch(() => undefined);
+}
+
+/** How a flow starts: a remembered order payment whose charge went out outweighs what the route says. */
+export function flowStart(
+  known: { paid?: boolean; uncertain?: boolean } | undefined,
+  loyaltyUsed: boolean,
+  remembered: RememberedPayment | null,
+): FlowStart {
+  if (remembered?.purpose === 'order' && remembered.sent) {
+    return { loyaltyUsed, paid: remembered.paid === true, uncertain: remembered.paid !== true };
+  }
+  return { loyaltyUsed, paid: known?.paid === true, uncertain: known?.uncertain === true };
+}
+
+export type CheckoutRun = {
+  end: FlowState;
+  /** The gateway the flow ran with: a remembered payment's own. */
+  gateway: Gateway;
+  /** The server session changed on the way (a new sign-in): the one that held the order is gone. */
+  sessionChanged: boolean;
+  /** A card or wallet charge was refused, with the gateway's reason. */
+  refusal: string | null;
+};
+
+/**
+ * One run of an order's payment as the payment screen makes it: after any payment still running, it reads the remembered
+ * payment, starts from what is known (`flowStart`), runs the steps and keeps or forgets the remembered payment. None
+ * when no gateway was chosen.
+ */
+export function runCheckoutPayment(
+  input: Omit<CheckoutPaymentInput, 'gateway'> & {
+    chosen: Gateway | '';
+    known?: { paid?: boolean; uncertain?: boolean };
+    loyaltyUsed: boolean;
+    beforeRun?: () => Promise<void>;
+  },
+  onStep?: (state: FlowState) => void,
+): Promise<CheckoutRun | null> {
+  const run = async (): Promise<CheckoutRun | null> => {
+    const remembered = await readRememberedPayment();
+    const start = flowStart(input.known, input.loyaltyUsed, remembered);
+    // A remembered charge names its own gateway: its verification must ask the right one.
+    const resumed = (start.paid || start.uncertain === true) && remembered?.purpose === 'order';
+    const chosen = resumed && remembered ? remembered.gateway : input.chosen;
+    if (chosen === '') return null;
+    const session = input.api.sessionID;
+    let refusal: string | null = null;
+    const steps = checkoutPaymentSteps({ ...input, gateway: chosen });
+    const watched: FlowSteps = {
+      ...steps,
+      pay: async (state) => {
+        try {
+          await steps.pay(state);
+        } catch (error) {
+          if (error instanceof ChargeRefused) refusal = error.reason ?? '';
+          throw error;
+        }
+      },
+    };
+    await input.beforeRun?.();
+    const end = await runFlow(start, watched, onStep);
+    const sessionChanged = session !== '' && sessionTag(input.api.sessionID) !== sessionTag(session);
+    await keepOrForgetPayment(end, sessionChanged);
+    return { end, gateway: chosen, sessionChanged, refusal };
+  };
+  return onePaymentAtATime(run);
 }

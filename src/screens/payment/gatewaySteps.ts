@@ -1,9 +1,11 @@
 /**
  * The gateway steps behind one interface: `runGatewayStep` declares the chosen method to the server, pays with it
- * and resolves once the payment is made; it fails, without having charged, when any part fails, but for a card or
- * wallet charge whose answer never came (`ChargeUncertain`: the server may have charged). The card and the
- * wallet charge through the server; the hosted page is shown by the view, which hands back the address the page
- * returned to; the balance is charged by its declaration; cash is only declared.
+ * and resolves once the payment is made. It fails with `PaymentRefused` on the server's definite "not paid", with
+ * `PaymentUncertain` when the money may have been taken (the rules of `@/core/payment/moneyRules`), and with any
+ * other failure only before money could move. The card and the wallet charge through the server; the hosted page is
+ * shown by the view, which hands back the address the page returned to; the balance is charged by its declaration;
+ * cash is only declared. Right before the money can move, each step calls `beforeCharge`, which remembers on the
+ * device that the charge went out.
  */
 import type { ApiService } from '@/core/api/ApiService';
 import { buildKeys } from '@/core/config/buildKeys';
@@ -12,7 +14,8 @@ import { gateway as gateways, type Gateway } from '@/core/utils/enums';
 import type { CardWallet } from '@/platform/cardWallet';
 import { crashLog } from '@/platform/crashLog';
 
-import { ChargeUncertain, NotPaid } from './paymentFlow';
+import { chargeOutcome, confirmationOutcome, declarationOutcome, moneyCall, settleOutcome, PaymentRefused, PaymentUncertain } from '@/core/payment/moneyRules';
+
 import { hostedPageLatch, type HostedOutcome, type HostedPageLatch } from './hostedPage';
 import { walletRequest } from './walletRequest';
 
@@ -25,6 +28,8 @@ export const WALLET_NOT_SUPPORTED = 'NON SUPPORTATO';
 /** What each gateway declares with `ZLVPaymentSubmitJ`. */
 export function declaredMethod(gateway: Gateway, saveCard: boolean = config.payments.saferpay.saveCreditCard): string {
   switch (gateway) {
+    default:
+      throw new Error(`Unknown payment gateway ${String(gateway)}`);
     case gateways.STRIPE:
     case gateways.NATIVE:
       return 'StripeModule';
@@ -72,7 +77,10 @@ export function saferpayCard(record: Readonly<Record<string, unknown>>): CreditC
 
 /** What the view does for the hosted page. */
 export type HostedPagePresenter = {
-  /** With kept cards: the card the guest taps, or none for a new payment. */
+  /**
+   * With kept cards: the card the guest taps, or none for a new payment; fails with `PaymentCancelled` when the guest
+   * turns back.
+   */
   chooseKeptCard(cards: CreditCard[]): Promise<CreditCard | null>;
   /**
    * Shows the page in a web view that opens only what `latch.allows`, gives every address it reaches to
@@ -89,6 +97,8 @@ export type StepContext = {
   hostedPage: HostedPagePresenter;
   /** Where the hosted page returns: the server's base address. */
   serverUrl: string;
+  /** Called, and awaited, right before the money can move (the charge, the balance declaration, the hosted page). */
+  beforeCharge?: () => Promise<void>;
 };
 
 export type StepInput = { gateway: Gateway; data: Readonly<Record<string, unknown>> };
@@ -97,36 +107,46 @@ async function declare(api: ApiService, method: string): Promise<void> {
   await api.initPayment(method);
 }
 
-/** The code of a server call's failure (an `ApiError`), else NaN. */
-function serverCode(error: unknown): number {
-  return error instanceof Error && 'code' in error && typeof error.code === 'number' ? error.code : Number.NaN;
-}
-
 function filled(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-async function chargeCard(api: ApiService, card: Readonly<Record<string, unknown>>): Promise<void> {
-  if (!filled(card.ccIdentifier) && !filled(card.tokenId)) throw new Error('Invalid card token');
-  let reply: Awaited<ReturnType<ApiService['processStripe']>>;
-  try {
-    reply = await api.processStripe(card);
-  } catch (error) {
-    // A negative code is the server's refusal; any other failure (no answer, a 5xx) leaves the charge unknown.
-    if (serverCode(error) < 0) throw error;
-    throw new ChargeUncertain();
+/** The refusal of a charge, with the gateway's reason when it gave one ("Card was declined"). */
+export class ChargeRefused extends PaymentRefused {
+  constructor(readonly reason: string | null) {
+    super(PAYMENT_REFUSED);
   }
-  const result = chargeResult(reply);
-  if (!result.result) throw new Error(PAYMENT_REFUSED);
+}
+
+async function chargeCard(ctx: StepContext, card: Readonly<Record<string, unknown>>): Promise<void> {
+  if (!filled(card.ccIdentifier) && !filled(card.tokenId)) throw new Error('Invalid card token');
+  await ctx.beforeCharge?.();
+  let reason: string | null = null;
+  const outcome = await moneyCall(
+    () => ctx.api.sessionID,
+    () => ctx.api.processStripe(card),
+    (reply) => {
+      const result = chargeResult(reply);
+      if (!result.result) reason = result.err;
+      return chargeOutcome(reply);
+    },
+  );
+  if (outcome === 'refused') throw new ChargeRefused(reason);
+  settleOutcome(outcome);
+}
+
+function logStepFailure(error: unknown): void {
+  crashLog.log(`StripeCardCheckoutComponent - DoPayment -> Error: ${error instanceof Error ? error.message : ''}`);
 }
 
 async function cardStep(ctx: StepContext, card: Readonly<Record<string, unknown>>): Promise<void> {
+  crashLog.log('StripeCardCheckoutComponent Constructor finished');
   crashLog.log('StripeCardCheckoutComponent - DoPayment called');
   try {
     await declare(ctx.api, 'StripeModule');
-    await chargeCard(ctx.api, card);
+    await chargeCard(ctx, card);
   } catch (error) {
-    crashLog.log(`StripeCardCheckoutComponent - DoPayment -> Error: ${error instanceof Error ? error.message : ''}`);
+    logStepFailure(error);
     throw error;
   }
 }
@@ -143,10 +163,10 @@ async function walletStep(ctx: StepContext): Promise<void> {
     await declare(ctx.api, 'StripeModule');
     sheetOpen = true;
     const token = await ctx.wallet.present(request);
-    await chargeCard(ctx.api, { tokenId: token.tokenId });
+    await chargeCard(ctx, { tokenId: token.tokenId });
   } catch (error) {
     if (sheetOpen) await ctx.wallet.cancel().catch(() => undefined);
-    crashLog.log(`StripeCardCheckoutComponent - DoPayment -> Error: ${error instanceof Error ? error.message : ''}`);
+    logStepFailure(error);
     throw error;
   }
   await ctx.wallet.complete().catch(() => undefined);
@@ -159,22 +179,43 @@ async function hostedStep(ctx: StepContext): Promise<void> {
   const chosen = saveCard && kept.length > 0 ? await ctx.hostedPage.chooseKeptCard(kept) : null;
   const url = await ctx.api.getSaferpayUrl(chosen ? { cardId: chosen.ccIdentifier } : { saveCreditCard: saveCard });
   const latch = hostedPageLatch(url, ctx.serverUrl);
-  if ((await ctx.hostedPage.show(url, latch)) !== 'paid') throw new Error(PAYMENT_REFUSED);
+  // From here the guest may pay on the page: only the server can say afterwards whether they did.
+  await ctx.beforeCharge?.();
+  let outcome: HostedOutcome;
+  try {
+    outcome = await ctx.hostedPage.show(url, latch);
+  } catch {
+    throw new PaymentUncertain('The payment page was left');
+  }
+  if (outcome !== 'paid') throw new PaymentRefused(PAYMENT_REFUSED);
+}
+
+/** The balance is debited by its declaration: its echo is the payment's answer. */
+async function balanceStep(ctx: StepContext): Promise<void> {
+  const method = declaredMethod(gateways.BALANCE);
+  await ctx.beforeCharge?.();
+  const outcome = await moneyCall(
+    () => ctx.api.sessionID,
+    () => ctx.api.declarePaymentMethod(method),
+    (echo) => declarationOutcome(echo, method),
+  );
+  settleOutcome(outcome);
 }
 
 /**
  * The server's word on what the gateway step reported. The hosted page's success counts only once `ProcessSaferpayJ`
- * confirms it (a refusal there is final: nothing was paid); the other gateways are charged by the server itself.
+ * confirms it; the other gateways are charged by the server itself. After an uncertain charge, see `verifyPayment`.
  */
 export async function verifyGatewayPayment(input: Pick<StepInput, 'gateway'>, api: ApiService): Promise<void> {
   if (input.gateway !== gateways.SAFERPAY) return;
-  try {
-    await api.closeTransactionSaferpay();
-  } catch (error) {
-    // A refusal rejects with no value; a failed call with its error.
-    if (error === undefined) throw new NotPaid();
-    throw error;
-  }
+  settleOutcome(
+    await moneyCall(
+      () => api.sessionID,
+      () => api.confirmSaferpay(),
+      (reply, sameSession) => confirmationOutcome(reply, sameSession),
+      { reports: true },
+    ),
+  );
 }
 
 /**
@@ -190,7 +231,11 @@ export async function runGatewayStep(input: StepInput, ctx: StepContext): Promis
     case gateways.SAFERPAY:
       return hostedStep(ctx);
     case gateways.BALANCE:
+      return balanceStep(ctx);
     case gateways.CASH:
       return declare(ctx.api, declaredMethod(input.gateway));
+    default:
+      // A gateway this build does not know pays nothing.
+      throw new Error(`Unknown payment gateway ${String(input.gateway)}`);
   }
 }

@@ -1,14 +1,15 @@
 import { ApiError } from '@/core/api/ApiError';
 import { startHarness, type Fault, type Harness } from '@/core/api/testing/harness';
-import { answerHostedPage } from '@/core/api/testing/paymentFixtures';
+import { forgetPayment, rememberedPayment } from '@/core/payment/rememberedPayment';
 import { configureStore } from '@/core/store/configureStore';
 import { gateway, type Gateway } from '@/core/utils/enums';
 import { cardWallet } from '@/platform/cardWallet/fake';
 import { crashLog } from '@/platform/crashLog/fake';
 
-import { checkoutPaymentSteps } from './checkoutPayment';
+import { checkoutPaymentSteps, keepOrForgetPayment } from './checkoutPayment';
+import { flowStepContext, SAVED_CARD } from '@/screens/testing/paymentFlow';
 import type { StepContext } from './gatewaySteps';
-import { advance, runFlow, startFlow, type FlowState, type StepOutcome } from './paymentFlow';
+import { advance, runFlow, startFlow, type FlowStart, type FlowState, type StepOutcome } from './paymentFlow';
 
 let h: Harness;
 
@@ -21,27 +22,12 @@ beforeEach(async () => {
   await h.signedIn();
   cardWallet.reset();
   crashLog.clear();
+  await forgetPayment();
 });
 
 type Api = Awaited<ReturnType<Harness['api']>>;
 
-const SAVED_CARD = { ccIdentifier: 'card_demo_visa_4242', ccType: 'Visa', ccNumber: '4242', ccExpires: '12/30' };
-
-function stepContext(api: Api): StepContext {
-  return {
-    api,
-    wallet: cardWallet,
-    order: { checkout: [{ id: 1, text: 'Margherita', quantity: 2, formattedPrice: '17,00 €' }], total: 17 },
-    serverUrl: h.baseUrl,
-    hostedPage: {
-      chooseKeptCard: () => Promise.resolve(null),
-      async show(url, latch) {
-        const back = await answerHostedPage(url, 'pay');
-        return latch.observe(back.toString()) ?? 'refused';
-      },
-    },
-  };
-}
+const stepContext = (api: Api): StepContext => flowStepContext(h, api);
 
 async function orderInCart(api: Api): Promise<void> {
   await api.setShops(1);
@@ -52,25 +38,29 @@ function record(): { charges: { cents: number }[]; closures: { charged: boolean 
   return h.backoffice.state.world.areas.payments as never;
 }
 
-async function pay(api: Api, chosen: Gateway, start = { loyaltyUsed: false, paid: false }): Promise<FlowState> {
+async function pay(api: Api, chosen: Gateway, start: FlowStart = { loyaltyUsed: false, paid: false }): Promise<FlowState> {
   const steps = checkoutPaymentSteps({
     api,
     gateway: chosen,
     data: chosen === gateway.STRIPE ? SAVED_CARD : {},
     orderMode: 1,
+    amount: 17,
     step: stepContext(api),
     db: null,
     dispatch: configureStore().dispatch,
   });
-  return runFlow(start, steps);
+  const end = await runFlow(start, steps);
+  await keepOrForgetPayment(end, false);
+  return end;
 }
 
 describe('the flow as a state machine', () => {
-  it.each<[string, { loyaltyUsed: boolean; paid: boolean }, string]>([
+  it.each<[string, FlowStart, string]>([
     ['a plain start', { loyaltyUsed: false, paid: false }, 'confirm'],
     ['after a redemption', { loyaltyUsed: true, paid: false }, 'pay'],
     ['after a payment whose closing failed', { loyaltyUsed: false, paid: true }, 'verify'],
     ['after a payment, whatever the redemption', { loyaltyUsed: true, paid: true }, 'verify'],
+    ['after a charge whose answer was lost', { loyaltyUsed: false, paid: false, uncertain: true }, 'verify'],
   ])('starts %s on %s', (_name, start, phase) => {
     expect(startFlow(start).phase).toBe(phase);
   });
@@ -80,9 +70,13 @@ describe('the flow as a state machine', () => {
     [{ phase: 'confirm', paid: false }, 'failed', { phase: 'error', paid: false }],
     [{ phase: 'pay', paid: false }, 'ok', { phase: 'verify', paid: true }],
     [{ phase: 'pay', paid: false }, 'failed', { phase: 'error', paid: false }],
-    [{ phase: 'pay', paid: false }, 'uncertain', { phase: 'error', paid: false, uncertain: true }],
+    [{ phase: 'pay', paid: false }, 'notPaid', { phase: 'error', paid: false }],
+    [{ phase: 'pay', paid: false }, 'uncertain', { phase: 'verify', paid: false, uncertain: true }],
+    [{ phase: 'pay', paid: false }, 'cancelled', { phase: 'error', paid: false, cancelled: true }],
     [{ phase: 'verify', paid: true }, 'ok', { phase: 'close', paid: true }],
-    [{ phase: 'verify', paid: true }, 'failed', { phase: 'error', paid: true }],
+    [{ phase: 'verify', paid: false, uncertain: true }, 'ok', { phase: 'close', paid: true }],
+    [{ phase: 'verify', paid: false, uncertain: true }, 'uncertain', { phase: 'error', paid: false, uncertain: true }],
+    [{ phase: 'verify', paid: false, uncertain: true }, 'failed', { phase: 'error', paid: false, uncertain: true }],
     [{ phase: 'verify', paid: true }, 'notPaid', { phase: 'error', paid: false }],
     [{ phase: 'close', paid: true }, 'ok', { phase: 'refresh', paid: true }],
     [{ phase: 'close', paid: true }, 'failed', { phase: 'error', paid: true }],
@@ -121,6 +115,8 @@ const CASES: [Gateway, FailAt][] = [];
 for (const chosen of Object.values(gateway)) {
   for (const failAt of ['none', 'confirm', 'declare', 'pay', 'close'] as FailAt[]) {
     if (failAt === 'pay' && !PAY_FAULTS[chosen]) continue;
+    // The balance's declaration is its charge: the money table below covers it.
+    if (failAt === 'declare' && chosen === gateway.BALANCE) continue;
     CASES.push([chosen, failAt]);
   }
 }
@@ -133,15 +129,15 @@ describe('paying an order with every gateway, each step failing in turn', () => 
     else if (failAt !== 'none') h.backoffice.state.faults.set(FAULTS[failAt], { status: 500, times: 1 });
 
     const first = await pay(api, chosen);
-    // A hosted page that paid but whose confirmation call failed has taken the money.
+    // The hosted page whose confirmation failed has paid all the same: its charge is found among the transactions.
     const paidOnce = failAt === 'none' || failAt === 'close' || (failAt === 'pay' && chosen === gateway.SAFERPAY);
-    expect(first).toEqual({ phase: failAt === 'none' ? 'success' : 'error', paid: paidOnce });
+    const done = failAt === 'none' || (failAt === 'pay' && chosen === gateway.SAFERPAY);
+    expect(first).toEqual({ phase: done ? 'success' : 'error', paid: paidOnce });
     expect(record().charges).toHaveLength(paidOnce ? CHARGES[chosen] : 0);
-    expect(record().charges.length).toBeLessThanOrEqual(1);
 
     // "Try again" after the error: the flow starts again from what it knows.
     h.backoffice.state.faults.clear();
-    if (failAt !== 'none') {
+    if (!done) {
       const again = await pay(api, chosen, { loyaltyUsed: false, paid: first.paid });
       expect(again).toEqual({ phase: 'success', paid: true });
     }
@@ -153,6 +149,7 @@ describe('paying an order with every gateway, each step failing in turn', () => 
       expect(h.requests('ZLVPaymentSubmitJ')).toHaveLength(1);
       expect(h.requests('ZLVConfirmOrderSubmitJ')).toHaveLength(1);
     }
+    expect(rememberedPayment()).toBeNull();
   });
 
   it.each<[string, (api: Api) => void, number]>([
@@ -168,14 +165,17 @@ describe('paying an order with every gateway, each step failing in turn', () => 
       1,
     ],
     ['the server answered 500', () => h.backoffice.state.faults.set('ProcessStripeJ', { status: 500 }), 0],
-  ])('a card charge whose outcome is unknown (%s) is neither paid again nor closed', async (_name, lose, charged) => {
+  ])('a card charge whose answer is unknown (%s) is never sent again: the transactions tell whether to close', async (_name, lose, charged) => {
     const api = await h.api();
     await orderInCart(api);
     lose(api);
-    expect(await pay(api, gateway.STRIPE)).toEqual({ phase: 'error', paid: false, uncertain: true });
+    const end = await pay(api, gateway.STRIPE);
+    expect(end).toEqual(charged ? { phase: 'success', paid: true } : { phase: 'error', paid: false, uncertain: true });
     expect(h.requests('ProcessStripeJ')).toHaveLength(1);
     expect(record().charges).toHaveLength(charged);
-    expect(record().closures).toEqual([]);
+    expect(record().closures).toHaveLength(charged);
+    // Unknown, it stays remembered as sent, and the cart is held.
+    expect(rememberedPayment()).toEqual(charged ? null : expect.objectContaining({ gateway: gateway.STRIPE, amount: 17, sent: true }));
   });
 
   it('after a redemption pays without confirming the order again', async () => {
@@ -189,7 +189,7 @@ describe('paying an order with every gateway, each step failing in turn', () => 
     expect(record().charges).toEqual([expect.objectContaining({ cents: 2 * 850 - 200 })]);
   });
 
-  it('a hosted page whose payment the server does not confirm has paid nothing, and may be paid again', async () => {
+  it('a hosted page that the server says was not paid has paid nothing, and may be paid again', async () => {
     const api = await h.api();
     await orderInCart(api);
     const steps = checkoutPaymentSteps({

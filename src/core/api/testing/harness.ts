@@ -74,6 +74,7 @@ export async function startHarness(keys: Partial<BuildKeys> = {}): Promise<Harne
   const backoffice = await startBackoffice({ port: 0, logKeepsSecrets: true });
   const baseUrl = `${backoffice.url}${BASE_PATH}`;
   const modules = loadClient({ BASE_URL_PROD: baseUrl, ...keys });
+  const timeLimit = modules.endpoint.sharedSettings.timeoutMs;
   const cleaner = new modules.DbManager();
   await cleaner.instanceDB();
   const harness: Harness = {
@@ -100,6 +101,7 @@ export async function startHarness(keys: Partial<BuildKeys> = {}): Promise<Harne
       modules.endpoint.endpoint.changeURL = false;
       modules.endpoint.endpoint.dropSession = false;
       modules.endpoint.sharedSettings.baseURL = modules.config.baseUrl;
+      modules.endpoint.sharedSettings.timeoutMs = timeLimit;
       modules.sessionState.resetSessionState();
     },
     requests: (action) => backoffice.state.requests.filter((entry) => action === undefined || entry.action === action),

@@ -1,80 +1,112 @@
 /**
- * A failed payment (route `checkoutError`). "Try again" opens a new payment screen in place of this one; when the
- * order was paid and only a later step failed, that screen runs only the steps that remain, and no other payment
- * method is offered, so the order is never charged twice. When a charge went out and its answer was lost, nothing is
- * offered but the guest's orders: only the server knows whether the money was taken.
+ * The end of a payment that did not succeed (route `checkoutError`), in three forms chosen by what is known of the
+ * money (`errorView`):
+ *
+ * - refused for sure: "Checkout failed!", "Try again" (a new payment) and "Use other payment method";
+ * - paid, but the order not completed: "Try again" runs only the closing;
+ * - may have been paid ("Payment not confirmed"): "Check again" runs only the verification and the closing, the
+ *   guest's transactions where the flavour shows them, "My payment went through: finish the order" for a guest who
+ *   knows, and the way home; the payment itself is never offered again.
+ *
+ * After a new sign-in in mid-road the server no longer holds the order: the screen says so, and offers only the way
+ * home (and the transactions when money may have moved).
  */
 import { StackActions } from '@react-navigation/native';
 import type React from 'react';
+import { useState } from 'react';
 
 import { i18n } from '@/core/i18n';
+import { forgetPayment } from '@/core/payment/rememberedPayment';
+import { actionTypes, resetCheckoutAction, resetTimestampAction, updatePriceAction, useAppDispatch } from '@/core/store';
 import { hasRoute } from '@/navigation/activeRoutes';
 import { navigateTo, resetToDrawer, type NavigationLike } from '@/navigation/navigationHelper';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { Screen } from '@/ui/components/Screen';
 
+import { useApi } from '../../services';
 import { ResultLayout, resultStyles, useBackHeld } from '../resultLayout';
+import { errorView, type CheckoutErrorKnown } from '../rules';
 
-export type CheckoutErrorParams = {
+export type CheckoutErrorParams = CheckoutErrorKnown & {
   orderType?: unknown;
   orderMode?: unknown;
   table?: boolean;
-  gateway?: unknown;
-  paid?: boolean;
-  uncertain?: boolean;
 };
 
 type Props = { navigation: NavigationLike; route: { params?: CheckoutErrorParams } };
 
 export function CheckoutErrorScreen({ navigation, route }: Props): React.JSX.Element {
+  const api = useApi();
+  const dispatch = useAppDispatch();
   const params = route.params ?? {};
   const table = params.table === true;
-  const paid = params.paid === true;
-  const uncertain = params.uncertain === true;
   const kind = { orderType: params.orderType, orderMode: params.orderMode };
+  const view = errorView(params, hasRoute('transactions'));
+  const [finishing, setFinishing] = useState(false);
   useBackHeld();
 
   const tryAgain = (): void => {
-    if (table) navigateTo(navigation, 'checkoutPaymentTableManagement', kind);
-    else navigation.dispatch(StackActions.replace('checkoutPayment', paid ? { ...kind, paid: true } : kind));
+    // Once money may have moved, the next run only verifies and closes: it knows what this screen knows.
+    const known = view.tryAgain === 'verify' ? { ...(params.paid ? { paid: true } : {}), ...(params.uncertain ? { uncertain: true } : {}) } : {};
+    if (table) navigateTo(navigation, 'checkoutPaymentTableManagement', { ...kind, ...known });
+    else navigation.dispatch(StackActions.replace('checkoutPayment', { ...kind, ...known }));
   };
 
-  // The way out when only the server knows whether the money was taken: the guest's orders, else home.
-  const ordersShown = hasRoute('listOrders');
-  const buttons = uncertain ? (
-    <CustomButton
-      text={i18n.t(ordersShown ? 'List orders' : 'CHECKOUT_COMPLETE_MESSAGE')}
-      customClass={resultStyles.firstButton}
-      onPress={() => (ordersShown ? resetToDrawer(navigation, 'listOrders') : resetToDrawer(navigation))}
-      testID={ordersShown ? 'checkout-error-orders' : 'checkout-error-home'}
-    />
-  ) : (
-    <>
-      <CustomButton text={i18n.t('Try again')} customClass={resultStyles.firstButton} onPress={tryAgain} testID="checkout-error-retry" />
-      {paid ? null : (
-        <CustomButton
-          text={i18n.t('Use other payment method')}
-          onPress={() => navigateTo(navigation, 'checkoutPaymentMethod', table ? { table: true } : undefined)}
-          testID="checkout-error-other"
-        />
-      )}
-    </>
-  );
+  const finish = (): void => {
+    if (finishing) return;
+    setFinishing(true);
+    api
+      .closeCheckoutPayment()
+      .then(async () => {
+        await forgetPayment().catch(() => undefined);
+        dispatch(resetCheckoutAction());
+        dispatch(updatePriceAction(0, actionTypes.UPDATE_ACTION));
+        dispatch(resetTimestampAction());
+        navigateTo(navigation, 'checkoutSuccess');
+      })
+      .catch(() => {
+        setFinishing(false);
+        api.showError({ message: i18n.t('Your order could not be completed. Please try again in a moment.') });
+      });
+  };
 
   return (
-    <Screen scroll={false}>
-      <ResultLayout
-        icon="icon_topup_failure"
-        iconSize={130}
-        title={i18n.t('Checkout failed!')}
-        message={i18n.t(
-          uncertain
-            ? 'We could not learn whether your payment went through. Please look at your orders before you pay again.'
-            : 'CHECKOUT_FAILURE_MESSAGE',
-        )}
-        testID="checkout-error"
-      >
-        {buttons}
+    <Screen scroll={false} loading={finishing}>
+      <ResultLayout icon="icon_topup_failure" iconSize={130} title={i18n.t(view.title)} message={i18n.t(view.message)} testID="checkout-error">
+        {view.tryAgain ? (
+          <CustomButton
+            text={i18n.t(view.tryAgain === 'verify' && params.uncertain ? 'Check again' : 'Try again')}
+            customClass={resultStyles.firstButton}
+            onPress={tryAgain}
+            testID="checkout-error-retry"
+          />
+        ) : null}
+        {view.otherMethod ? (
+          <CustomButton
+            text={i18n.t('Use other payment method')}
+            onPress={() => navigateTo(navigation, 'checkoutPaymentMethod', table ? { table: true } : undefined)}
+            testID="checkout-error-other"
+          />
+        ) : null}
+        {view.finish && !table ? (
+          <CustomButton
+            text={i18n.t('My payment went through: finish the order')}
+            customClass={resultStyles.firstButton}
+            onPress={finish}
+            testID="checkout-error-finish"
+          />
+        ) : null}
+        {view.transactions ? (
+          <CustomButton
+            text={i18n.t('My transactions')}
+            customClass={resultStyles.firstButton}
+            onPress={() => resetToDrawer(navigation, 'transactions')}
+            testID="checkout-error-transactions"
+          />
+        ) : null}
+        {view.home ? (
+          <CustomButton text={i18n.t('CHECKOUT_COMPLETE_MESSAGE')} onPress={() => resetToDrawer(navigation)} testID="checkout-error-home" />
+        ) : null}
       </ResultLayout>
     </Screen>
   );

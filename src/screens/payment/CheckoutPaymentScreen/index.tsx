@@ -1,6 +1,7 @@
 /**
- * The payment screen (route `checkoutPayment`): the loader while the order is confirmed, paid and closed; the hosted
- * payment page, or first its kept cards, while that step needs the guest.
+ * The payment screen (route `checkoutPayment`): the loader, saying what it waits for, while the order is confirmed,
+ * paid and closed; the hosted payment page, or first its kept cards (with a way back, and each removable), while that
+ * step needs the guest.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import type React from 'react';
@@ -10,6 +11,7 @@ import { config, flavour } from '@/core/config/config';
 import { i18n } from '@/core/i18n';
 import type { NavigationLike } from '@/navigation/navigationHelper';
 import { WebView } from '@/platform/webView';
+import { Loader } from '@/ui/components/Loader';
 import { Screen } from '@/ui/components/Screen';
 import { Icon } from '@/ui/icons';
 import { paymentCardStyles, paymentMethodsStyles, theme, typography } from '@/ui/theme';
@@ -24,20 +26,36 @@ function KeptCards({ screen }: { screen: CheckoutPaymentScreenState }): React.JS
   const look = theme.GRADIENT.PAYMENT_CARD;
   return (
     <ScrollView contentContainerStyle={styles.kept} testID="payment-kept-cards">
-      {screen.keptCards.cards.map((card) => (
-        <TouchableOpacity
-          key={card.ccIdentifier}
-          style={paymentCardStyles.container}
-          onPress={() => screen.chooseKeptCard(card)}
-          accessibilityRole="button"
-          accessibilityLabel={`${card.ccType} •••• ${card.ccNumber}`}
-          testID={`payment-kept-${card.ccIdentifier}`}
-        >
-          <LinearGradient colors={[look.FIRST_COLOR, look.SECOND_COLOR]} style={paymentCardStyles.gradient}>
-            <CreditCardItem card={card} />
-          </LinearGradient>
-        </TouchableOpacity>
-      ))}
+      <Text style={styles.keptTitle}>{i18n.t('Choose a card')}</Text>
+      {screen.keptCards.cards.map((card) => {
+        const label = `${card.ccType} •••• ${card.ccNumber}`;
+        return (
+          <View key={card.ccIdentifier} style={styles.keptRow}>
+            <TouchableOpacity
+              style={paymentCardStyles.container}
+              onPress={() => screen.chooseKeptCard(card)}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityActions={[{ name: 'remove', label: 'Remove' }]}
+              onAccessibilityAction={(event) => event.nativeEvent.actionName === 'remove' && screen.removeKeptCard(card)}
+              testID={`payment-kept-${card.ccIdentifier}`}
+            >
+              <LinearGradient colors={[look.FIRST_COLOR, look.SECOND_COLOR]} style={paymentCardStyles.gradient}>
+                <CreditCardItem card={card} />
+              </LinearGradient>
+            </TouchableOpacity>
+            <TouchableOpacity
+              style={styles.remove}
+              onPress={() => screen.removeKeptCard(card)}
+              accessibilityRole="button"
+              accessibilityLabel={`${i18n.t('Remove card')} ${label}`}
+              testID={`payment-kept-remove-${card.ccIdentifier}`}
+            >
+              <Icon name="icon_no" size={16} color={theme.MAIN_COLOR} />
+            </TouchableOpacity>
+          </View>
+        );
+      })}
       {config.managePaymentsMethod ? (
         <TouchableOpacity
           style={paymentMethodsStyles.containerImageAddPayment}
@@ -49,6 +67,16 @@ function KeptCards({ screen }: { screen: CheckoutPaymentScreenState }): React.JS
           <Icon name="icon_plus" size={20} color={theme.MAIN_COLOR} />
         </TouchableOpacity>
       ) : null}
+      <TouchableOpacity
+        style={styles.cancel}
+        onPress={screen.cancelKeptCards}
+        accessibilityRole="button"
+        accessibilityLabel={i18n.t('Cancel')}
+        testID="payment-kept-cancel"
+      >
+        <Text style={styles.cancelText}>{i18n.t('Cancel')}</Text>
+      </TouchableOpacity>
+      {screen.keptCards.removing ? <Loader testID="payment-kept-loader" /> : null}
     </ScrollView>
   );
 }
@@ -79,15 +107,21 @@ export function CheckoutPaymentScreen({ navigation, route }: Props): React.JSX.E
   const screen = useCheckoutPaymentScreen(navigation, route.params);
   const showing = screen.page !== null || screen.keptCards !== null;
   return (
-    <Screen loading={!showing} scroll={false} testID="checkout-payment">
+    <Screen scroll={false} testID="checkout-payment">
       <KeptCards screen={screen} />
       <HostedPage screen={screen} />
+      {showing ? null : <Loader text={screen.waitingFor} testID="checkout-payment-loader" />}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   kept: { alignItems: 'center', paddingVertical: 20 },
+  keptTitle: { ...typography.body1, marginBottom: 10 },
+  keptRow: { flexDirection: 'row', alignItems: 'center' },
+  remove: { padding: 12 },
+  cancel: { marginTop: 20, padding: 12 },
+  cancelText: { ...typography.body1, color: theme.MAIN_COLOR },
   page: { flex: 1, marginVertical: 10 },
   white: { backgroundColor: 'white' },
   notice: { ...typography.body1, textAlign: 'center', marginBottom: 10 },

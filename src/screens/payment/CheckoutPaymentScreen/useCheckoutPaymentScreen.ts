@@ -1,42 +1,66 @@
 /**
  * The payment screen's state: it copies the chosen gateway and data when it is built, runs the payment flow once
- * (confirm, pay, verify, close, refresh), shows the hosted page or its kept cards while that step asks for them, and
- * ends on the success route or, in place of itself, the error route, which knows whether the order was paid.
+ * (confirm, pay, verify, close, refresh), says what it waits for, shows the hosted page or its kept cards while that
+ * step asks for them, and ends on the success route or, in place of itself, the error route, which knows whether the
+ * order was paid, may have been paid, or was refused.
+ *
+ * A payment remembered on the device with its charge sent (a reload, a crash, a flow left by the browser's Back) is
+ * never paid again: the screen then runs only its verification and closing. A flow whose screen was left goes on to
+ * its end and tells the guest in an alert.
  */
 import { StackActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
+import { i18n, type TranslationKey } from '@/core/i18n';
 import { actionTypes, resetCheckoutAction, resetTimestampAction, updatePriceAction, useAppDispatch, useAppSelector } from '@/core/store';
 import type { Gateway } from '@/core/utils/enums';
 import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
+import { alerts } from '@/platform/alerts';
 import { cardWallet } from '@/platform/cardWallet';
 import { crashLog } from '@/platform/crashLog';
 
 import { useApi } from '../../services';
-import { checkoutPaymentSteps } from '../checkoutPayment';
+import { runCheckoutPayment } from '../checkoutPayment';
 import type { CreditCard, HostedPagePresenter } from '../gatewaySteps';
 import type { HostedOutcome, HostedPageLatch } from '../hostedPage';
-import { runFlow, type FlowPhase } from '../paymentFlow';
+import { PaymentCancelled, type FlowPhase, type FlowState } from '../paymentFlow';
+import { errorParams, waitingText } from '../rules';
 
-export type CheckoutPaymentParams = { orderType?: unknown; orderMode?: unknown; paid?: boolean };
+export type CheckoutPaymentParams = { orderType?: unknown; orderMode?: unknown; paid?: boolean; uncertain?: boolean };
 
 type Waiting<T> = { resolve(value: T): void; reject(error: Error): void };
 
 export type HostedPageView = { url: string; latch: HostedPageLatch; waiting: Waiting<HostedOutcome> };
-export type KeptCardsView = { cards: CreditCard[]; waiting: Waiting<CreditCard | null> };
+export type KeptCardsView = { cards: CreditCard[]; waiting: Waiting<CreditCard | null>; removing: boolean };
 
 export type CheckoutPaymentScreenState = {
   phase: FlowPhase | 'starting';
   gateway: Gateway | '';
+  /** What the loader waits for. */
+  waitingFor: string;
   page: HostedPageView | null;
   keptCards: KeptCardsView | null;
   /** The web view reached an address. */
   pageNavigated(url: string): void;
   chooseKeptCard(card: CreditCard | null): void;
+  /** The guest turns back from the kept cards: nothing has been sent, the payment choice opens again. */
+  cancelKeptCards(): void;
+  /** Asks, then removes a kept card at the gateway. */
+  removeKeptCard(card: CreditCard): void;
 };
 
 type Navigation = NavigationLike & { setOptions?(options: object): void };
+
+/** The alert of a flow that ended after its screen was left. */
+function tellLeftFlow(end: FlowState): void {
+  let message: TranslationKey;
+  if (end.phase === 'success') message = 'Your payment went through and your order is placed.';
+  else if (end.paid) message = 'Your payment went through, but your order could not be completed yet. It will be completed when you open the app again.';
+  else if (end.uncertain) message = 'We could not learn whether your payment went through. We will check again when you open the app again.';
+  else return;
+  alerts.alert(i18n.t('Payment'), i18n.t(message), [{ text: i18n.t('Continue') }], { cancelable: false });
+}
 
 export function useCheckoutPaymentScreen(navigation: Navigation, params: CheckoutPaymentParams | undefined): CheckoutPaymentScreenState {
   const api = useApi();
@@ -60,7 +84,7 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
   useEffect(() => {
     mounted.current = true;
     crashLog.log('CheckoutPaymentScreen Constructor finished');
-    // No way back while money may move: the hosted page has its own cancel.
+    // No way back while money may move: the hosted page and its kept cards have their own cancel.
     navigation.setOptions?.({ headerLeft: () => null, gestureEnabled: false });
     const back = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => {
@@ -75,48 +99,62 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
     started.current = true;
     const gateway = chosen.gateway;
     const kind = { orderType: params?.orderType, orderMode: params?.orderMode };
-    if (gateway === '') {
-      navigation.dispatch(StackActions.replace('checkoutError', { ...kind, gateway }));
-      return;
-    }
     const hostedPage: HostedPagePresenter = {
-      chooseKeptCard: (cards) => new Promise((resolve, reject) => setKeptCards({ cards, waiting: { resolve, reject } })),
+      chooseKeptCard: (cards) =>
+        new Promise((resolve, reject) => setKeptCards({ cards, waiting: { resolve, reject }, removing: false })),
       show: (url, latch) => new Promise((resolve, reject) => setPage({ url, latch, waiting: { resolve, reject } })),
     };
-    const steps = checkoutPaymentSteps({
-      api,
-      gateway,
-      data: chosen.data,
-      orderMode: params?.orderMode,
-      step: { api, wallet: cardWallet, order: chosen.order, hostedPage, serverUrl: api.instance.settings.baseURL },
-      db: dbManager,
-      dispatch,
+    void runCheckoutPayment(
+      {
+        api,
+        chosen: gateway,
+        known: params,
+        loyaltyUsed: chosen.loyaltyUsed,
+        data: chosen.data,
+        orderMode: params?.orderMode,
+        orderType: params?.orderType,
+        amount: chosen.order.total,
+        step: { api, wallet: cardWallet, order: chosen.order, hostedPage, serverUrl: api.instance.settings.baseURL },
+        db: dbManager,
+        dispatch,
+        // The step is shown one turn after the screen has drawn its loader.
+        beforeRun: () => new Promise((resolve) => setTimeout(resolve, 0)),
+      },
+      (state) => mounted.current && setPhase(state.phase),
+    ).then((run) => {
+      if (run === null) {
+        if (mounted.current) navigation.dispatch(StackActions.replace('checkoutError', { ...kind, gateway }));
+        return;
+      }
+      const { end } = run;
+      if (mounted.current) setPhase(end.phase);
+      if (end.phase === 'success') {
+        dispatch(resetCheckoutAction());
+        dispatch(updatePriceAction(0, actionTypes.UPDATE_ACTION));
+        dispatch(resetTimestampAction());
+        if (mounted.current) navigateTo(navigation, 'checkoutSuccess');
+        else tellLeftFlow(end);
+        return;
+      }
+      crashLog.log('CheckoutPaymentScreen - OnError called');
+      if (!mounted.current) {
+        tellLeftFlow(end);
+        return;
+      }
+      if (end.cancelled) {
+        // Nothing was sent: back to the payment choice, which is below in the stack.
+        navigateTo(navigation, 'checkoutPaymentMethod');
+        return;
+      }
+      navigation.dispatch(StackActions.replace('checkoutError', { ...kind, ...errorParams(end, run) }));
     });
-    const start = { loyaltyUsed: chosen.loyaltyUsed, paid: params?.paid === true };
-    // The step is shown one turn after the confirmation, as the screen draws its loader first.
-    void new Promise((resolve) => setTimeout(resolve, 0))
-      .then(() => runFlow(start, steps, (state) => mounted.current && setPhase(state.phase)))
-      .then((end) => {
-        if (mounted.current) setPhase(end.phase);
-        if (end.phase === 'success') {
-          dispatch(resetCheckoutAction());
-          dispatch(updatePriceAction(0, actionTypes.UPDATE_ACTION));
-          dispatch(resetTimestampAction());
-          if (mounted.current) navigateTo(navigation, 'checkoutSuccess');
-          return;
-        }
-        crashLog.log('CheckoutPaymentScreen - OnError called');
-        if (!mounted.current) return;
-        const outcome = end.uncertain ? { uncertain: true } : { paid: end.paid };
-        navigation.dispatch(StackActions.replace('checkoutError', { ...kind, gateway, ...outcome }));
-      });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   useEffect(
     () => () => {
       // A page or card list left open ends its step.
       page?.waiting.reject(new Error('The payment screen was left'));
-      keptCards?.waiting.reject(new Error('The payment screen was left'));
+      keptCards?.waiting.reject(new PaymentCancelled('The payment screen was left'));
     },
     [page, keptCards],
   );
@@ -124,6 +162,7 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
   return {
     phase,
     gateway: chosen.gateway,
+    waitingFor: i18n.t(waitingText(phase, chosen.gateway)),
     page,
     keptCards,
     pageNavigated(url) {
@@ -134,9 +173,42 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
       page.waiting.resolve(outcome);
     },
     chooseKeptCard(card) {
-      if (!keptCards) return;
+      if (!keptCards || keptCards.removing) return;
       setKeptCards(null);
       keptCards.waiting.resolve(card);
+    },
+    cancelKeptCards() {
+      if (!keptCards) return;
+      setKeptCards(null);
+      keptCards.waiting.reject(new PaymentCancelled());
+    },
+    removeKeptCard(card) {
+      if (!keptCards || keptCards.removing) return;
+      alerts.alert(
+        i18n.t('Attention'),
+        i18n.t('Are you sure to remove this credit card?'),
+        [
+          {
+            text: 'Remove',
+            onPress: () => {
+              setKeptCards((shown) => (shown ? { ...shown, removing: true } : shown));
+              api
+                .removeCreditCardSaferpay(card.ccIdentifier)
+                .then(() =>
+                  setKeptCards((shown) =>
+                    shown ? { ...shown, removing: false, cards: shown.cards.filter((kept) => kept.ccIdentifier !== card.ccIdentifier) } : shown,
+                  ),
+                )
+                .catch(() => {
+                  setKeptCards((shown) => (shown ? { ...shown, removing: false } : shown));
+                  api.showError({ message: i18n.t('Unable to remove credit card') });
+                });
+            },
+          },
+          { text: i18n.t('Cancel'), style: 'cancel' },
+        ],
+        { cancelable: false },
+      );
     },
   };
 }

@@ -17,9 +17,14 @@ import { Icon } from '@/ui/icons';
 import { paymentCardStyles, paymentMethodsStyles, theme, typography } from '@/ui/theme';
 
 import { CreditCardItem } from '../PaymentMethodsComponent';
-import { useCheckoutPaymentScreen, type CheckoutPaymentParams, type CheckoutPaymentScreenState } from './useCheckoutPaymentScreen';
+import { useCheckoutPaymentScreen, type CheckoutPaymentParams, type CheckoutPaymentScreenState, type PaymentRoad } from './useCheckoutPaymentScreen';
 
-type Props = { navigation: NavigationLike & { setOptions?(options: object): void }; route: { params?: CheckoutPaymentParams } };
+type Props = {
+  navigation: NavigationLike & { setOptions?(options: object): void };
+  route: { params?: CheckoutPaymentParams };
+  /** Another road through this screen (a table's amount). */
+  road?: PaymentRoad;
+};
 
 function KeptCards({ screen }: { screen: CheckoutPaymentScreenState }): React.JSX.Element | null {
   if (!screen.keptCards) return null;
@@ -103,8 +108,8 @@ function HostedPage({ screen }: { screen: CheckoutPaymentScreenState }): React.J
   );
 }
 
-export function CheckoutPaymentScreen({ navigation, route }: Props): React.JSX.Element {
-  const screen = useCheckoutPaymentScreen(navigation, route.params);
+export function CheckoutPaymentScreen({ navigation, route, road }: Props): React.JSX.Element {
+  const screen = useCheckoutPaymentScreen(navigation, route.params, road);
   const showing = screen.page !== null || screen.keptCards !== null;
   return (
     <Screen scroll={false} testID="checkout-payment">

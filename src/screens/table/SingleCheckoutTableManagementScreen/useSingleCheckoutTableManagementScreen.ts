@@ -1,0 +1,80 @@
+/**
+ * Paying selected items: the bill loaded once, the units picked row by row or an amount typed on the keypad, and
+ * "Proceed to payment", which pays that amount as a custom amount of the table.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { crashLog } from '@/platform/crashLog';
+
+import { useApi } from '../../services';
+import { showTooMuch } from '../CheckoutTableManagementScreen/useCheckoutTableManagementScreen';
+import type { KeyboardModalHandle } from '../KeyboardModal';
+import type { TableBillRow } from '../tableBill';
+import { useTablePayBill, type TablePayNavigation, type TablePayParams } from '../useTablePayBill';
+import { cappedAmount, pickedTotal, pressRow, stepCount } from './rules';
+
+export type SingleCheckoutOptions = { loyalty?: boolean };
+
+export function useSingleCheckoutTableManagementScreen(navigation: TablePayNavigation, params: TablePayParams | undefined, options: SingleCheckoutOptions = {}) {
+  const api = useApi();
+  const bill = useTablePayBill(navigation, params, { loyalty: options.loyalty, reloadOnFocus: false, leaveWhenNothingDue: false });
+  const [picks, setPicks] = useState<number[]>([]);
+  const [total, setTotal] = useState(0);
+  const [editing, setEditing] = useState<{ index: number; count: number } | null>(null);
+  const [keyboardVisible, setKeyboardVisible] = useState(false);
+  const keypad = useRef<KeyboardModalHandle>(null);
+
+  // A new bill starts with nothing picked.
+  useEffect(() => {
+    setPicks(bill.rows.map(() => 0));
+    setTotal(0);
+  }, [bill.rows]);
+
+  const pick = useCallback(
+    (index: number, count: number) => {
+      const next = bill.rows.map((_, at) => (at === index ? count : (picks[at] ?? 0)));
+      setPicks(next);
+      setTotal(pickedTotal(bill.rows, next, bill.total));
+    },
+    [bill.rows, bill.total, picks],
+  );
+
+  const pay = useCallback(
+    async (release: () => void) => {
+      const start = await bill.pay({ kind: 'custom', amount: total });
+      release();
+      if (start?.kind === 'failed') api.showError();
+      else if (start?.kind === 'tooMuch') showTooMuch(start.due, () => undefined);
+    },
+    [api, bill, total],
+  );
+
+  return {
+    ...bill,
+    picks,
+    total,
+    editing,
+    keypad,
+    keyboardVisible,
+    pressRow(row: TableBillRow, index: number) {
+      const press = pressRow(row, picks[index] ?? 0);
+      if (press.kind === 'none') crashLog.log('error, quantity < 1');
+      else if (press.kind === 'toggle') pick(index, press.picked);
+      else setEditing({ index, count: press.count });
+    },
+    less: () => setEditing((current) => current && { ...current, count: stepCount(current.count, -1, bill.rows[current.index]?.quantity ?? 0) }),
+    more: () => setEditing((current) => current && { ...current, count: stepCount(current.count, 1, bill.rows[current.index]?.quantity ?? 0) }),
+    confirmCount() {
+      if (editing) pick(editing.index, editing.count);
+      setEditing(null);
+    },
+    closeDialog: () => setEditing(null),
+    openKeypad: () => setKeyboardVisible(true),
+    closeKeypad: () => setKeyboardVisible(false),
+    typed(amount: number) {
+      setTotal(cappedAmount(amount, bill.total));
+      setKeyboardVisible(false);
+    },
+    pay,
+  };
+}

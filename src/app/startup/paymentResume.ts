@@ -19,6 +19,12 @@ const PAYMENT_ROUTES: ReadonlySet<string> = new Set([
   'login',
 ]);
 
+/** A top-up has no order or cart: its own words where they differ. */
+const TOPUP_MESSAGES: Readonly<Partial<Record<Exclude<ResumeOutcome, 'none'>, TranslationKey>>> = {
+  closed: 'Your top-up of {{amount}} went through.',
+  refused: 'Your top-up of {{amount}} did not go through. Nothing was charged.',
+};
+
 const MESSAGES: Readonly<Record<Exclude<ResumeOutcome, 'none'>, TranslationKey>> = {
   closed: 'Your payment of {{amount}} went through, and your order is placed.',
   refused: 'Your payment of {{amount}} did not go through. Nothing was charged, and your cart is kept.',
@@ -59,7 +65,8 @@ export class PaymentResume {
       this.services.dispatch(resetTimestampAction());
     }
     const amount = Utils.printPrice(payment.amount, true);
-    this.services.alerts.alert(i18n.t('Payment'), i18n.t(MESSAGES[outcome], { amount }), [{ text: i18n.t('Continue') }], { cancelable: false });
+    const message = (payment.purpose === 'topup' ? TOPUP_MESSAGES[outcome] : undefined) ?? MESSAGES[outcome];
+    this.services.alerts.alert(i18n.t('Payment'), i18n.t(message, { amount }), [{ text: i18n.t('Continue') }], { cancelable: false });
     return outcome;
   }
 }

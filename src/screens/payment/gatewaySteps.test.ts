@@ -170,6 +170,7 @@ describe('the crash log of the whole payment road', () => {
 
     const lines = [...crashLog.lines, ...h.crashLog.lines, ...crashLog.errors.map((error) => error.message)];
     expect(lines.length).toBeGreaterThan(5);
+    expect(lines).toEqual(expect.arrayContaining(['StripeCardCheckoutComponent Constructor finished', 'NativeCheckoutComponent Constructor finished']));
     const text = lines.join('\n');
     for (const secret of ['4242424242424242', '4000000000009995', '4000000000000002', '314', 'DemoGuest2026', key, good.id, refused.id, 'tok_visa', '{', 'redirectURL', 'sfp_']) {
       expect(text).not.toContain(secret);

@@ -3,7 +3,7 @@
  * error screen's "Try again" or "Use other payment method" where the screen offers them. However the sequence goes,
  * the cart is charged at most once, and a charged order ends closed or with a screen that says it may be paid.
  */
-import { startHarness, type Fault, type Harness } from '@/core/api/testing/harness';
+import { CONTROL_HEADERS, startHarness, type Fault, type Harness } from '@/core/api/testing/harness';
 import { cartHeldByPayment, forgetPayment, rememberedPayment } from '@/core/payment/rememberedPayment';
 import { configureStore } from '@/core/store/configureStore';
 import { gateway, type Gateway } from '@/core/utils/enums';
@@ -33,8 +33,12 @@ type Api = Awaited<ReturnType<Harness['api']>>;
 
 const stepContext = (api: Api): StepContext => flowStepContext(h, api);
 
-function record(): { charges: { cents: number }[]; closures: { charged: boolean }[] } {
-  return h.backoffice.state.world.areas.payments as never;
+type PaymentRecord = { charges: { cents: number }[]; closures: { charged: boolean }[]; orders: { charges: number }[] };
+
+/** The back-office's payment record of the demo guest, as its test control gives it. */
+async function record(): Promise<PaymentRecord> {
+  const response = await fetch(`${h.backoffice.url}/__control/payments?guest=1001`, { headers: CONTROL_HEADERS });
+  return (await response.json()) as PaymentRecord;
 }
 
 /** A run of the payment screen, and what its error screen would offer. */
@@ -92,7 +96,7 @@ describe('every gateway under every fault at its money call, then the error scre
     switchOn(kind, MONEY_ACTION[chosen]);
 
     const first = await payOnScreen(api, chosen);
-    expect(record().charges.length).toBeLessThanOrEqual(1);
+    expect((await record()).charges.length).toBeLessThanOrEqual(1);
     h.backoffice.state.faults.clear();
 
     let last = first;
@@ -114,11 +118,13 @@ describe('every gateway under every fault at its money call, then the error scre
       }
     }
 
-    const charges = record().charges;
+    const { charges, closures, orders } = await record();
+    // At most one charge for the cart, whichever orders the server made of it.
     expect(charges.length).toBeLessThanOrEqual(1);
+    expect(orders.every((order) => order.charges <= 1)).toBe(true);
     expect(charges.every((charge) => charge.cents === 2 * 850)).toBe(true);
     // A charged order is closed, or the guest reads that it may be paid (never "Checkout failed!").
-    if (charges.length === 1 && record().closures.length === 0) {
+    if (charges.length === 1 && closures.length === 0) {
       expect(last.view?.title).not.toBe('Checkout failed!');
       expect(last.run.end.paid || last.run.end.uncertain).toBe(true);
     }
@@ -141,7 +147,7 @@ describe('every gateway under every fault at its money call, then the error scre
     const { run, view } = await payOnScreen(api, chosen);
     if (outcome === 'success') {
       expect(run.end.phase).toBe('success');
-      expect(record().closures).toEqual([expect.objectContaining({ charged: true })]);
+      expect((await record()).closures).toEqual([expect.objectContaining({ charged: true })]);
     } else {
       expect(view).toMatchObject({ title: 'Payment not confirmed', tryAgain: 'verify', otherMethod: false, transactions: true });
       expect(rememberedPayment()).toMatchObject({ gateway: chosen, amount: 17, sent: true, purpose: 'order' });

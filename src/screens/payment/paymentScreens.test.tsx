@@ -10,8 +10,10 @@ import {
   updatePriceAction,
 } from '@/core/store';
 import { gateway } from '@/core/utils/enums';
+import { rememberedPayment } from '@/core/payment/rememberedPayment';
 import { alerts } from '@/platform/alerts/fake';
 import { recordingNavigation, renderScreen } from '@/screens/testing/renderScreen';
+import { knowBuildRoutes } from '@/screens/testing/routes';
 import { screenHarnessForTests } from '@/screens/testing/screenHarness';
 
 import { CheckoutErrorScreen } from './CheckoutErrorScreen';
@@ -126,6 +128,39 @@ describe('the payment screen', () => {
     expect(harness.requests('ProcessStripeJ')).toHaveLength(1);
     expect(charges()).toHaveLength(1);
   });
+  it('says what its loader waits for', async () => {
+    const api = await harness.api();
+    await orderInCart(api);
+    draw(api, gateway.CASH);
+    expect(screen.getByTestId('checkout-payment-loader')).toHaveTextContent(/PREPARING YOUR PAYMENT…/);
+    await waitFor(() => expect(harness.requests('ZLVCheckoutFinishedJ')).toHaveLength(1), { timeout: 5000 });
+  });
+
+  it("the hosted page's kept cards: one removed after the question, then Cancel goes back to the payment choice with nothing sent", async () => {
+    const api = await harness.api();
+    await orderInCart(api);
+    const { navigation } = draw(api, gateway.SAFERPAY);
+    await waitFor(() => expect(screen.getByLabelText('MasterCard •••• 4444')).toBeTruthy(), { timeout: 5000 });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove card 4444' }));
+    expect(alerts.last()).toMatchObject({ title: 'Attention', message: 'Are you sure to remove this credit card?', options: { cancelable: false } });
+    await act(async () => alerts.press('Remove'));
+    await waitFor(() => expect(harness.requests('SaferpayDeleteCardSubmitJ')).toHaveLength(1), { timeout: 10_000 });
+    expect(harness.requests('SaferpayDeleteCardSubmitJ')[0].params).toMatchObject({ cardId: 'sfp_demo_mc_4444' });
+    await waitFor(() => expect(screen.queryByLabelText('MasterCard •••• 4444')).toBeNull(), { timeout: 10_000 });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(navigation.lastRoute()).toBe('checkoutPaymentMethod'), { timeout: 5000 });
+    expect(harness.requests('SaferpayJ')).toHaveLength(0);
+    expect(rememberedPayment()).toBeNull();
+  }, 20_000);
+
+  it('a gateway this build does not know pays nothing and ends on the error screen', async () => {
+    const api = await harness.api();
+    await orderInCart(api);
+    const { navigation } = draw(api, 'Bitcoin');
+    await waitFor(() => expect(navigation.actions.at(-1)).toMatchObject({ type: 'REPLACE', payload: { name: 'checkoutError' } }), { timeout: 5000 });
+    expect(harness.requests('ZLVPaymentSubmitJ')).toHaveLength(0);
+    expect(harness.requests('ZLVCheckoutFinishedJ')).toHaveLength(0);
+  });
 });
 
 describe('the result screens', () => {
@@ -144,15 +179,56 @@ describe('the result screens', () => {
     expect(navigation.lastRoute()).toBe('checkoutPaymentMethod');
   });
 
-  it('the error screen of a charge whose answer was lost offers no payment at all, only the way to the guest\'s orders or home', async () => {
+  it('a charge that may have been paid has its own screen: no payment, "Check again" only verifies, and the guest can finish a paid order', async () => {
+    const api = await harness.api();
+    await orderInCart(api);
+    await api.initCheckoutPayment(1);
     const navigation = recordingNavigation();
-    renderScreen(<CheckoutErrorScreen navigation={navigation} route={{ params: { orderMode: 1, uncertain: true } }} />, { api: await harness.api() });
-    expect(screen.getByText(/could not learn whether your payment went through/)).toBeTruthy();
+    renderScreen(<CheckoutErrorScreen navigation={navigation} route={{ params: { orderMode: 1, uncertain: true, gateway: gateway.STRIPE } }} />, { api });
+    expect(screen.getByText('Payment not confirmed')).toBeTruthy();
+    expect(screen.queryByText('Checkout failed!')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Payment methods' })).toBeNull();
-    // This build's drawer has no orders entry: the way out is home.
+    fireEvent.press(screen.getByRole('button', { name: 'Check again' }));
+    expect(navigation.actions.at(-1)).toMatchObject({ type: 'REPLACE', payload: { name: 'checkoutPayment', params: { orderMode: 1, uncertain: true } } });
+    // The guest has seen the charge: the order is closed, and nothing is charged.
+    fireEvent.press(screen.getByRole('button', { name: 'My payment went through: finish the order' }));
+    await waitFor(() => expect(navigation.lastRoute()).toBe('checkoutSuccess'), { timeout: 5000 });
+    expect(harness.requests('ZLVCheckoutFinishedJ')).toHaveLength(1);
+    expect(charges()).toHaveLength(0);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['nothing was charged', {}, 'You were signed in again, and your order was not kept. Nothing was charged. Please order again.'],
+    ['the payment went through', { paid: true }, 'Your payment went through, but you were signed in again and your order could not be completed. Please contact the shop.'],
+  ])('after a new sign-in in mid-road (%s) it says so and offers only the way home', async (_name, known, message) => {
+    const navigation = recordingNavigation();
+    renderScreen(<CheckoutErrorScreen navigation={navigation} route={{ params: { orderMode: 1, sessionChanged: true, ...known } }} />, { api: await harness.api() });
+    expect(screen.getByText(message)).toBeTruthy();
+    for (const name of ['Try again', 'Check again', 'Payment methods']) expect(screen.queryByRole('button', { name })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back to home!' }));
     expect(navigation.actions.at(-1)).toMatchObject({ type: 'RESET' });
+  });
+
+  it.each<[Record<string, unknown>, Record<string, unknown>]>([
+    [{ paid: true }, { paid: true }],
+    [{ uncertain: true }, { uncertain: true }],
+    [{}, {}],
+  ])('in table mode "Try again" with %j opens the table payment knowing %j', async (known, expected) => {
+    knowBuildRoutes('LoginNavigator', 'TableAppNavigatorEnv3');
+    const navigation = recordingNavigation();
+    renderScreen(<CheckoutErrorScreen navigation={navigation} route={{ params: { table: true, orderMode: 0, ...known } }} />, { api: await harness.api() });
+    fireEvent.press(screen.getByRole('button', { name: Object.keys(known).includes('uncertain') ? 'Check again' : 'Try again' }));
+    expect(navigation.lastRoute()).toBe('checkoutPaymentTableManagement');
+    expect(JSON.stringify(navigation.actions.at(-1))).toContain(JSON.stringify({ orderMode: 0, ...expected }).slice(1, -1));
+  });
+
+  it('a refused card says nothing was charged, and blames the typing only when the gateway says the data was wrong', async () => {
+    const api = await harness.api();
+    const { rerender } = renderScreen(<CheckoutErrorScreen navigation={recordingNavigation()} route={{ params: { refused: true } }} />, { api });
+    expect(screen.getByText('Your payment was not accepted. Nothing was charged.')).toBeTruthy();
+    rerender(<CheckoutErrorScreen navigation={recordingNavigation()} route={{ params: { refused: true, invalidCard: true } }} />);
+    expect(screen.getByText('Something went wrong, try again paying attention to insert the correct data.')).toBeTruthy();
   });
 
   it('the success screen resets the payment slice and goes home to the drawer', async () => {

@@ -1,6 +1,8 @@
 import { cardFormProblems, createCardToken, expiryHolds, tokenRequestBody, TOKEN_FAILURE } from './cardToken';
 import { chargeResult, declaredMethod, saferpayCard } from './gatewaySteps';
 import { hostedPageLatch, outcomeOf, resultParameter } from './hostedPage';
+import type { FlowState } from './paymentFlow';
+import { errorParams, errorView, type CheckoutErrorKnown, type ErrorView } from './rules';
 import { isoCurrency, walletRequest } from './walletRequest';
 
 describe('wallet request', () => {
@@ -179,5 +181,27 @@ describe('card form', () => {
 
   it('a request that cannot be sent fails with the fixed text', async () => {
     await expect(createCardToken(CARD, 'pk', 'http://127.0.0.1:1/v1/')).rejects.toThrow(TOKEN_FAILURE);
+  });
+});
+
+describe('what the error screen offers for what is known of the money', () => {
+  it.each<[string, CheckoutErrorKnown, boolean, Partial<ErrorView>]>([
+    ['refused', { refused: true }, true, { title: 'Checkout failed!', tryAgain: 'pay', otherMethod: true, finish: false, transactions: false }],
+    ['paid, not closed', { paid: true }, true, { title: 'Order not completed', tryAgain: 'verify', otherMethod: false, finish: false }],
+    ['may have been paid', { uncertain: true }, true, { title: 'Payment not confirmed', tryAgain: 'verify', otherMethod: false, finish: true, transactions: true, home: true }],
+    ['may have been paid, no transactions in the flavour', { uncertain: true }, false, { transactions: false, finish: true }],
+    ['a new sign-in before anything was sent', { sessionChanged: true }, true, { tryAgain: null, otherMethod: false, transactions: false, home: true }],
+    ['a new sign-in after a charge that may have gone through', { sessionChanged: true, uncertain: true }, true, { title: 'Payment not confirmed', tryAgain: null, transactions: true }],
+  ])('%s', (_name, known, hasTransactions, expected) => {
+    expect(errorView(known, hasTransactions)).toMatchObject(expected);
+  });
+
+  it.each<[string, FlowState, string | null, Partial<CheckoutErrorKnown>]>([
+    ['a declined card', { phase: 'error', paid: false }, 'Card was declined', { refused: true }],
+    ['a card whose data the gateway calls wrong', { phase: 'error', paid: false }, "Invalid parameters were supplied to Stripe's API", { refused: true, invalidCard: true }],
+    ['an unknown charge keeps no refusal', { phase: 'error', paid: false, uncertain: true }, null, { uncertain: true }],
+  ])('%s', (_name, end, refusal, expected) => {
+    const known = errorParams(end, { gateway: 'StripeModule', sessionChanged: false, refusal });
+    expect(known).toEqual({ gateway: 'StripeModule', ...expected });
   });
 });

@@ -370,4 +370,6 @@ export const translationsDe = {
   'Your payment of {{amount}} did not go through. Nothing was charged, and your cart is kept.': 'Ihre Zahlung von {{amount}} ist nicht durchgegangen. Es wurde nichts abgebucht, Ihr Warenkorb bleibt erhalten.',
   'Your payment of {{amount}} went through, but your order could not be completed yet. We will try again.': 'Ihre Zahlung von {{amount}} ist durchgegangen, aber Ihre Bestellung konnte noch nicht abgeschlossen werden. Wir versuchen es erneut.',
   'We could not learn whether your payment of {{amount}} went through. Nothing will be charged again.': 'Wir konnten nicht erfahren, ob Ihre Zahlung von {{amount}} durchgegangen ist. Es wird nichts erneut abgebucht.',
+  'Your top-up of {{amount}} went through.': 'Ihre Aufladung von {{amount}} ist durchgegangen.',
+  'Your top-up of {{amount}} did not go through. Nothing was charged.': 'Ihre Aufladung von {{amount}} ist nicht durchgegangen. Es wurde nichts abgebucht.',
 } as const satisfies Record<TranslationKey, string>;

@@ -369,6 +369,8 @@ export const translationsEn = {
   'Your payment of {{amount}} did not go through. Nothing was charged, and your cart is kept.': 'Your payment of {{amount}} did not go through. Nothing was charged, and your cart is kept.',
   'Your payment of {{amount}} went through, but your order could not be completed yet. We will try again.': 'Your payment of {{amount}} went through, but your order could not be completed yet. We will try again.',
   'We could not learn whether your payment of {{amount}} went through. Nothing will be charged again.': 'We could not learn whether your payment of {{amount}} went through. Nothing will be charged again.',
+  'Your top-up of {{amount}} went through.': 'Your top-up of {{amount}} went through.',
+  'Your top-up of {{amount}} did not go through. Nothing was charged.': 'Your top-up of {{amount}} did not go through. Nothing was charged.',
 } as const;
 
 export type TranslationKey = keyof typeof translationsEn;

@@ -370,4 +370,6 @@ export const translationsEs = {
   'Your payment of {{amount}} did not go through. Nothing was charged, and your cart is kept.': 'Tu pago de {{amount}} no se ha realizado. No se ha cobrado nada y tu carrito se conserva.',
   'Your payment of {{amount}} went through, but your order could not be completed yet. We will try again.': 'Tu pago de {{amount}} se ha realizado, pero tu pedido aún no se ha podido completar. Lo intentaremos de nuevo.',
   'We could not learn whether your payment of {{amount}} went through. Nothing will be charged again.': 'No hemos podido saber si tu pago de {{amount}} se ha realizado. No se cobrará nada de nuevo.',
+  'Your top-up of {{amount}} went through.': 'Tu recarga de {{amount}} se ha realizado.',
+  'Your top-up of {{amount}} did not go through. Nothing was charged.': 'Tu recarga de {{amount}} no se ha realizado. No se ha cobrado nada.',
 } as const satisfies Record<TranslationKey, string>;

@@ -370,4 +370,6 @@ export const translationsFr = {
   'Your payment of {{amount}} did not go through. Nothing was charged, and your cart is kept.': 'Votre paiement de {{amount}} n\'a pas abouti. Rien n\'a été débité et votre panier est conservé.',
   'Your payment of {{amount}} went through, but your order could not be completed yet. We will try again.': 'Votre paiement de {{amount}} a abouti, mais votre commande n\'a pas encore pu être finalisée. Nous réessaierons.',
   'We could not learn whether your payment of {{amount}} went through. Nothing will be charged again.': 'Nous n\'avons pas pu savoir si votre paiement de {{amount}} a abouti. Rien ne sera débité à nouveau.',
+  'Your top-up of {{amount}} went through.': 'Votre recharge de {{amount}} a abouti.',
+  'Your top-up of {{amount}} did not go through. Nothing was charged.': 'Votre recharge de {{amount}} n\'a pas abouti. Rien n\'a été débité.',
 } as const satisfies Record<TranslationKey, string>;

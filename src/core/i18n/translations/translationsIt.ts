@@ -370,4 +370,6 @@ export const translationsIt = {
   'Your payment of {{amount}} did not go through. Nothing was charged, and your cart is kept.': 'Il pagamento di {{amount}} non è andato a buon fine. Non è stato addebitato nulla e il carrello è conservato.',
   'Your payment of {{amount}} went through, but your order could not be completed yet. We will try again.': 'Il pagamento di {{amount}} è andato a buon fine, ma l\'ordine non è ancora stato completato. Riproveremo.',
   'We could not learn whether your payment of {{amount}} went through. Nothing will be charged again.': 'Non siamo riusciti a sapere se il pagamento di {{amount}} è andato a buon fine. Non verrà addebitato nulla di nuovo.',
+  'Your top-up of {{amount}} went through.': 'La ricarica di {{amount}} è andata a buon fine.',
+  'Your top-up of {{amount}} did not go through. Nothing was charged.': 'La ricarica di {{amount}} non è andata a buon fine. Non è stato addebitato nulla.',
 } as const satisfies Record<TranslationKey, string>;

@@ -53,7 +53,7 @@ function KeptCards({ screen }: { screen: CheckoutPaymentScreenState }): React.JS
               style={styles.remove}
               onPress={() => screen.removeKeptCard(card)}
               accessibilityRole="button"
-              accessibilityLabel={`${i18n.t('Remove card')} ${label}`}
+              accessibilityLabel={`${i18n.t('Remove card')} ${card.ccNumber}`}
               testID={`payment-kept-remove-${card.ccIdentifier}`}
             >
               <Icon name="icon_no" size={16} color={theme.MAIN_COLOR} />

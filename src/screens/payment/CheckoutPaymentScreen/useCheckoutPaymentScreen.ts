@@ -93,6 +93,7 @@ export function useCheckoutPaymentScreen(
   const [keptCards, setKeptCards] = useState<KeptCardsView | null>(null);
   const started = useRef(false);
   const mounted = useRef(true);
+  const waiting = useRef<{ page?: Waiting<HostedOutcome>; keptCards?: Waiting<CreditCard | null> }>({});
 
   useEffect(() => {
     mounted.current = true;
@@ -114,8 +115,15 @@ export function useCheckoutPaymentScreen(
     const kind = { orderType: params?.orderType, orderMode: params?.orderMode };
     const hostedPage: HostedPagePresenter = {
       chooseKeptCard: (cards) =>
-        new Promise((resolve, reject) => setKeptCards({ cards, waiting: { resolve, reject }, removing: false })),
-      show: (url, latch) => new Promise((resolve, reject) => setPage({ url, latch, waiting: { resolve, reject } })),
+        new Promise((resolve, reject) => {
+          waiting.current.keptCards = { resolve, reject };
+          setKeptCards({ cards, waiting: { resolve, reject }, removing: false });
+        }),
+      show: (url, latch) =>
+        new Promise((resolve, reject) => {
+          waiting.current.page = { resolve, reject };
+          setPage({ url, latch, waiting: { resolve, reject } });
+        }),
     };
     void runCheckoutPayment(
       {
@@ -169,13 +177,14 @@ export function useCheckoutPaymentScreen(
     });
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // A page or card list still open when the screen is left ends its step (a settled one ignores it).
   useEffect(
     () => () => {
-      // A page or card list left open ends its step.
-      page?.waiting.reject(new Error('The payment screen was left'));
-      keptCards?.waiting.reject(new PaymentCancelled('The payment screen was left'));
+      const left = waiting.current;
+      left.page?.reject(new Error('The payment screen was left'));
+      left.keptCards?.reject(new PaymentCancelled('The payment screen was left'));
     },
-    [page, keptCards],
+    [],
   );
 
   return {

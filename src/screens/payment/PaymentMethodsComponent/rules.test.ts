@@ -52,7 +52,7 @@ describe('tiles by switches', () => {
   it.each<[string, PaymentSwitches, ChooserInputs, Partial<ChooserFacts>, boolean]>([
     ['no switch on, no add tile', ALL_OFF, SAVED_CARDS, {}, true],
     ['an empty saved-card list', ALL_ON, SAVED_CARDS, { cards: [] }, true],
-    ['an empty saved-card list with the add tile', ALL_ON, { ...SAVED_CARDS, enableAddPaymentsMethod: true }, { cards: [] }, true],
+    ['an empty saved-card list with the add tile', ALL_ON, { ...SAVED_CARDS, enableAddPaymentsMethod: true }, { cards: [] }, false],
     ['only the wallet that is not available', { ...ALL_OFF, native: true }, CHECKOUT, { walletAvailable: false }, true],
     ['one saved card', ALL_ON, SAVED_CARDS, {}, false],
     ['cash at checkout', { ...ALL_OFF, cash: true }, CHECKOUT, {}, false],

@@ -80,9 +80,9 @@ export function tiles(switches: PaymentSwitches, inputs: ChooserInputs, facts: C
   return shown;
 }
 
-/** "No payment methods" stands when the ready chooser offers nothing to choose. */
+/** "No payment methods" stands when the ready chooser offers nothing to choose and no way to add a card. */
 export function showsEmptyMessage(shown: readonly Tile[], ready: boolean): boolean {
-  return ready && !shown.some((tile) => tile.kind !== 'add' && !(tile.kind === 'wallet' && !tile.selectable));
+  return ready && !shown.some((tile) => tile.kind === 'add' || !(tile.kind === 'wallet' && !tile.selectable));
 }
 
 export type Selection = { paymentType: Gateway | ''; paymentData: Record<string, unknown> };

@@ -32,6 +32,7 @@ const BUILT_PAGES: Readonly<Record<string, string>> = {
   settings: 'settings-screen',
   news: 'news-list-screen',
   listOrders: 'order-list-screen',
+  shopsTableManagement: 'shops-table-screen',
 };
 const pageTestId = (route: string): string => BUILT_PAGES[route] ?? `placeholder-${route}`;
 

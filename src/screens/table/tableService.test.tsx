@@ -20,6 +20,7 @@ import { recordingNavigation, renderScreen, renderScreenHook, type RecordingNavi
 import { knowBuildRoutes } from '../testing/routes';
 import { screenHarnessForTests } from '../testing/screenHarness';
 import { LockTableScreen } from './LockTableScreen';
+import { useLockTableScreen } from './LockTableScreen/useLockTableScreen';
 import { OrderOrPayScreen } from './OrderOrPayScreen';
 import { OrderTableManagementScreen } from './OrderTableManagementScreen';
 import { QrcodeTableScreen } from './QrcodeTableScreen';
@@ -255,6 +256,23 @@ describe('the waiting screen', () => {
     expect(navigation.actions.at(-1)).toMatchObject({ type: 'RESET', payload: { routes: [{ state: { routes: [{ name: 'tableManagement' }] } }] } });
   });
 
+  it.each([
+    ['taps on', true, 1],
+    ['taps off (CODE_REGENERATION_ACTIVE "false")', false, 0],
+  ])('asks again on a tap, once per 15 s: %s', async (_name, tapsEnabled, asked) => {
+    const { api, store } = await atShop(BUSY_TABLE);
+    await control('table/lock', BUSY_TABLE);
+    const navigation = screenNavigation();
+    const view = renderScreenHook(() => useLockTableScreen(navigation, { screen: 1 }, { tapsEnabled }), { api, store });
+    const before = h.requests('ZLVSelectTableJ').length;
+    navigation.focus();
+    await waitFor(() => expect(h.requests('ZLVSelectTableJ')).toHaveLength(before + 1));
+    act(() => view.result.current.tap());
+    act(() => view.result.current.tap());
+    await waitFor(() => expect(h.requests('ZLVSelectTableJ')).toHaveLength(before + 1 + asked));
+    view.unmount();
+  });
+
   it('goes to the bill hub when nothing is left to pay, whatever it was opened for', async () => {
     const navigation = await openWaiting(EMPTY_TABLE, 1);
     navigation.focus();
@@ -282,6 +300,14 @@ describe('the bill hub', () => {
     expect(screen.getByRole('button', { name: 'Pay now' })).toBeTruthy();
     expect(typeof navigation.params.refresh).toBe('function');
     expect(store.getState().cart).toMatchObject({ itemsToAdd: [], currentCheckout: [], currentPrice: 0 });
+  });
+
+  it('shows the failure and a way to try again when the campaigns cannot be loaded: no loader stays up', async () => {
+    h.backoffice.state.faults.set('ZLVGetAvailableCampaignsJ', { status: 500, times: 1 });
+    await openHub(BUSY_TABLE);
+    await waitFor(() => expect(h.alerts.last()?.message).toBe('The operation was not successful, please try again later'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Pay now' })).toBeTruthy();
   });
 
   it('opens ordering when nothing has been ordered yet', async () => {

@@ -37,6 +37,11 @@ import { OrderOrPayScreen } from '@/screens/table/OrderOrPayScreen';
 import { OrderTableManagementScreen } from '@/screens/table/OrderTableManagementScreen';
 import { QrcodeTableScreen } from '@/screens/table/QrcodeTableScreen';
 import { ShopsTableManagementScreen } from '@/screens/table/ShopsTableManagementScreen';
+import { CheckoutTableManagementScreen } from '@/screens/table/CheckoutTableManagementScreen';
+import { RedeemPromotionsTableManagementScreen } from '@/screens/table/RedeemPromotionsTableManagementScreen';
+import { RecapTableManagementScreen } from '@/screens/table/RecapTableManagementScreen';
+import { SingleCheckoutTableManagementScreen } from '@/screens/table/SingleCheckoutTableManagementScreen';
+import { CheckoutPaymentTableManagementScreen } from '@/screens/table/CheckoutPaymentTableManagementScreen';
 
 export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   LoginScreen,
@@ -72,6 +77,11 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   LockTableScreen,
   OrderOrPayScreen,
   OrderTableManagementScreen,
+  CheckoutTableManagementScreen,
+  RedeemPromotionsTableManagementScreen,
+  RecapTableManagementScreen,
+  SingleCheckoutTableManagementScreen,
+  CheckoutPaymentTableManagementScreen,
 };
 
 registerScreens(builtScreens);

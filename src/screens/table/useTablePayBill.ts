@@ -12,6 +12,7 @@ import { buildKeys } from '@/core/config/buildKeys';
 import { config } from '@/core/config/config';
 import { i18n } from '@/core/i18n';
 import {
+  actionTypes,
   resetCartAction,
   resetCheckoutAction,
   selectTableGuid,
@@ -100,8 +101,8 @@ export function useTablePayBill(navigation: TablePayNavigation, params: TablePay
     setRows(items.length === 0 ? [] : tableBillRows(items, store.getState().category, config.currency));
     setReply(items.length === 0 ? null : loaded);
     if (items.length === 0 || (options.leaveWhenNothingDue && owesNothing)) {
-      dispatch(updatePriceAction(0, 'UPDATE_ACTION'));
-      dispatch(updateNumItemsAction(0, 'UPDATE_ACTION'));
+      dispatch(updatePriceAction(0, actionTypes.UPDATE_ACTION));
+      dispatch(updateNumItemsAction(0, actionTypes.UPDATE_ACTION));
       dispatch(resetCheckoutAction());
       setLoading(false);
       toHub();
@@ -117,8 +118,8 @@ export function useTablePayBill(navigation: TablePayNavigation, params: TablePay
         return;
       }
     }
-    dispatch(updatePriceAction(Number(table?.total ?? 0), 'UPDATE_ACTION'));
-    dispatch(updateNumItemsAction(articleCount(loaded), 'UPDATE_ACTION'));
+    dispatch(updatePriceAction(Number(table?.total ?? 0), actionTypes.UPDATE_ACTION));
+    dispatch(updateNumItemsAction(articleCount(loaded), actionTypes.UPDATE_ACTION));
     if (mounted.current) setLoading(false);
   }, [api, dispatch, fail, loyalty, options.leaveWhenNothingDue, store, toHub]);
 
@@ -199,7 +200,7 @@ export function useTablePayBill(navigation: TablePayNavigation, params: TablePay
       crashLog.log('CheckoutScreen - ProceedToPayment called');
       try {
         const guid = selectTableGuid(store.getState());
-        const start = await startTablePayment(api, guid, wanted, (amount) => dispatch(updatePriceAction(amount, 'UPDATE_ACTION')));
+        const start = await startTablePayment(api, guid, wanted, (amount) => dispatch(updatePriceAction(amount, actionTypes.UPDATE_ACTION)));
         if (!mounted.current) return start;
         if (start.kind === 'locked') navigateTo(navigation, 'lockTable');
         else if (start.kind === 'choose') navigateTo(navigation, 'checkoutPaymentMethod', { table: true, customPayment: true });

@@ -58,7 +58,7 @@ type Navigation = NavigationLike & { setOptions?(options: object): void };
  */
 export type PaymentRoad = {
   run: Pick<Parameters<typeof runCheckoutPayment>[0], 'purpose' | 'confirm'>;
-  end(run: CheckoutRun | null, screen: { navigation: Navigation; mounted: boolean; dispatch: ReturnType<typeof useAppDispatch> }): void;
+  end(run: CheckoutRun | null, screen: { navigation: Navigation; mounted: boolean; dispatch: ReturnType<typeof useAppDispatch> }): void | Promise<void>;
 };
 
 /** The alert of a flow that ended after its screen was left. */
@@ -146,7 +146,7 @@ export function useCheckoutPaymentScreen(
       (state) => mounted.current && setPhase(state.phase),
     ).then((run) => {
       if (road) {
-        road.end(run, { navigation, mounted: mounted.current, dispatch });
+        void road.end(run, { navigation, mounted: mounted.current, dispatch });
         return;
       }
       if (run === null) {

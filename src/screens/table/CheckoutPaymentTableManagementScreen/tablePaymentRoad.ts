@@ -37,7 +37,7 @@ export function tablePaymentRoad(api: Calls): PaymentRoad {
       },
     },
     end(run: CheckoutRun | null, { navigation, mounted, dispatch }) {
-      void (async () => {
+      return (async () => {
         const end = run?.end;
         if (end?.phase === 'success') {
           dispatch(resetCheckoutAction());

@@ -16,7 +16,7 @@ import { Screen } from '@/ui/components/Screen';
 import { Icon } from '@/ui/icons';
 import { fontBold, textRule, theme, typography } from '@/ui/theme';
 
-import { KeyboardModal } from '../KeyboardModal';
+import { KeyboardModal, type KeyboardModalHandle } from '../KeyboardModal';
 import { TablePayList } from '../TablePayList';
 import type { TablePayNavigation, TablePayParams } from '../useTablePayBill';
 import { useCheckoutTableManagementScreen } from './useCheckoutTableManagementScreen';
@@ -24,7 +24,8 @@ import { useCheckoutTableManagementScreen } from './useCheckoutTableManagementSc
 type Props = { navigation: TablePayNavigation; route: { name: string; params?: TablePayParams } };
 
 export function CheckoutTableManagementScreen({ navigation, route }: Props): React.JSX.Element {
-  const state = useCheckoutTableManagementScreen(navigation, route.params);
+  const keypad = useRef<KeyboardModalHandle>(null);
+  const state = useCheckoutTableManagementScreen(navigation, route.params, keypad);
   const payAllButton = useRef<CustomButton>(null);
   const hasRows = state.rows.length > 0;
   return (
@@ -69,7 +70,7 @@ export function CheckoutTableManagementScreen({ navigation, route }: Props): Rea
           testID="table-checkout-pay-all"
         />
       </BottomActionBar>
-      <KeyboardModal ref={state.keypad} visible={state.keyboardVisible} marginTop={0} onConfirm={(amount) => void state.payCustom(amount)} onClose={state.closeKeypad} />
+      <KeyboardModal ref={keypad} visible={state.keyboardVisible} marginTop={0} onConfirm={(amount) => void state.payCustom(amount)} onClose={state.closeKeypad} />
     </Screen>
   );
 }

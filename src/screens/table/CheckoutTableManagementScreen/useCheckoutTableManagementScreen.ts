@@ -2,7 +2,7 @@
  * The table checkout's state: the bill (reloaded at every focus), the redemption for the table, "Pay all" and the
  * custom amount from the keypad, each through the one chain to the payment choice.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 
 import { i18n } from '@/core/i18n';
 import { Utils } from '@/core/utils/Utils';
@@ -28,12 +28,12 @@ export function showTooMuch(due: number, reset: () => void): void {
 export function useCheckoutTableManagementScreen(
   navigation: TablePayNavigation,
   params: TablePayParams | undefined,
+  keypad: RefObject<KeyboardModalHandle | null>,
   options: CheckoutTableManagementOptions = {},
 ) {
   const api = useApi();
   const bill = useTablePayBill(navigation, params, { loyalty: options.loyalty, reloadOnFocus: true, leaveWhenNothingDue: true });
   const [keyboardVisible, setKeyboardVisible] = useState(false);
-  const keypad = useRef<KeyboardModalHandle>(null);
 
   useEffect(() => {
     navigation.setParams?.({ refresh: bill.refresh });
@@ -61,12 +61,11 @@ export function useCheckoutTableManagementScreen(
       } else if (start.kind === 'nothingDue') keypad.current?.resetFormattedValue();
       else setKeyboardVisible(false);
     },
-    [api, bill],
+    [api, bill, keypad],
   );
 
   return {
     ...bill,
-    keypad,
     keyboardVisible,
     openKeypad: () => setKeyboardVisible(true),
     closeKeypad: () => setKeyboardVisible(false),

@@ -15,7 +15,7 @@ import { Screen } from '@/ui/components/Screen';
 import { Icon } from '@/ui/icons';
 import { fontBold, textRule, theme, typography } from '@/ui/theme';
 
-import { KeyboardModal } from '../KeyboardModal';
+import { KeyboardModal, type KeyboardModalHandle } from '../KeyboardModal';
 import { TableBillRowView } from '../TableBillRowView';
 import { TablePayList } from '../TablePayList';
 import type { TablePayNavigation, TablePayParams } from '../useTablePayBill';
@@ -24,7 +24,8 @@ import { useSingleCheckoutTableManagementScreen } from './useSingleCheckoutTable
 type Props = { navigation: TablePayNavigation; route: { params?: TablePayParams } };
 
 export function SingleCheckoutTableManagementScreen({ navigation, route }: Props): React.JSX.Element {
-  const state = useSingleCheckoutTableManagementScreen(navigation, route.params);
+  const keypad = useRef<KeyboardModalHandle>(null);
+  const state = useSingleCheckoutTableManagementScreen(navigation, route.params, keypad);
   const payButton = useRef<CustomButton>(null);
   const hasRows = state.rows.length > 0;
   const editingRow = state.editing ? state.rows[state.editing.index] : undefined;
@@ -108,7 +109,7 @@ export function SingleCheckoutTableManagementScreen({ navigation, route }: Props
           <Text style={styles.dialogPrice}>{`${Utils.printPrice((editingRow.price ?? 0) * (state.editing?.count ?? 0))} `}</Text>
         </CustomModal>
       ) : null}
-      <KeyboardModal ref={state.keypad} visible={state.keyboardVisible} value={state.total} onConfirm={state.typed} onClose={state.closeKeypad} />
+      <KeyboardModal ref={keypad} visible={state.keyboardVisible} value={state.total} onConfirm={state.typed} onClose={state.closeKeypad} />
     </Screen>
   );
 }

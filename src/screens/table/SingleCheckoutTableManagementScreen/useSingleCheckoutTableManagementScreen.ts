@@ -2,7 +2,7 @@
  * Paying selected items: the bill loaded once, the units picked row by row or an amount typed on the keypad, and
  * "Proceed to payment", which pays that amount as a custom amount of the table.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState, type RefObject } from 'react';
 
 import { crashLog } from '@/platform/crashLog';
 
@@ -15,26 +15,27 @@ import { cappedAmount, pickedTotal, pressRow, stepCount } from './rules';
 
 export type SingleCheckoutOptions = { loyalty?: boolean };
 
-export function useSingleCheckoutTableManagementScreen(navigation: TablePayNavigation, params: TablePayParams | undefined, options: SingleCheckoutOptions = {}) {
+type Picked = { rows: readonly TableBillRow[]; picks: number[]; total: number };
+
+export function useSingleCheckoutTableManagementScreen(
+  navigation: TablePayNavigation,
+  params: TablePayParams | undefined,
+  keypad: RefObject<KeyboardModalHandle | null>,
+  options: SingleCheckoutOptions = {},
+) {
   const api = useApi();
   const bill = useTablePayBill(navigation, params, { loyalty: options.loyalty, reloadOnFocus: false, leaveWhenNothingDue: false });
-  const [picks, setPicks] = useState<number[]>([]);
-  const [total, setTotal] = useState(0);
+  const [picked, setPicked] = useState<Picked>({ rows: [], picks: [], total: 0 });
   const [editing, setEditing] = useState<{ index: number; count: number } | null>(null);
   const [keyboardVisible, setKeyboardVisible] = useState(false);
-  const keypad = useRef<KeyboardModalHandle>(null);
-
   // A new bill starts with nothing picked.
-  useEffect(() => {
-    setPicks(bill.rows.map(() => 0));
-    setTotal(0);
-  }, [bill.rows]);
+  const current: Picked = picked.rows === bill.rows ? picked : { rows: bill.rows, picks: [], total: 0 };
+  const { picks, total } = current;
 
   const pick = useCallback(
     (index: number, count: number) => {
       const next = bill.rows.map((_, at) => (at === index ? count : (picks[at] ?? 0)));
-      setPicks(next);
-      setTotal(pickedTotal(bill.rows, next, bill.total));
+      setPicked({ rows: bill.rows, picks: next, total: pickedTotal(bill.rows, next, bill.total) });
     },
     [bill.rows, bill.total, picks],
   );
@@ -54,7 +55,6 @@ export function useSingleCheckoutTableManagementScreen(navigation: TablePayNavig
     picks,
     total,
     editing,
-    keypad,
     keyboardVisible,
     pressRow(row: TableBillRow, index: number) {
       const press = pressRow(row, picks[index] ?? 0);
@@ -72,7 +72,7 @@ export function useSingleCheckoutTableManagementScreen(navigation: TablePayNavig
     openKeypad: () => setKeyboardVisible(true),
     closeKeypad: () => setKeyboardVisible(false),
     typed(amount: number) {
-      setTotal(cappedAmount(amount, bill.total));
+      setPicked({ rows: bill.rows, picks: [...picks], total: cappedAmount(amount, bill.total) });
       setKeyboardVisible(false);
     },
     pay,

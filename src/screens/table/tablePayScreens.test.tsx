@@ -3,11 +3,14 @@
  * table's redemption, paying selected items, the payment choice in table mode and the cart recap.
  */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import {
   actionTypes,
   configureStore,
   setGuidTableManagementAction,
+  setPaymentDataAction,
+  setPaymentGatewayAction,
   setShopAction,
   updateCategoryListArticleAction,
   updateCategoryListMenuAction,
@@ -25,7 +28,12 @@ import { CheckoutTableManagementScreen } from './CheckoutTableManagementScreen';
 import { RecapTableManagementScreen } from './RecapTableManagementScreen';
 import { RedeemPromotionsTableManagementScreen } from './RedeemPromotionsTableManagementScreen';
 import { SingleCheckoutTableManagementScreen } from './SingleCheckoutTableManagementScreen';
-import { forgetTableLockForTests, holdsTableLock, takeOwnTableLock } from './tablePay';
+import { tableCheckoutLeft } from '@/navigation/tableCheckoutExit';
+import { gateway } from '@/core/utils/enums';
+import { forgetPayment } from '@/core/payment/rememberedPayment';
+
+import { CheckoutPaymentTableManagementScreen } from './CheckoutPaymentTableManagementScreen';
+import { forgetTableLockForTests, holdsTableLock, startTablePayment, takeOwnTableLock } from './tablePay';
 
 jest.setTimeout(60_000);
 configure({ asyncUtilTimeout: 10_000 });
@@ -39,6 +47,7 @@ beforeEach(async () => {
   await h.signedIn();
   alerts.clear();
   forgetTableLockForTests();
+  await forgetPayment();
 });
 
 type Navigation = RecordingNavigation & {
@@ -144,6 +153,34 @@ describe('the table checkout', () => {
   });
 });
 
+describe('leaving the table checkout', () => {
+  it('lets go the lock a chain took', async () => {
+    const { api } = await openCheckout();
+    await takeOwnTableLock(api);
+    tableCheckoutLeft('GO_BACK');
+    await waitFor(() => expect(holdsTableLock()).toBe(false));
+    expect(h.requests('ZLVLockTableJ').at(-1)?.params?.lock).toBe('false');
+  });
+});
+
+describe('the table payment screen', () => {
+  it('pays the announced amount with the balance, without an order confirmation, unlocks and opens the table success', async () => {
+    const { api, store } = await atTable();
+    const start = await startTablePayment(api, TABLE, { kind: 'all' }, (amount) => store.dispatch(updatePriceAction(amount, actionTypes.UPDATE_ACTION)));
+    expect(start.kind).toBe('choose');
+    store.dispatch(setPaymentGatewayAction(gateway.BALANCE));
+    store.dispatch(setPaymentDataAction({}));
+    const navigation = { ...recordingNavigation(), setOptions: () => undefined };
+    renderScreen(<CheckoutPaymentTableManagementScreen navigation={navigation} route={{ params: {} }} />, { api, store });
+    await waitFor(() => expect(navigation.lastRoute()).toBe('checkoutSuccess'));
+    expect(lastParams(navigation)).toEqual({ table: true });
+    expect(h.requests('ZLVConfirmOrderSubmitJ')).toHaveLength(0);
+    expect(h.requests('ZLVPaymentSubmitJ')).toHaveLength(1);
+    expect(holdsTableLock()).toBe(false);
+    expect(store.getState().cart.currentPrice).toBe(0);
+  });
+});
+
 describe('the table prize choice', () => {
   it('hands the choice back to the screen that opened it', async () => {
     const { api } = await atTable();
@@ -210,6 +247,34 @@ describe('the payment choice in table mode', () => {
     view.unmount();
     await waitFor(() => expect(holdsTableLock()).toBe(false));
     expect(h.requests('ZLVLockTableJ').at(-1)?.params?.lock).toBe('false');
+  });
+});
+
+describe('the payment choice in table mode, left by the back button', () => {
+  it('lets the table go, then goes back', async () => {
+    const { api, store } = await atTable();
+    store.dispatch(updatePriceAction(5, actionTypes.UPDATE_ACTION));
+    await takeOwnTableLock(api);
+    const handlers: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    try {
+      const back = jest.fn();
+      const navigation = { ...recordingNavigation(), setOptions: () => undefined, goBack: back };
+      renderScreen(
+        <CheckoutPaymentMethodScreen navigation={navigation} route={{ name: 'checkoutPaymentMethod', params: { table: true, customPayment: true } }} />,
+        { api, store },
+      );
+      await waitFor(() => expect(screen.getByLabelText('Your balance')).toBeTruthy());
+      expect(handlers.map((handler) => handler())).toContain(true);
+      await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+      expect(holdsTableLock()).toBe(false);
+      expect(h.requests('ZLVLockTableJ').at(-1)?.params?.lock).toBe('false');
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

@@ -255,7 +255,7 @@ describe('the payment choice in table mode, left by the back button', () => {
     const { api, store } = await atTable();
     store.dispatch(updatePriceAction(5, actionTypes.UPDATE_ACTION));
     await takeOwnTableLock(api);
-    const handlers: (() => boolean | null | undefined)[] = [];
+    const handlers: ((...args: never[]) => boolean | null | undefined)[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       handlers.push(handler);
       return { remove: () => undefined };

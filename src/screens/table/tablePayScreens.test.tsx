@@ -115,6 +115,32 @@ describe('the table checkout', () => {
     expect(holdsTableLock()).toBe(true);
   });
 
+  it('tells a failed "Pay all", lets the table go and offers the button again', async () => {
+    const { navigation } = await openCheckout();
+    h.backoffice.state.faults.set('ZLVPayAtTableJ', { status: 500, times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Pay all' }));
+    await waitFor(() => expect(h.alerts.last()?.message).toBe('The operation was not successful, please try again later'));
+    expect(holdsTableLock()).toBe(false);
+    expect(navigation.lastRoute()).not.toBe('checkoutPaymentMethod');
+    fireEvent.press(screen.getByRole('button', { name: 'Pay all' }));
+    await waitFor(() => expect(navigation.lastRoute()).toBe('checkoutPaymentMethod'));
+    expect(announced()).toEqual(['14.4', '14.4']);
+  });
+
+  it('goes back to the hub from a table that owes nothing, with the cart price at 0', async () => {
+    const api = await h.api();
+    await api.setShops(1, true);
+    const store = configureStore();
+    store.dispatch(updatePriceAction(3, actionTypes.UPDATE_ACTION));
+    await api.selectTable('7a1e0c52-0001-4d6b-9f10-000000000001');
+    store.dispatch(setGuidTableManagementAction('7a1e0c52-0001-4d6b-9f10-000000000001'));
+    const navigation = screenNavigation();
+    renderScreen(<CheckoutTableManagementScreen navigation={navigation} route={{ name: 'checkoutTableManagement' }} />, { api, store });
+    navigation.focus();
+    await waitFor(() => expect(navigation.lastRoute()).toBe('orderOrPay'));
+    expect(store.getState().cart.currentPrice).toBe(0);
+  });
+
   it('pays a custom amount typed 1 0 , 0 5', async () => {
     const { navigation } = await openCheckout();
     fireEvent.press(screen.getByRole('button', { name: 'Custom payment' }));

@@ -14,6 +14,17 @@ type TableCalls = Pick<ApiService, 'selectTable' | 'lockTable'>;
 type PayCalls = TableCalls & Pick<ApiService, 'payAtTable' | 'getOrder'>;
 
 let lockHeld = false;
+let paying = false;
+
+/** A table payment is under way (from the lock taken before the charge to its end): its lock is not let go meanwhile. */
+export function setTablePaying(running: boolean): void {
+  paying = running;
+}
+
+/** Lets go the lock this app took unless a payment needs it now (a screen left while the charge runs). */
+export async function releaseOwnTableLockUnlessPaying(api: TableCalls): Promise<boolean> {
+  return paying ? false : releaseOwnTableLock(api);
+}
 
 /** Whether this app holds the table's lock it took for a payment. */
 export function holdsTableLock(): boolean {
@@ -115,4 +126,5 @@ export async function startTablePayment(api: PayCalls, guid: string, wanted: Tab
 /** For tests: forgets the lock state between cases. */
 export function forgetTableLockForTests(): void {
   lockHeld = false;
+  paying = false;
 }

@@ -177,10 +177,10 @@ export function useTablePayBill(navigation: TablePayNavigation, params: TablePay
   useEffect(() => {
     mounted.current = true;
     crashLog.log('CheckoutScreen Constructor finished');
-    let unsubscribe: (() => void) | undefined;
-    if (options.reloadOnFocus && navigation.addListener) unsubscribe = navigation.addListener('focus', () => void initialiseRef.current());
-    else void initialiseRef.current();
-    if (options.reloadOnFocus && !navigation.addListener) void initialiseRef.current();
+    // The table checkout loads at every focus, its first included; paying selected items loads once.
+    const onFocus = options.reloadOnFocus ? navigation.addListener : undefined;
+    const unsubscribe = onFocus?.('focus', () => void initialiseRef.current());
+    if (!onFocus) void initialiseRef.current();
     const held = loyalty ? BackHandler.addEventListener('hardwareBackPress', () => true) : null;
     return () => {
       mounted.current = false;

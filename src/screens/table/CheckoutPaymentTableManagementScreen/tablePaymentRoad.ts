@@ -15,7 +15,7 @@ import { crashLog } from '@/platform/crashLog';
 import type { CheckoutRun } from '../../payment/checkoutPayment';
 import { tellLeftFlow, type PaymentRoad } from '../../payment/CheckoutPaymentScreen/useCheckoutPaymentScreen';
 import { errorParams } from '../../payment/rules';
-import { releaseOwnTableLock, releaseOwnTableLockAfterPayment, takeOwnTableLock } from '../tablePay';
+import { releaseOwnTableLock, releaseOwnTableLockAfterPayment, setTablePaying, takeOwnTableLock } from '../tablePay';
 
 /** Someone else holds the table's lock now: nothing was sent. */
 export class TableLockLost extends Error {
@@ -32,12 +32,14 @@ export function tablePaymentRoad(api: Calls): PaymentRoad {
     run: {
       purpose: 'table',
       confirm: async () => {
+        setTablePaying(true);
         const lock = await takeOwnTableLock(api);
         if (!lock.held) throw new TableLockLost();
       },
     },
     end(run: CheckoutRun | null, { navigation, mounted, dispatch }) {
       return (async () => {
+        setTablePaying(false);
         const end = run?.end;
         if (end?.phase === 'success') {
           dispatch(resetCheckoutAction());

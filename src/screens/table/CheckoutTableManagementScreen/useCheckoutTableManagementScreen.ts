@@ -11,7 +11,7 @@ import { alerts } from '@/platform/alerts';
 
 import { useApi } from '../../services';
 import type { KeyboardModalHandle } from '../KeyboardModal';
-import { releaseOwnTableLock } from '../tablePay';
+import { releaseOwnTableLockUnlessPaying } from '../tablePay';
 import { useTablePayBill, type TablePayNavigation, type TablePayParams } from '../useTablePayBill';
 
 export type CheckoutTableManagementOptions = { loyalty?: boolean };
@@ -38,7 +38,7 @@ export function useCheckoutTableManagementScreen(
   useEffect(() => {
     navigation.setParams?.({ refresh: bill.refresh });
     // Leaving the table checkout lets go a lock a chain took and no payment holds.
-    return setTableCheckoutExitHandler(() => void releaseOwnTableLock(api));
+    return setTableCheckoutExitHandler(() => void releaseOwnTableLockUnlessPaying(api));
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const payAll = useCallback(

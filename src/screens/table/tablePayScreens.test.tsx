@@ -238,6 +238,8 @@ describe('paying selected items', () => {
     fireEvent.press(screen.getByTestId('single-more'));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     expect(screen.getByTestId('single-total')).toHaveTextContent('TOTAL2,40€');
+    // The slot bar shows what the table owes.
+    expect(screen.getByTestId('single-top-bar')).toHaveTextContent(/14,40€/);
     // Both Margheritas and both espressos make 19,40, more than the 14,40 due.
     fireEvent.press(screen.getByLabelText(/^Margherita 0 \/ 2/));
     fireEvent.press(screen.getByTestId('single-more'));

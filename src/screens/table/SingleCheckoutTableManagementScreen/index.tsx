@@ -7,6 +7,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { buttonType } from '@/core/utils/enums';
+import { useAppSelector } from '@/core/store';
 import { Utils } from '@/core/utils/Utils';
 import { BottomActionBar } from '@/ui/components/BottomActionBar';
 import { CustomButton } from '@/ui/components/CustomButton';
@@ -29,8 +30,17 @@ export function SingleCheckoutTableManagementScreen({ navigation, route }: Props
   const payButton = useRef<CustomButton>(null);
   const hasRows = state.rows.length > 0;
   const editingRow = state.editing ? state.rows[state.editing.index] : undefined;
+  const slot = useAppSelector((store) => store.cart.timestamp);
   return (
     <Screen scroll={false} loading={state.loading} testID="single-checkout">
+      {slot.single ? null : (
+        <View style={styles.topBar} testID="single-top-bar">
+          <Icon name="icon_clock" size={16} color={theme.MAIN_COLOR} />
+          <Text style={styles.topText}>{new Utils().formatDate(slot.day, 'DD MMMM')}</Text>
+          <Icon name="icon_split_payment" size={16} color={theme.MAIN_COLOR} />
+          <Text style={styles.topText}>{state.due > 0 ? Utils.printPrice(state.due, true) : 'Total to pay'}</Text>
+        </View>
+      )}
       <TablePayList
         rows={state.rows}
         promos={state.promos}
@@ -115,6 +125,8 @@ export function SingleCheckoutTableManagementScreen({ navigation, route }: Props
 }
 
 const styles = StyleSheet.create({
+  topBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, paddingHorizontal: theme.MARGIN_PADDING_CONTAINER },
+  topText: textRule(typography.body1, fontBold, { marginRight: 12 }),
   allPicked: { borderLeftWidth: 4, borderLeftColor: theme.COLOR.ERROR ?? 'red' },
   picked: { ...typography.body3, paddingHorizontal: theme.MARGIN_PADDING_CONTAINER, marginTop: -8, marginBottom: 8 },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8, paddingHorizontal: 4 },

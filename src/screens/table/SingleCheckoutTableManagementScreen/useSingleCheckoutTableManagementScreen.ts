@@ -54,6 +54,8 @@ export function useSingleCheckoutTableManagementScreen(
     ...bill,
     picks,
     total,
+    /** What the table still owes. */
+    due: bill.total,
     editing,
     keyboardVisible,
     pressRow(row: TableBillRow, index: number) {

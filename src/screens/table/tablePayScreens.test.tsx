@@ -327,4 +327,20 @@ describe('the table cart recap', () => {
     expect(h.requests('ZLVAddItemsToOrderJ')).toHaveLength(1);
     expect(h.requests('ZLVGetAvailableCampaignsJ').at(-1)?.params?.tableGuid).toBe(TABLE);
   });
+
+  it('applies a prize chosen for the table with its GUID, once, and no order of the guest is confirmed', async () => {
+    const { api, store } = await atTable();
+    await api.addMultipleItemsToCheckout([{ productId: 111, quantity: 1 }]);
+    const prizes = (await api.getAvailableCampaigns(TABLE)).campaigns.flatMap((group) => group.items).filter((item) => item.fidelityType === 'prize');
+    const navigation = { ...recordingNavigation(), goBack: () => undefined };
+    const route = { name: 'recapTableManagement', params: { redeem: true, selectedPrizes: prizes.slice(0, 1), selectedPromos: [] } };
+    const view = renderScreen(<RecapTableManagementScreen navigation={navigation} route={route} />, { api, store });
+    await screen.findByRole('button', { name: 'Send' });
+    view.rerender(<RecapTableManagementScreen navigation={navigation} route={{ ...route }} />);
+    await screen.findByRole('button', { name: 'Send' });
+    const sent = h.requests('ZLVSelectCampaignPrizeJ');
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0].params)).toContain(TABLE);
+    expect(h.requests('ZLVConfirmOrderSubmitJ')).toHaveLength(0);
+  });
 });

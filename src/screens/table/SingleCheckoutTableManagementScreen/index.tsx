@@ -58,9 +58,7 @@ export function SingleCheckoutTableManagementScreen({ navigation, route }: Props
               accessibilityState={{ selected: picked > 0 }}
               testID={`single-row-${index}`}
             >
-              <View style={picked === row.quantity && picked > 0 ? styles.allPicked : undefined}>
-                <TableBillRowView row={row} />
-              </View>
+              <TableBillRowView row={row} allPicked={picked === row.quantity && picked > 0} />
               {row.quantity > 1 ? <Text style={styles.picked}>{`${picked} / ${row.quantity}`}</Text> : null}
             </TouchableOpacity>
           );
@@ -127,7 +125,6 @@ export function SingleCheckoutTableManagementScreen({ navigation, route }: Props
 const styles = StyleSheet.create({
   topBar: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, paddingHorizontal: theme.MARGIN_PADDING_CONTAINER },
   topText: textRule(typography.body1, fontBold, { marginRight: 12 }),
-  allPicked: { borderLeftWidth: 4, borderLeftColor: theme.COLOR.ERROR ?? 'red' },
   picked: { ...typography.body3, paddingHorizontal: theme.MARGIN_PADDING_CONTAINER, marginTop: -8, marginBottom: 8 },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8, paddingHorizontal: 4 },
   totalLabel: textRule(typography.body2, fontBold, {}),

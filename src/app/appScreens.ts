@@ -52,6 +52,11 @@ export { QrcodeTableScreen } from '@/screens/table/QrcodeTableScreen';
 export { LockTableScreen } from '@/screens/table/LockTableScreen';
 export { OrderOrPayScreen } from '@/screens/table/OrderOrPayScreen';
 export { OrderTableManagementScreen } from '@/screens/table/OrderTableManagementScreen';
+export { CheckoutTableManagementScreen } from '@/screens/table/CheckoutTableManagementScreen';
+export { RedeemPromotionsTableManagementScreen } from '@/screens/table/RedeemPromotionsTableManagementScreen';
+export { RecapTableManagementScreen } from '@/screens/table/RecapTableManagementScreen';
+export { SingleCheckoutTableManagementScreen } from '@/screens/table/SingleCheckoutTableManagementScreen';
+export { CheckoutPaymentTableManagementScreen } from '@/screens/table/CheckoutPaymentTableManagementScreen';
 // The development pages, behind the DEV_GALLERY gate: in the same chunk, so that nothing they share with the screens
 // goes to the first bundle.
 export { GalleryScreen } from '@/app/dev/gallery/GalleryScreen';

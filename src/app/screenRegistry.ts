@@ -64,6 +64,11 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
   LockTableScreen: appScreen('LockTableScreen'),
   OrderOrPayScreen: appScreen('OrderOrPayScreen'),
   OrderTableManagementScreen: appScreen('OrderTableManagementScreen'),
+  CheckoutTableManagementScreen: appScreen('CheckoutTableManagementScreen'),
+  RedeemPromotionsTableManagementScreen: appScreen('RedeemPromotionsTableManagementScreen'),
+  RecapTableManagementScreen: appScreen('RecapTableManagementScreen'),
+  SingleCheckoutTableManagementScreen: appScreen('SingleCheckoutTableManagementScreen'),
+  CheckoutPaymentTableManagementScreen: appScreen('CheckoutPaymentTableManagementScreen'),
 };
 
 registerScreens(builtScreens);

@@ -74,7 +74,7 @@ export type AppParamList = {
   orderOrPay: With<{ refresh?: HeaderCallback }> | undefined;
   orderTableManagement: With<{ direct?: boolean; search?: HeaderCallback }> | undefined;
   checkoutTableManagement: With<{ refresh?: HeaderCallback }> | undefined;
-  modalscreenTableManagement: With<{ campaigns?: unknown; userCampaigns?: unknown }> | undefined;
+  modalscreenTableManagement: With<{ campaigns?: unknown; userCampaigns?: unknown; back?: string }> | undefined;
   checkoutRedeemTableManagement: RedeemChoice | undefined;
   recapTableManagement: None;
   singleCheckoutTableManagement: None;

@@ -40,6 +40,10 @@ export type CheckoutPaymentInput = {
   step: StepContext;
   db: Pick<DbManager, 'getUser' | 'updateUser'> | null;
   dispatch: AppDispatch;
+  /** What is paid: an order (the default) or a table's amount, which has no order confirmation of its own. */
+  purpose?: Extract<PaymentPurpose, 'order' | 'table'>;
+  /** In place of the order confirmation (a table payment keeps or takes its table's lock there). */
+  confirm?: () => Promise<void>;
 };
 
 function recordOf(value: unknown): Record<string, unknown> {
@@ -144,8 +148,11 @@ export async function verifyStep(input: Pick<CheckoutPaymentInput, 'api' | 'gate
 
 export function checkoutPaymentSteps(input: CheckoutPaymentInput): FlowSteps {
   return {
-    confirm: () => input.api.initCheckoutPayment(input.orderMode as number | string | undefined),
-    pay: () => rememberedGatewayStep({ ...input, purpose: 'order', order: orderOf(input) }),
+    confirm: async () => {
+      if (input.confirm) await input.confirm();
+      else await input.api.initCheckoutPayment(input.orderMode as number | string | undefined);
+    },
+    pay: () => rememberedGatewayStep({ ...input, purpose: input.purpose ?? 'order', order: orderOf(input) }),
     verify: (state) => verifyStep(input, state),
     close: async () => {
       crashLog.log('CheckoutPaymentScreen - CompletePayment called');
@@ -167,13 +174,14 @@ export async function keepOrForgetPayment(end: FlowState, sessionChanged: boolea
   if (end.phase === 'success' || !mayHaveBeenPaid(end) || sessionChanged) await forgetPayment().catch(() => undefined);
 }
 
-/** How a flow starts: a remembered order payment whose charge went out outweighs what the route says. */
+/** How a flow starts: a remembered payment of the same purpose whose charge went out outweighs what the route says. */
 export function flowStart(
   known: { paid?: boolean; uncertain?: boolean } | undefined,
   loyaltyUsed: boolean,
   remembered: RememberedPayment | null,
+  purpose: PaymentPurpose = 'order',
 ): FlowStart {
-  if (remembered?.purpose === 'order' && remembered.sent) {
+  if (remembered?.purpose === purpose && remembered.sent) {
     return { loyaltyUsed, paid: remembered.paid === true, uncertain: remembered.paid !== true };
   }
   return { loyaltyUsed, paid: known?.paid === true, uncertain: known?.uncertain === true };
@@ -220,9 +228,10 @@ export function runCheckoutPayment(
 ): Promise<CheckoutRun | null> {
   const run = async (): Promise<CheckoutRun | null> => {
     const remembered = await readRememberedPayment();
-    const start = flowStart(input.known, input.loyaltyUsed, remembered);
+    const purpose = input.purpose ?? 'order';
+    const start = flowStart(input.known, input.loyaltyUsed, remembered, purpose);
     // A remembered charge names its own gateway: its verification must ask the right one.
-    const resumed = (start.paid || start.uncertain === true) && remembered?.purpose === 'order';
+    const resumed = (start.paid || start.uncertain === true) && remembered?.purpose === purpose;
     const chosen = resumed && remembered ? remembered.gateway : input.chosen;
     if (chosen === '') return null;
     const session = input.api.sessionID;

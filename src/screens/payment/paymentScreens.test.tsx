@@ -232,7 +232,6 @@ describe('the result screens', () => {
   it.each<[Record<string, unknown>, Record<string, unknown>]>([
     [{ paid: true }, { paid: true }],
     [{ uncertain: true }, { uncertain: true }],
-    [{}, {}],
   ])('in table mode "Try again" with %j opens the table payment knowing %j', async (known, expected) => {
     knowBuildRoutes('LoginNavigator', 'TableAppNavigatorEnv3');
     const navigation = recordingNavigation();
@@ -240,6 +239,15 @@ describe('the result screens', () => {
     fireEvent.press(screen.getByRole('button', { name: Object.keys(known).includes('uncertain') ? 'Check again' : 'Try again' }));
     expect(navigation.lastRoute()).toBe('checkoutPaymentTableManagement');
     expect(JSON.stringify(navigation.actions.at(-1))).toContain(JSON.stringify({ orderMode: 0, ...expected }).slice(1, -1));
+  });
+
+  it('in table mode "Try again" after no money moved goes back through the table checkout, which locks and announces anew', async () => {
+    knowBuildRoutes('LoginNavigator', 'TableAppNavigatorEnv3');
+    const navigation = recordingNavigation();
+    renderScreen(<CheckoutErrorScreen navigation={navigation} route={{ params: { table: true, orderMode: 0 } }} />, { api: await harness.api() });
+    expect(screen.queryByRole('button', { name: 'Use other payment method' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(navigation.lastRoute()).toBe('checkoutTableManagement');
   });
 
   it('a refused card says nothing was charged, and blames the typing only when the gateway says the data was wrong', async () => {

@@ -8,7 +8,7 @@ import { fontBold, textRule, theme, typography } from '@/ui/theme';
 
 import type { TableBillRow } from './tableBill';
 
-export const TableBillRowView = memo(function TableBillRowView({ row }: { row: TableBillRow }): React.JSX.Element {
+export const TableBillRowView = memo(function TableBillRowView({ row, allPicked = false }: { row: TableBillRow; allPicked?: boolean }): React.JSX.Element {
   const [name, ...dishes] = row.text.split('<br>');
   const discounted = row.formattedDiscountedPrice !== undefined;
   return (
@@ -22,7 +22,7 @@ export const TableBillRowView = memo(function TableBillRowView({ row }: { row: T
         ) : null}
       </View>
       <View style={tableBillStyles.texts}>
-        <Text style={tableBillStyles.name}>{name}</Text>
+        <Text style={[tableBillStyles.name, allPicked ? { color: theme.COLOR.ERROR } : null]}>{name}</Text>
         {dishes.map((dish, index) => (
           <Text key={`${index}-${dish}`} style={tableBillStyles.dish}>
             {dish}

@@ -17,7 +17,7 @@ export type TableBillRow = {
   prodImgSrc: string;
   quantity: number;
   formattedPrice: string;
-  /** Article rows: the unit price of the bill. */
+  /** The unit price of the bill (a set menu's own, else its catalogue price). */
   price?: number;
   formattedDiscountedPrice?: string;
   /** True when the catalogue lacks the entry: name and price come from the bill. */
@@ -109,6 +109,7 @@ function menuRow(line: BillLine, catalogue: Node | undefined, articles: readonly
     prodImgSrc: catalogue ? textOf(catalogue.image1) : '',
     quantity: 1,
     formattedPrice: formatted(catalogue, line.price),
+    price: numberOf(line.price) > 0 ? numberOf(line.price) : reference,
     outsideCatalogue: catalogue === undefined,
   };
   if (discounted !== 0 && toCents(discounted) !== toCents(reference)) row.formattedDiscountedPrice = discountText(discounted, currency);

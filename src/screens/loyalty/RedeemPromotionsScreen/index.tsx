@@ -13,12 +13,17 @@ import { fontBold, fontMedium, textRule, theme, typography } from '@/ui/theme';
 import { RedeemCard } from '../RedeemCard';
 import { useRedeemPromotionsScreen, type RedeemParams } from './useRedeemPromotionsScreen';
 
-type Props = { navigation: NavigationLike & { goBack(): void }; route: { params?: RedeemParams } };
+type Props = {
+  navigation: NavigationLike & { goBack(): void };
+  route: { params?: RedeemParams };
+  /** The choice is for the whole table: no advice lines, the table's warning, back to the table's screens. */
+  forTable?: boolean;
+};
 
 const CIRCLES = ['#28BFDB', '#EF424C'] as const;
 
-export function RedeemPromotionsScreen({ navigation, route }: Props): React.JSX.Element {
-  const screen = useRedeemPromotionsScreen(navigation, route.params);
+export function RedeemPromotionsScreen({ navigation, route, forTable = false }: Props): React.JSX.Element {
+  const screen = useRedeemPromotionsScreen(navigation, route.params, forTable);
   return (
     <Screen scroll={false} testID="redeem-promotions">
       <View style={styles.header}>
@@ -38,7 +43,7 @@ export function RedeemPromotionsScreen({ navigation, route }: Props): React.JSX.
         <View style={styles.headerSpacer} testID="redeem-header-spacer" />
       </View>
       <ScrollView contentContainerStyle={screen.confirmEnabled ? styles.listWithBar : undefined}>
-        {screen.rows.length > 0 ? (
+        {screen.rows.length > 0 && !forTable ? (
           <View style={styles.advice}>
             <Text style={styles.adviceText}>{i18n.t('You can redeem one prize')}</Text>
             <Text style={styles.adviceText}>{i18n.t('and one promotion for order')}</Text>
@@ -88,7 +93,11 @@ export function RedeemPromotionsScreen({ navigation, route }: Props): React.JSX.
           <View style={styles.badge}>
             <Text style={styles.badgeText}>!</Text>
           </View>
-          <Text style={styles.warningText}>{i18n.t('After redeeming active promotions you wont be able to modify your order')}</Text>
+          <Text style={styles.warningText}>{i18n.t(
+              forTable
+                ? 'This promotion will be added to the whole table, do you want to continue?'
+                : 'After redeeming active promotions you wont be able to modify your order',
+            )}</Text>
         </View>
       </CustomModal>
       ) : null}

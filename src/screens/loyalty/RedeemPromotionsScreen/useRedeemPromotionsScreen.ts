@@ -9,7 +9,7 @@ import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
 
 import { campaignRows, canConfirm, isSelected, NO_SELECTION, toggle, type CampaignRow, type Redeemable, type Selection } from './rules';
 
-export type RedeemParams = { campaigns?: unknown; userCampaigns?: unknown; orderType?: unknown; orderMode?: unknown };
+export type RedeemParams = { campaigns?: unknown; userCampaigns?: unknown; orderType?: unknown; orderMode?: unknown; back?: unknown };
 
 export type RedeemPromotionsScreenState = {
   rows: CampaignRow[];
@@ -28,9 +28,17 @@ function groupsOf(value: unknown): CampaignGroup[] {
   return Array.isArray(value) ? (value as CampaignGroup[]).filter((group) => group && Array.isArray(group.items)) : [];
 }
 
+/** The screens a choice for the whole table may go back to; the table checkout's redemption route unless named. */
+const TABLE_TARGETS = ['checkoutRedeemTableManagement', 'recapTableManagement', 'singleCheckoutTableManagement'] as const;
+
+function tableTarget(back: unknown): (typeof TABLE_TARGETS)[number] {
+  return TABLE_TARGETS.find((route) => route === back) ?? 'checkoutRedeemTableManagement';
+}
+
 export function useRedeemPromotionsScreen(
   navigation: NavigationLike & { goBack(): void },
   params: RedeemParams | undefined,
+  forTable = false,
 ): RedeemPromotionsScreenState {
   const rows = useMemo(() => campaignRows(groupsOf(params?.campaigns), params?.userCampaigns), [params?.campaigns, params?.userCampaigns]);
   const [selection, setSelection] = useState<Selection>(NO_SELECTION);
@@ -44,7 +52,8 @@ export function useRedeemPromotionsScreen(
     const back: Record<string, unknown> = { redeem: true, selectedPrizes: [...selection.prizes], selectedPromos: [...selection.promotions] };
     if (params?.orderType !== undefined) back.orderType = params.orderType;
     if (params?.orderMode !== undefined) back.orderMode = params.orderMode;
-    navigateTo(navigation, 'checkoutRedeem', back);
+    if (forTable) navigateTo(navigation, tableTarget(params?.back), { redeem: true, selectedPrizes: back.selectedPrizes, selectedPromos: back.selectedPromos });
+    else navigateTo(navigation, 'checkoutRedeem', back);
   }, [confirmed, warningVisible]); // eslint-disable-line react-hooks/exhaustive-deps
   return {
     rows,

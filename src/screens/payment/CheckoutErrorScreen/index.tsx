@@ -48,7 +48,9 @@ export function CheckoutErrorScreen({ navigation, route }: Props): React.JSX.Ele
   const tryAgain = (): void => {
     // Once money may have moved, the next run only verifies and closes: it knows what this screen knows.
     const known = view.tryAgain === 'verify' ? { ...(params.paid ? { paid: true } : {}), ...(params.uncertain ? { uncertain: true } : {}) } : {};
-    if (table) navigateTo(navigation, 'checkoutPaymentTableManagement', { ...kind, ...known });
+    // At a table, a payment that moved no money starts again at the table checkout, which locks and announces anew.
+    if (table && view.tryAgain === 'verify') navigateTo(navigation, 'checkoutPaymentTableManagement', { ...kind, ...known });
+    else if (table) navigateTo(navigation, 'checkoutTableManagement');
     else navigation.dispatch(StackActions.replace('checkoutPayment', { ...kind, ...known }));
   };
 
@@ -81,7 +83,7 @@ export function CheckoutErrorScreen({ navigation, route }: Props): React.JSX.Ele
             testID="checkout-error-retry"
           />
         ) : null}
-        {view.otherMethod ? (
+        {view.otherMethod && !table ? (
           <CustomButton
             text={i18n.t('Use other payment method')}
             onPress={() => navigateTo(navigation, 'checkoutPaymentMethod', table ? { table: true } : undefined)}

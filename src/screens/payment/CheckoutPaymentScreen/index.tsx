@@ -9,12 +9,17 @@ import type { NavigationLike } from '@/navigation/navigationHelper';
 import { Screen } from '@/ui/components/Screen';
 
 import { GatewayPresenterView } from '../gatewayPresenter';
-import { useCheckoutPaymentScreen, type CheckoutPaymentParams } from './useCheckoutPaymentScreen';
+import { useCheckoutPaymentScreen, type CheckoutPaymentParams, type PaymentRoad } from './useCheckoutPaymentScreen';
 
-type Props = { navigation: NavigationLike & { setOptions?(options: object): void }; route: { params?: CheckoutPaymentParams } };
+type Props = {
+  navigation: NavigationLike & { setOptions?(options: object): void };
+  route: { params?: CheckoutPaymentParams };
+  /** Another road through this screen (a table's amount). */
+  road?: PaymentRoad;
+};
 
-export function CheckoutPaymentScreen({ navigation, route }: Props): React.JSX.Element {
-  const screen = useCheckoutPaymentScreen(navigation, route.params);
+export function CheckoutPaymentScreen({ navigation, route, road }: Props): React.JSX.Element {
+  const screen = useCheckoutPaymentScreen(navigation, route.params, road);
   return (
     <Screen scroll={false} testID="checkout-payment">
       <GatewayPresenterView state={screen} waitingFor={screen.waitingFor} loaderTestID="checkout-payment-loader" />

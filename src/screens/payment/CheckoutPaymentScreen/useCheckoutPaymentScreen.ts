@@ -20,7 +20,7 @@ import { cardWallet } from '@/platform/cardWallet';
 import { crashLog } from '@/platform/crashLog';
 
 import { useApi } from '../../services';
-import { runCheckoutPayment } from '../checkoutPayment';
+import { runCheckoutPayment, type CheckoutRun } from '../checkoutPayment';
 import { usePaymentScreenHold } from '../paymentScreenHold';
 import { useGatewayPresenter, type GatewayPresenterState } from '../gatewayPresenter';
 import type { FlowPhase, FlowState } from '../paymentFlow';
@@ -37,8 +37,17 @@ export type CheckoutPaymentScreenState = GatewayPresenterState & {
 
 type Navigation = NavigationLike & { setOptions?(options: object): void };
 
+/**
+ * Another road through the same screen (a table's amount): what it adds to the run, and how it ends in place of the
+ * order's success and error routes.
+ */
+export type PaymentRoad = {
+  run: Pick<Parameters<typeof runCheckoutPayment>[0], 'purpose' | 'confirm'>;
+  end(run: CheckoutRun | null, screen: { navigation: Navigation; mounted: boolean; dispatch: ReturnType<typeof useAppDispatch> }): void | Promise<void>;
+};
+
 /** The alert of a flow that ended after its screen was left. */
-function tellLeftFlow(end: FlowState): void {
+export function tellLeftFlow(end: FlowState): void {
   let message: TranslationKey;
   if (end.phase === 'success') message = 'Your payment went through and your order is placed.';
   else if (end.paid) message = 'Your payment went through, but your order could not be completed yet. It will be completed when you open the app again.';
@@ -47,7 +56,11 @@ function tellLeftFlow(end: FlowState): void {
   alerts.alert(i18n.t('Payment'), i18n.t(message), [{ text: i18n.t('Continue') }], { cancelable: false });
 }
 
-export function useCheckoutPaymentScreen(navigation: Navigation, params: CheckoutPaymentParams | undefined): CheckoutPaymentScreenState {
+export function useCheckoutPaymentScreen(
+  navigation: Navigation,
+  params: CheckoutPaymentParams | undefined,
+  road?: PaymentRoad,
+): CheckoutPaymentScreenState {
   const api = useApi();
   const dispatch = useAppDispatch();
   const payment = useAppSelector((state) => state.payment);
@@ -76,7 +89,9 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
         api,
         chosen: gateway,
         known: params,
-        loyaltyUsed: chosen.loyaltyUsed,
+        // Another road has no order confirmation to skip.
+        loyaltyUsed: road ? false : chosen.loyaltyUsed,
+        ...road?.run,
         data: chosen.data,
         orderMode: params?.orderMode,
         orderType: params?.orderType,
@@ -89,6 +104,10 @@ export function useCheckoutPaymentScreen(navigation: Navigation, params: Checkou
       },
       (state) => mounted.current && setPhase(state.phase),
     ).then((run) => {
+      if (road) {
+        void road.end(run, { navigation, mounted: mounted.current, dispatch });
+        return;
+      }
       if (run === null) {
         if (mounted.current) navigation.dispatch(StackActions.replace('checkoutError', { ...kind, gateway }));
         return;

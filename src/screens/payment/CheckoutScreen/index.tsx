@@ -2,7 +2,7 @@
  * The checkout (routes `checkout` and `checkoutRedeem`): the server cart's lines with their prices, quantity and
  * removal, the promo and points rows, the total, the redeem button and the way on to the payment choice.
  */
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { BasketLine } from '@/core/api/ApiService';
@@ -21,7 +21,7 @@ import { useSwipeList, type SwipeList } from '@/ui/components/useSwipeList';
 import { Icon } from '@/ui/icons';
 import { commonStyles, fontBold, fontMedium, textRule, theme, typography } from '@/ui/theme';
 
-import { editorPrice, isDiscounted, lineParts, pointsRows, promoRows, timeBar } from './rules';
+import { editorPrice, isDiscounted, lineParts, pointsRows, timeBar } from './rules';
 import { useCheckoutScreen, type CheckoutParams, type CheckoutScreenState } from './useCheckoutScreen';
 
 type Props = { navigation: NavigationLike & { goBack(): void }; route: { name: string; params?: CheckoutParams } };
@@ -72,10 +72,12 @@ function LineRow({ line, screen, swipeList }: { line: BasketLine; screen: Checko
 export function CheckoutScreen({ navigation, route }: Props): React.JSX.Element {
   const screen = useCheckoutScreen(navigation, route.name, route.params);
   const { list: swipeList, scrollProps } = useSwipeList();
+  const proceedButton = useRef<CustomButton>(null);
   const timestamp = useAppSelector((state) => state.cart.timestamp);
   const userCampaigns = useAppSelector((state) => state.user.pointCampaigns);
   const language = useAppSelector((state) => state.languages.currentLanguage);
-  const bar = timeBar(route.params?.orderType, timestamp, language);
+  // The recap shows the chosen slot whatever the order type.
+  const bar = timeBar(screen.recap ? 'table' : route.params?.orderType, timestamp, language);
   const loyalty = buildKeys.LOYALTY === 'true';
   const showRedeem = (screen.promoCount ?? 0) > 0 && !(loyalty && screen.redeemed);
   return (
@@ -91,7 +93,7 @@ export function CheckoutScreen({ navigation, route }: Props): React.JSX.Element 
       {screen.lines.map((line) => (
         <LineRow key={String(line.id)} line={line} screen={screen} swipeList={swipeList} />
       ))}
-      {promoRows(screen.lines, screen.basket).map((row, index) => (
+      {screen.promos.map((row, index) => (
         <View key={`promo-${index}`} style={styles.promo} testID="checkout-promo">
           <Icon name="icon_percentage" size={16} color={theme.MAIN_COLOR} />
           <Text style={styles.promoText}>{row.description}</Text>
@@ -126,7 +128,13 @@ export function CheckoutScreen({ navigation, route }: Props): React.JSX.Element 
               testID="checkout-redeem"
             />
           ) : null}
-          <CustomButton text={i18n.t('Proceed to payment')} onPress={screen.proceedToPayment} testID="checkout-proceed" />
+          <CustomButton
+            ref={proceedButton}
+            debounce={screen.recap}
+            text={i18n.t(screen.recap ? 'Send' : 'Proceed to payment')}
+            onPress={() => screen.proceedToPayment(() => proceedButton.current?.resetDebounce())}
+            testID="checkout-proceed"
+          />
         </BottomActionBar>
       ) : null}
       {/* A dialog is drawn only while open: a closed one leaves nothing over the screens opened next. */}

@@ -26,7 +26,7 @@ import { navigateTo, type NavigationLike } from '@/navigation/navigationHelper';
 import { crashLog } from '@/platform/crashLog';
 
 import { useApi } from '../../services';
-import { checkoutEntries, promotionCount } from './rules';
+import { checkoutEntries, promoRows, promotionCount, type PromoRow } from './rules';
 
 export type CheckoutParams = {
   orderType?: unknown;
@@ -55,7 +55,11 @@ export type CheckoutScreenState = {
   confirmRemove(): Promise<void>;
   closeDialogs(): void;
   redeemPromotions(): void;
-  proceedToPayment(): void;
+  proceedToPayment(release?: () => void): void;
+  /** The table's cart recap: sends the cart to the table's order in place of paying. */
+  recap: boolean;
+  /** The discount rows: the cart's, or on the recap the table's, once each. */
+  promos: PromoRow[];
 };
 
 const loyalty = (): boolean => buildKeys.LOYALTY === 'true';
@@ -70,7 +74,11 @@ export function useCheckoutScreen(navigation: Navigation, routeName: string, par
   const api = useApi();
   const dispatch = useAppDispatch();
   const userCampaigns = useAppSelector((state) => state.user.pointCampaigns);
-  const onRedeemRoute = routeName === 'checkoutRedeem';
+  const recap = routeName === 'recapTableManagement';
+  const tableGuid = useAppSelector((state) => state.tableManagement.guid);
+  const onRedeemRoute = routeName === 'checkoutRedeem' || recap;
+  const [tableDiscounts, setTableDiscounts] = useState<unknown[]>([]);
+  const appliedChoice = useRef<unknown>(undefined);
   const [lines, setLines] = useState<BasketLine[]>([]);
   const [basket, setBasket] = useState<Basket | null>(null);
   const [redeemed, setRedeemed] = useState(false);
@@ -83,11 +91,11 @@ export function useCheckoutScreen(navigation: Navigation, routeName: string, par
   const mounted = useRef(true);
   const orderKind = { orderType: params?.orderType, orderMode: params?.orderMode };
 
-  const toOrder = (): void => void navigateTo(navigation, 'order');
+  const toOrder = (): void => void navigateTo(navigation, recap ? 'orderTableManagement' : 'order');
 
   const loadCampaigns = async (): Promise<void> => {
     try {
-      const available = await api.getAvailableCampaigns();
+      const available = await api.getAvailableCampaigns(recap ? tableGuid : undefined);
       if (!mounted.current) return;
       setCampaigns(available);
       setPromoCount(promotionCount(available.campaigns));
@@ -103,6 +111,12 @@ export function useCheckoutScreen(navigation: Navigation, routeName: string, par
         const reply = await api.getOrder(calculateOrder);
         const tile = reply.basketTile;
         if (!tile || typeof tile !== 'object') throw new Error('No basketTile');
+        if (recap) {
+          // The table's discounts, rebuilt from each reply.
+          const table = (reply as { table?: { discounts?: { discount?: unknown }[] } }).table;
+          if (!table) throw new Error('No table');
+          setTableDiscounts((table.discounts ?? []).map((entry) => entry?.discount).filter((entry) => entry !== null && typeof entry === 'object'));
+        }
         const items = listOf<BasketLine>(tile.basketItems);
         dispatch(resetCheckoutAction());
         if (items.length === 0) {
@@ -127,7 +141,7 @@ export function useCheckoutScreen(navigation: Navigation, routeName: string, par
       }
   };
 
-  const backToCheckout = (): void => void navigateTo(navigation, 'checkout', orderKind);
+  const backToCheckout = (): void => void (recap ? load(true) : navigateTo(navigation, 'checkout', orderKind));
 
   const redeem = async (): Promise<void> => {
     crashLog.log('CheckoutScreen - RedeemPromotion called');
@@ -135,7 +149,8 @@ export function useCheckoutScreen(navigation: Navigation, routeName: string, par
     const promotions = listOf<Promotion>(params?.selectedPromos);
     setBusy(true);
     try {
-      await api.initCheckoutPayment(params?.orderMode as number | string | undefined);
+      // The table's choice applies to the table, which has no order of the guest's to confirm.
+      if (!recap) await api.initCheckoutPayment(params?.orderMode as number | string | undefined);
     } catch {
       // Without a confirmed order nothing may be applied: the guest goes back to the cart.
       setBusy(false);
@@ -146,7 +161,7 @@ export function useCheckoutScreen(navigation: Navigation, routeName: string, par
     const refused: string[] = [];
     if (prizes.length > 0) {
       try {
-        await api.applyPrizesToOrder(prizes);
+        await api.applyPrizesToOrder(prizes, recap ? tableGuid : undefined);
         dispatch(setPaymentLoyaltyAction(true));
         applied = true;
       } catch {
@@ -155,7 +170,7 @@ export function useCheckoutScreen(navigation: Navigation, routeName: string, par
     }
     if (promotions.length > 0) {
       try {
-        await api.applyPromotionsToOrder(promotions);
+        await api.applyPromotionsToOrder(promotions, recap ? tableGuid : undefined);
         dispatch(setPaymentLoyaltyAction(true));
         applied = true;
       } catch {
@@ -180,6 +195,7 @@ export function useCheckoutScreen(navigation: Navigation, routeName: string, par
     // A checkout that starts has applied nothing yet, so its order is confirmed before paying.
     dispatch(setPaymentLoyaltyAction(false));
     const redeeming = loyalty() && onRedeemRoute && params?.selectedPrizes !== undefined && params?.selectedPromos !== undefined;
+    if (redeeming) appliedChoice.current = params?.selectedPrizes;
     void Promise.resolve().then(() => (redeeming ? redeem() : load(true)));
     const back = loyalty() ? BackHandler.addEventListener('hardwareBackPress', () => true) : null;
     return () => {
@@ -190,7 +206,16 @@ export function useCheckoutScreen(navigation: Navigation, routeName: string, par
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // The recap hears a choice for the table when it is shown already: applied once, never on a later visit.
+  useEffect(() => {
+    if (!recap || !loyalty() || params?.selectedPrizes === undefined || appliedChoice.current === params.selectedPrizes) return;
+    appliedChoice.current = params.selectedPrizes;
+    void redeem();
+  }, [params?.selectedPrizes]); // eslint-disable-line react-hooks/exhaustive-deps
+
   return {
+    recap,
+    promos: recap ? promoRows([], { discounts: tableDiscounts }) : promoRows(lines, basket),
     lines,
     basket,
     redeemed,
@@ -245,6 +270,11 @@ export function useCheckoutScreen(navigation: Navigation, routeName: string, par
       setRemoving(null);
     },
     redeemPromotions() {
+      if (recap) {
+        crashLog.log('CheckoutScreen - RedeemPromotion called');
+        navigateTo(navigation, 'modalscreenTableManagement', { campaigns: campaigns?.campaigns ?? [], userCampaigns, back: 'recapTableManagement' });
+        return;
+      }
       navigateTo(navigation, 'modalscreen', {
         campaigns: campaigns?.campaigns ?? [],
         userCampaigns,
@@ -252,11 +282,22 @@ export function useCheckoutScreen(navigation: Navigation, routeName: string, par
         orderMode: params?.orderMode,
       });
     },
-    proceedToPayment() {
+    proceedToPayment(release?: () => void) {
       crashLog.log('CheckoutScreen - ProceedToPayment called');
       const total = Number(basket?.basketTotal);
-      if (!Number.isFinite(total) || total < 0) return;
-      navigateTo(navigation, 'checkoutPaymentMethod', orderKind);
+      if (!Number.isFinite(total) || total < 0) {
+        release?.();
+        return;
+      }
+      if (!recap) {
+        navigateTo(navigation, 'checkoutPaymentMethod', orderKind);
+        return;
+      }
+      api
+        .confirmTableOrder()
+        .then(() => navigateTo(navigation, 'orderOrPay'))
+        .catch(() => api.showError({ message: i18n.t('The operation was not successful, please try again later') }))
+        .finally(() => release?.());
     },
   };
 }

@@ -34,7 +34,7 @@ export function CheckoutPaymentMethodScreen({ navigation, route }: Props): React
             enableBalance
             enableNative
             enableSaferpay
-            enableCash
+            enableCash={!screen.table}
             enableConfirmPaymentsMethod
             amountPay={screen.total}
             hostRoute={route.name}

@@ -4,7 +4,7 @@
  * mode the table is let go when the app goes to the background.
  */
 import { useEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 
 import { setPaymentDataAction, setPaymentGatewayAction, useAppDispatch, useAppSelector } from '@/core/store';
 import { i18n } from '@/core/i18n';
@@ -13,6 +13,7 @@ import { navigateTo } from '@/navigation/navigationHelper';
 
 import { useApi } from '../../services';
 import { NOTHING_SELECTED, type Selection } from '../PaymentMethodsComponent/rules';
+import { releaseOwnTableLock } from '../../table/tablePay';
 
 export type PaymentMethodParams = { orderType?: unknown; orderMode?: unknown; table?: boolean; customPayment?: boolean };
 
@@ -38,9 +39,11 @@ export function useCheckoutPaymentMethodScreen(navigation: Navigation, params: P
   const [loading, setLoading] = useState(table);
   const [confirmShown, setConfirmShown] = useState(false);
   const chosen = useRef<Selection>(NOTHING_SELECTED);
+  const confirmed = useRef(false);
 
   useEffect(() => {
     let live = true;
+    let held: { remove(): void } | null = null;
     if (table) {
       api
         .selectTable(tableGuid)
@@ -57,21 +60,28 @@ export function useCheckoutPaymentMethodScreen(navigation: Navigation, params: P
     if (table) {
       // In table mode the header's arrow lets the table go first, and stays when that fails.
       const unlockThenBack = (): void => {
-        api
-          .lockTable(false)
-          .then(() => navigation.goBack())
-          .catch(() => undefined);
+        void releaseOwnTableLock(api).then((released) => {
+          if (released) navigation.goBack();
+          else api.showError();
+        });
       };
+      held = BackHandler.addEventListener('hardwareBackPress', () => {
+        unlockThenBack();
+        return true;
+      });
       navigation.setOptions?.(backHeaderOptions({ ...navigation, goBack: unlockThenBack }, i18n.t('Table management'), colourOf('COLOR.BACK'), i18n.t('Order')));
     }
     const listener = AppState.addEventListener('change', (state) => {
       if (!table || !String(state).includes('background')) return;
-      void api.lockTable(false).catch(() => undefined);
+      void releaseOwnTableLock(api);
       navigation.goBack();
     });
     return () => {
       live = false;
       listener.remove();
+      held?.remove();
+      // Left without paying (a drawer entry, adding a card): the table is let go; the payment takes it again.
+      if (table && !confirmed.current) void releaseOwnTableLock(api);
     };
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -89,6 +99,7 @@ export function useCheckoutPaymentMethodScreen(navigation: Navigation, params: P
       if (selection.paymentType === '') return;
       dispatch(setPaymentGatewayAction(selection.paymentType));
       dispatch(setPaymentDataAction(selection.paymentData));
+      confirmed.current = true;
       const next = { orderType: params?.orderType, orderMode: params?.orderMode };
       navigateTo(navigation, table ? 'checkoutPaymentTableManagement' : 'checkoutPayment', next);
     },

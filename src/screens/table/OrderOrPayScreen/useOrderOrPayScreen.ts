@@ -10,6 +10,7 @@ import { buildKeys } from '@/core/config/buildKeys';
 import { config } from '@/core/config/config';
 import type { TableReply } from '@/core/api/TableApi';
 import {
+  actionTypes,
   resetCartAction,
   resetCheckoutAction,
   selectCurrentLanguage,
@@ -53,8 +54,8 @@ export function useOrderOrPayScreen(navigation: OrderOrPayNavigation, options: O
   const emptyCart = useCallback(() => {
     dispatch(resetCartAction());
     dispatch(resetCheckoutAction());
-    dispatch(updatePriceAction(0, 'UPDATE_ACTION'));
-    dispatch(updateNumItemsAction(0, 'UPDATE_ACTION'));
+    dispatch(updatePriceAction(0, actionTypes.UPDATE_ACTION));
+    dispatch(updateNumItemsAction(0, actionTypes.UPDATE_ACTION));
   }, [dispatch]);
 
   const fail = useCallback(() => {

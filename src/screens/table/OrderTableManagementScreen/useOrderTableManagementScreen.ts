@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { i18n } from '@/core/i18n';
 import {
+  actionTypes,
   resetCartAction,
   resetCheckoutAction,
   selectTableGuid,
@@ -66,8 +67,8 @@ export function useOrderTableManagementScreen(navigation: OrderNavigation, param
     }
     dispatch(resetCartAction());
     dispatch(resetCheckoutAction());
-    dispatch(updatePriceAction(0, 'UPDATE_ACTION'));
-    dispatch(updateNumItemsAction(0, 'UPDATE_ACTION'));
+    dispatch(updatePriceAction(0, actionTypes.UPDATE_ACTION));
+    dispatch(updateNumItemsAction(0, actionTypes.UPDATE_ACTION));
     crashLog.log('OrderScreen - Checkout Navigating to -> CHECKOUT');
     navigateTo(navigation, 'orderOrPay');
   }, [api, dispatch, mounted, navigation, store]);

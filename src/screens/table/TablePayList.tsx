@@ -1,0 +1,37 @@
+/** The list the table's paying screens show: the bill rows (pressable where the guest picks units), discounts, points. */
+import type React from 'react';
+import { ScrollView } from 'react-native';
+
+import { i18n } from '@/core/i18n';
+
+import type { PointsRow, PromoRow } from '../payment/CheckoutScreen/rules';
+import { TableBillNote, TableBillRowView } from './TableBillRowView';
+import type { TableBillRow } from './tableBill';
+
+type Props = {
+  rows: readonly TableBillRow[];
+  promos: readonly PromoRow[];
+  points: readonly PointsRow[];
+  bottomRoom: number;
+  renderRow?: (row: TableBillRow, index: number) => React.ReactNode;
+};
+
+export function TablePayList({ rows, promos, points, bottomRoom, renderRow }: Props): React.JSX.Element {
+  return (
+    <ScrollView contentContainerStyle={{ paddingBottom: bottomRoom }} testID="table-pay-list">
+      {rows.map((row, index) => renderRow?.(row, index) ?? <TableBillRowView key={`${row.kind}-${row.id}-${index}`} row={row} />)}
+      {promos.map((promo, index) => (
+        <TableBillNote key={`promo-${index}`} title={promo.description} text={promo.text} badge testID="bill-discount" />
+      ))}
+      {points.map((line) => (
+        <TableBillNote
+          key={`points-${String(line.campaignId)}`}
+          title={line.name}
+          text={`${i18n.t('EARN +')} ${line.points} ${i18n.t('POINTS')}`}
+          badge={false}
+          testID="bill-points"
+        />
+      ))}
+    </ScrollView>
+  );
+}

@@ -96,7 +96,8 @@ describe('the redeem chain', () => {
     expect(screen.getByLabelText('Margherita').props.accessibilityActions).toBeUndefined();
     expect(screen.queryByLabelText('Remove Margherita', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('checkout-redeem')).toBeNull();
-    expect(screen.queryByTestId('checkout-loader')).toBeNull();
+    // The loader goes once the cart has loaded, which on a busy machine may land a moment after its lines.
+    await waitFor(() => expect(screen.queryByTestId('checkout-loader')).toBeNull());
   });
 
   it('stops with the standard alert when the order cannot be confirmed, and applies nothing', async () => {

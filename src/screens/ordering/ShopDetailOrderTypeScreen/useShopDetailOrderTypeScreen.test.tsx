@@ -136,7 +136,10 @@ describe('useShopDetailOrderTypeScreen', () => {
     const navigation = recordingNavigation();
     const select = async (shopId: number): Promise<{ timestamps?: unknown }> => {
       await api.setShops(shopId, true);
-      store.dispatch(setShopAction({ id: shopId, name: `Shop ${shopId}`, single: false }));
+      // The mounted screen sees the shop change: let its redraw run inside act.
+      act(() => {
+        store.dispatch(setShopAction({ id: shopId, name: `Shop ${shopId}`, single: false }));
+      });
       return { timestamps: await api.getTimestamp() };
     };
     const view = renderScreenHook((params: { timestamps?: unknown }) => useShopDetailOrderTypeScreen(navigation, params), {

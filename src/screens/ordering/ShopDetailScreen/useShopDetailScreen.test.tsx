@@ -164,7 +164,10 @@ describe('one screen for every shop (the drawer keeps it mounted)', () => {
     const navigation = recordingNavigation();
     const select = async (shopId: number, favorite: boolean): Promise<{ timestamps?: unknown }> => {
       await api.setShops(shopId, true);
-      store.dispatch(setShopAction({ id: shopId, name: `Shop ${shopId}`, single: false, favorite }));
+      // The mounted screen sees the shop change: let its redraw run inside act.
+      act(() => {
+        store.dispatch(setShopAction({ id: shopId, name: `Shop ${shopId}`, single: false, favorite }));
+      });
       return { timestamps: await api.getTimestamp() };
     };
     const first = await select(5, false);

@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { MealPlan } from '@/core/api/ApiService';
 import { configureStore, setMealPlanAction, setShopMealPlanAction } from '@/core/store';
+import { fileCache as platformFileCache } from '@/platform/fileCache';
+import type { FakeFileCache } from '@/platform/fileCache/fake';
 import { fakeWebView } from '@/platform/webView/fake';
 import { theme } from '@/ui/theme';
 
@@ -17,6 +19,10 @@ import { RssMealPlanScreen } from './RssMealPlanScreen';
 
 jest.setTimeout(30_000);
 const WAIT = { timeout: 10_000 };
+/** The tests' picture folder (the fake stands in for the platform's under Jest). */
+const fileCache = platformFileCache as FakeFileCache;
+/** The pictures drawn look up their cache files as they mount: let that finish inside act. */
+const picturesLookedUp = (): Promise<void> => act(() => fileCache.flush());
 
 const h = screenHarnessForTests();
 beforeEach(async () => {
@@ -68,6 +74,7 @@ it('the detail, the dish choice and the summary of a reserved plan', async () =>
   store.dispatch(setMealPlanAction(plan));
   const navigation = recordingNavigation();
   const detail = renderScreen(<MealPlanDetailScreen navigation={navigation} />, { api: await h.api(), store });
+  await picturesLookedUp();
   // a dish no reservation entry matches is in the light font colour
   expect(StyleSheet.flatten(screen.getByTestId('meal-plan-dish-8002').props.style).color).toBe(theme.COLOR.FONT.LIGHT);
   expect(StyleSheet.flatten(screen.getByTestId('meal-plan-dish-8001').props.style).color).toBe(theme.COLOR.FONT.MAIN);
@@ -79,6 +86,7 @@ it('the detail, the dish choice and the summary of a reserved plan', async () =>
   detail.unmount();
 
   renderScreen(<OrderMealPlanScreen navigation={navigation} />, { api: await h.api(), store });
+  await picturesLookedUp();
   expect(screen.getByTestId('meal-plan-head')).toBeTruthy();
   expect(screen.getByTestId('article-row-8001-count')).toHaveTextContent('1x');
   expect(screen.queryByTestId('article-row-8002-count')).toBeNull();
@@ -89,6 +97,7 @@ it('the detail, the dish choice and the summary of a reserved plan', async () =>
   expect(navigation.lastRoute()).toBe('checkoutMealPlan');
 
   renderScreen(<CheckoutMealPlanScreen navigation={navigation} />, { api: await h.api(), store });
+  await picturesLookedUp();
   expect(screen.getByDisplayValue('No onions, please')).toBeTruthy();
   expect(screen.getByTestId('checkout-meal-plan-line-8021')).toBeTruthy();
   const salad = screen.getByLabelText('Salad, 1x');

@@ -31,10 +31,14 @@ async function draw(routeName: 'checkout' | 'checkoutRedeem', params: Record<str
   return { ...drawn, navigation, api };
 }
 
+/** The loader goes once the cart and the guest's campaigns have loaded, which may land a moment after the lines. */
+const loaded = (): Promise<void> => waitFor(() => expect(screen.queryByTestId('checkout-loader')).toBeNull());
+
 describe('the checkout', () => {
   it('shows the server cart, copies it once per unit, and starts with no applied loyalty', async () => {
     const { store } = await draw('checkout');
     await waitFor(() => expect(screen.getByTestId('checkout-total')).toHaveTextContent('25,50 €'));
+    await loaded();
     expect(store.getState().payment.loyaltyUsed).toBe(false);
     expect(store.getState().cart.currentCheckout).toHaveLength(3);
     expect(store.getState().cart.currentCheckout.every((entry) => entry.price === 8.5)).toBe(true);
@@ -45,6 +49,7 @@ describe('the checkout', () => {
   it('tells a failed quantity change and keeps the editor open', async () => {
     await draw('checkout');
     await waitFor(() => expect(screen.getByTestId('checkout-line-1')).toBeTruthy());
+    await loaded();
     fireEvent(screen.getByLabelText('Margherita'), 'accessibilityAction', { nativeEvent: { actionName: 'edit' } });
     fireEvent.press(screen.getByLabelText('Increase quantity'));
     expect(screen.getByTestId('checkout-quantity')).toHaveTextContent('4x');
@@ -58,6 +63,7 @@ describe('the checkout', () => {
   it('a removal that fails is told with the product name and changes nothing', async () => {
     await draw('checkout');
     await waitFor(() => expect(screen.getByTestId('checkout-line-1')).toBeTruthy());
+    await loaded();
     fireEvent(screen.getByLabelText('Margherita'), 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
     harness.backoffice.state.faults.set('ZLVRemoveMenuItemFromCartJ', { status: 500 });
     await act(async () => fireEvent.press(screen.getByTestId('checkout-remove-dialog-confirm')));
@@ -78,8 +84,11 @@ describe('the checkout', () => {
   it('leaving the checkout drops an applied-loyalty flag', async () => {
     const { store, unmount } = await draw('checkout');
     await waitFor(() => expect(screen.getByTestId('checkout-total')).toBeTruthy());
-    store.dispatch(setPaymentLoyaltyAction(true));
-    unmount();
+    await loaded();
+    act(() => {
+      store.dispatch(setPaymentLoyaltyAction(true));
+    });
+    act(() => unmount());
     expect(store.getState().payment.loyaltyUsed).toBe(false);
   });
 });
@@ -96,8 +105,7 @@ describe('the redeem chain', () => {
     expect(screen.getByLabelText('Margherita').props.accessibilityActions).toBeUndefined();
     expect(screen.queryByLabelText('Remove Margherita', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('checkout-redeem')).toBeNull();
-    // The loader goes once the cart has loaded, which on a busy machine may land a moment after its lines.
-    await waitFor(() => expect(screen.queryByTestId('checkout-loader')).toBeNull());
+    await loaded();
   });
 
   it('stops with the standard alert when the order cannot be confirmed, and applies nothing', async () => {
@@ -131,5 +139,6 @@ describe('the redeem chain', () => {
     await waitFor(() => expect(harness.alerts.last()?.message).toBe('The prize could not be applied to your order'));
     expect(store.getState().payment.loyaltyUsed).toBe(true);
     await waitFor(() => expect(screen.getByTestId('checkout-total')).toHaveTextContent('23,50 €'));
+    await loaded();
   });
 });

@@ -169,7 +169,12 @@ describe('the table checkout', () => {
     const prizes = (await at.api.getAvailableCampaigns(TABLE)).campaigns.flatMap((group) => group.items).filter((item) => item.fidelityType === 'prize');
     expect(prizes.length).toBeGreaterThan(0);
     const { navigation } = await openCheckout({ redeem: true, selectedPrizes: prizes.slice(0, 1), selectedPromos: [] }, 'checkoutRedeemTableManagement', at);
+    // The later focus loads the bill again, its campaigns last: that load ends inside act.
+    const campaigns = jest.spyOn(at.api, 'getAvailableCampaigns');
     navigation.focus();
+    await waitFor(() => expect(campaigns).toHaveBeenCalledTimes(1));
+    await act(() => campaigns.mock.results[0].value);
+    campaigns.mockRestore();
     await screen.findByTestId('table-checkout-total');
     const sent = h.requests('ZLVSelectCampaignPrizeJ');
     expect(sent).toHaveLength(1);

@@ -289,8 +289,13 @@ describe('the bill hub', () => {
     return { store, navigation };
   }
 
+  /** The loader goes once the bill and its campaigns have loaded (or the load failed), after the rows appear; a table
+   * with nothing ordered leaves the hub with its loader up. */
+  const hubLoaded = (): Promise<void> => waitFor(() => expect(screen.queryByTestId('order-or-pay-screen-loader')).toBeNull());
+
   it('shows every entry of the bill, the discounts and what the server says is due, and empties the pickup cart', async () => {
     const { store, navigation } = await openHub(RICH_TABLE);
+    await hubLoaded();
     expect(await screen.findByText('Tiramisu')).toBeTruthy();
     expect(screen.getByText('Pasta al pomodoro')).toBeTruthy();
     expect(screen.getByTestId('bill-to-pay')).toHaveTextContent('33,50€');
@@ -308,6 +313,7 @@ describe('the bill hub', () => {
     await waitFor(() => expect(h.alerts.last()?.message).toBe('The operation was not successful, please try again later'));
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'Pay now' })).toBeTruthy();
+    await hubLoaded();
   });
 
   it('opens ordering when nothing has been ordered yet', async () => {
@@ -318,6 +324,7 @@ describe('the bill hub', () => {
   it('sends the guest to wait while the table is locked', async () => {
     const { navigation } = await openHub(BUSY_TABLE);
     const keep = await screen.findByRole('button', { name: 'Keep ordering' });
+    await hubLoaded();
     await control('table/lock', BUSY_TABLE);
     fireEvent.press(keep);
     await waitFor(() => expect(navigation.lastRoute()).toBe('lockTable'));

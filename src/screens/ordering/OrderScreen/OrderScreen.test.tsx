@@ -23,6 +23,11 @@ import { OrderScreen } from '.';
 const h = screenHarnessForTests();
 /** The tests' picture folder (the fake stands in for the platform's under Jest). */
 const fileCache = platformFileCache as FakeFileCache;
+/**
+ * The list draws further rows in batches on a timer after each change; a test that ends without waiting leaves the
+ * screen at once, as the navigator would, so no batch lands after it.
+ */
+const leave = (): void => screen.unmount();
 
 async function openOrder(preferences?: { allergens: number[]; properties: number[] }) {
   await h.reset();
@@ -73,6 +78,7 @@ it('opens the popup for an article with options and the composition for a set me
   expect(lastParams(navigation)).toMatchObject({ groupidPopup: 200 });
   fireEvent.press(screen.getByTestId('menu-row-900'));
   expect(navigation.lastRoute()).toBe('menuCompose');
+  leave();
 });
 
 it('leaves out what the saved allergen holds, set menus by their dishes too', async () => {
@@ -134,6 +140,7 @@ it('rows swipe to their actions, also offered to screen readers: details always,
   const menu = screen.getByTestId('menu-row-900');
   fireEvent(menu, 'accessibilityAction', { nativeEvent: { actionName: 'info' } });
   expect(navigation.lastRoute()).toBe('menuDetail');
+  leave();
 });
 
 it('a failed send keeps the lines, and a second tap sends them again', async () => {

@@ -24,8 +24,8 @@ const h = screenHarnessForTests();
 /** The tests' picture folder (the fake stands in for the platform's under Jest). */
 const fileCache = platformFileCache as FakeFileCache;
 /**
- * The list draws further rows in batches on a timer after each change; a test that ends without waiting leaves the
- * screen at once, as the navigator would, so no batch lands after it.
+ * The list draws further rows in batches on a timer after each change, and the checkout bar lets its controls go at
+ * the end of its slide: each test ends by leaving the screen, as the navigator would, so neither lands after it.
  */
 const leave = (): void => screen.unmount();
 
@@ -63,6 +63,7 @@ it('adds a plain article twice: 2x on its row, 2 on the bar, the total twice its
   fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
   await waitFor(() => expect(navigation.lastRoute()).toBe('checkout'));
   expect(h.requests('ZLVAddMenuItemsToCartJ').map((request) => request.params.items)).toEqual([[{ productId: 103, quantity: 2 }]]);
+  leave();
 });
 
 it('opens the popup for an article with options and the composition for a set menu', async () => {
@@ -86,6 +87,7 @@ it('leaves out what the saved allergen holds, set menus by their dishes too', as
   expect(await screen.findByRole('button', { name: 'Margherita' })).toBeTruthy();
   expect(screen.queryByTestId('menu-row-900')).toBeNull();
   expect(screen.queryByTestId('menu-carousel')).toBeNull();
+  leave();
 });
 
 it('removes an article only once the server removed its lines; a failure is shown and the lines stay', async () => {
@@ -121,6 +123,7 @@ it('removes an article only once the server removed its lines; a failure is show
   expect(h.requests('ZLVRemoveMenuItemFromCartJ').map((request) => String(request.params.id))).toEqual([String(line?.id), String(line?.id)]);
   const after = await act(() => api.getOrder(true));
   expect(after.basketTile?.basketItems ?? []).toEqual([]);
+  leave();
 });
 
 it('rows swipe to their actions, also offered to screen readers: details always, removal once the order holds the article', async () => {
@@ -154,6 +157,7 @@ it('a failed send keeps the lines, and a second tap sends them again', async () 
   fireEvent.press(screen.getByRole('button', { name: 'Checkout' }));
   await waitFor(() => expect(navigation.lastRoute()).toBe('checkout'));
   expect(h.requests('ZLVAddMenuItemsToCartJ')).toHaveLength(2);
+  leave();
 });
 
 /** Waits past the search bar's pause in typing. */
@@ -178,6 +182,7 @@ it('a search for mar finds Margherita and Marinara, case aside; no match shows t
   await typingPause();
   expect(await screen.findByRole('button', { name: 'Still water' })).toBeTruthy();
   expect(screen.getByTestId('menu-carousel')).toBeTruthy();
+  leave();
 });
 
 it('shows a search hit inside a section the guest collapsed', async () => {
@@ -193,4 +198,5 @@ it('shows a search hit inside a section the guest collapsed', async () => {
   act(() => toggle());
   await waitFor(() => expect(screen.getByRole('button', { name: 'Still water' })).toBeTruthy());
   expect(screen.queryByRole('button', { name: 'Marinara' })).toBeNull();
+  leave();
 });

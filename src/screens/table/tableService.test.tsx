@@ -345,7 +345,14 @@ describe('ordering at the table', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Confirm' }));
   }
 
-  const tableLines = async () => ((await (await control('table', EMPTY_TABLE)).json()) as { table: { lines: { id: number; quantity: number }[] } }).table.lines;
+  // Asked while the order screen is still drawn: its list and its bar go on settling meanwhile, inside act.
+  const tableLines = () =>
+    act(async () => ((await (await control('table', EMPTY_TABLE)).json()) as { table: { lines: { id: number; quantity: number }[] } }).table.lines);
+  /**
+   * The list draws rows in batches on timers and the bar lets its controls go at the end of its slide: the tests end
+   * by leaving the screen, as the navigator would, so neither lands after them.
+   */
+  const leave = (): void => screen.unmount();
 
   it.each([
     // The drawer entry of table service shows its restaurant list.
@@ -366,6 +373,7 @@ describe('ordering at the table', () => {
     const { navigation } = await openOrdering();
     fireEvent.press(await screen.findByRole('button', { name: 'Margherita' }));
     expect(paramsOf(navigation)).toMatchObject({ table: true, inMenu: false });
+    leave();
   });
 
   it('sends three taps of one article as one entry, then opens the bill hub with the cart empty', async () => {
@@ -379,6 +387,7 @@ describe('ordering at the table', () => {
     expect(h.requests('ZLVAddMenuItemsToCartJ').map((request) => request.params.items)).toEqual([[{ productId: 103, quantity: 3 }]]);
     expect(await tableLines()).toEqual([expect.objectContaining({ id: 103, quantity: 3 })]);
     expect(store.getState().cart).toMatchObject({ itemsToAdd: [], currentCheckout: [], currentPrice: 0, numItems: 0 });
+    leave();
   });
 
   it.each([
@@ -394,6 +403,7 @@ describe('ordering at the table', () => {
     expect(h.requests('ZLVAddMenuItemsToCartJ')).toHaveLength(adds);
     expect(h.requests('ZLVAddItemsToOrderJ')).toEqual([]);
     expect(store.getState().cart.itemsToAdd).toHaveLength(1);
+    leave();
   });
 
   it('repeats only the order call after it failed, so the dishes reach the bill once', async () => {
@@ -407,5 +417,6 @@ describe('ordering at the table', () => {
     expect(h.requests('ZLVAddMenuItemsToCartJ')).toHaveLength(1);
     expect(h.requests('ZLVAddItemsToOrderJ')).toHaveLength(2);
     expect(await tableLines()).toEqual([expect.objectContaining({ id: 103, quantity: 1 })]);
+    leave();
   });
 });

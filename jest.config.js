@@ -13,6 +13,9 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // Tests make real HTTP calls to the in-process back-office and draw whole screens: room for a busy machine. (A
+  // setting of the whole run: Jest reads no time limit from a project.)
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'node',
@@ -25,8 +28,6 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo/ios',
-      // Screen tests make real HTTP calls to the in-process back-office: room for a busy machine.
-      testTimeout: 60_000,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setupUi.ts'],

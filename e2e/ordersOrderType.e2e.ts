@@ -11,6 +11,7 @@ import { servedFlavour } from './support/flavourBuild';
 import { button, openSignedIn, placeholderParams, requestsOf } from './support/guest';
 import { expectNoPageErrors, saveScreenshot } from './support/page';
 import { choose, tap, tapButton } from './support/guestSteps';
+import { swipeRowOpen } from './support/swipeRow';
 
 const server = servedFlavour('orders-5', { ENV: '5', ORDER_MODE_MANAGEMENT: 'true' });
 
@@ -96,7 +97,10 @@ test('eat in shows its prices on the order screen, and an article’s details op
   await expect(page.getByTestId('article-row-101')).toContainText('9,50€');
   await saveScreenshot(page, 'order-type-eat-in-prices');
 
-  await tapButton(page, 'Details Marinara');
+  // The details are the row's swipe action.
+  const order = page.getByTestId('order-screen').filter({ visible: true });
+  await swipeRowOpen(page, marinara);
+  await tapButton(page, 'Details Marinara', { within: order });
   const sheet = page.getByTestId('article-detail-screen').filter({ visible: true });
   await expect(sheet.getByRole('heading', { name: 'Marinara' })).toBeVisible();
   await expect(sheet.getByText('RECIPE')).toBeVisible();

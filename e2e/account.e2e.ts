@@ -103,12 +103,13 @@ test('the guest switches push off and on; the server is told', async ({ page, re
 
 test('the guest saves food preferences and finds them after a reload', async ({ page, request }) => {
   const problems = watchPageErrors(page);
+  await control(request, 'reset?scenario=glutenFree');
   await signIn(page);
   // The saved preferences come with the customer refresh of a start.
   await reload(page);
   await openSetting(page, 'Food preferences');
   const chip = (name: string) => page.getByRole('checkbox', { name, exact: true }).filter({ visible: true });
-  // The demo guest avoids gluten.
+  // In this scenario the demo guest avoids gluten.
   await expect(chip('Gluten')).toBeChecked();
   await expect(button(page, 'Save')).not.toBeInViewport();
   await tap(page, chip('Vegan'));

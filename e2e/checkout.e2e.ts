@@ -18,6 +18,7 @@ import {
 } from './support/checkoutGuest';
 import { tap, tapButton, tapControl } from './support/guestSteps';
 import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+import { swipeRowOpen } from './support/swipeRow';
 
 /** The journeys' own back-office, serving the demo build. */
 let served: Served;
@@ -29,6 +30,11 @@ async function toPaymentChoice(page: Page, total = '23,00€'): Promise<void> {
   await tapButton(page, 'Proceed to payment');
   await expect(page.getByTestId('payment-choice-total')).toHaveText(total);
   await expect(page.getByTestId('payment-methods')).toBeVisible();
+}
+
+/** The checkout's swipe row of the line named `name`. */
+function checkoutLine(page: Page, name: string) {
+  return page.getByTestId(/^checkout-line-\d+$/).filter({ visible: true, hasText: name });
 }
 
 async function choose(page: Page, tile: string): Promise<void> {
@@ -71,11 +77,13 @@ test('a quantity changed and a line removed at the checkout, then cash pays what
   const errors = watchPageErrors(page);
   await roadToCheckout(page, request, server(), { also: ['Still water'] });
   await expect(page.getByTestId('checkout-total')).toHaveText('24,50 €');
+  await swipeRowOpen(page, checkoutLine(page, 'Margherita'));
   await tapButton(page, 'Edit quantity Margherita');
   await tapButton(page, 'Increase quantity');
   await expect(page.getByTestId('checkout-quantity-price')).toHaveText('18,00€');
   await tap(page, page.getByTestId('checkout-quantity-dialog-confirm'));
   await expect(page.getByTestId('checkout-total')).toHaveText('33,50 €');
+  await swipeRowOpen(page, checkoutLine(page, 'Still water'));
   await tapButton(page, 'Remove Still water');
   await expect(page.getByText('Are you sure to remove Still water?')).toBeVisible();
   await tap(page, page.getByTestId('checkout-remove-dialog-confirm'));

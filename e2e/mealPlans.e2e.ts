@@ -92,7 +92,8 @@ async function swipeOpen(page: Page, row: Locator): Promise<void> {
 }
 
 test('a reservation of next Monday’s lunch: picks within the limits, a comment, Send; Modify by swiping a dish away; Cancel', async ({ page, request }) => {
-  const errors = await openSignedIn(page, request, '');
+  // In this scenario the demo guest avoids gluten: a saved food preference, which leaves dishes out of the meal plan.
+  const errors = await openSignedIn(page, request, '', 'glutenFree');
   await openMealPlans(page, 'Demo Kitchen Centrale');
   await tap(page, await mondayLunch(page));
 

@@ -45,7 +45,10 @@ async function orderToCheckout(page: Page, request: APIRequestContext): Promise<
   await confirmSlot(page, SLOT);
   const marinara = orderScreen(page).getByRole('button', { name: 'Marinara', exact: true });
   await tap(page, marinara);
+  // The first line brings the checkout bar, which slides in over the foot of the list: the guest waits until it stands.
+  await expect(orderScreen(page).getByTestId('order-checkout-bar')).toBeInViewport({ ratio: 1 });
   await tap(page, marinara);
+  await expect(orderScreen(page).getByTestId('article-row-103-count')).toHaveText('2x');
   await tapButton(page, 'Checkout', { within: orderScreen(page) });
   await expect(page.getByTestId('checkout-total')).toHaveText('14,00 €');
   return errors;

@@ -13,9 +13,13 @@ import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/p
 
 type ServerCartLine = { prodId: number; quantity: number; text: string };
 
+async function serverLines(request: APIRequestContext): Promise<(ServerCartLine & { unitCents: number })[]> {
+  const carts = (await control(request, 'carts')).carts as { lines: (ServerCartLine & { unitCents: number })[] }[];
+  return carts.flatMap((cart) => cart.lines);
+}
+
 async function serverCart(request: APIRequestContext): Promise<ServerCartLine[]> {
-  const carts = (await control(request, 'carts')).carts as { lines: ServerCartLine[] }[];
-  return carts.flatMap((cart) => cart.lines.map(({ prodId, quantity, text }) => ({ prodId, quantity, text })));
+  return (await serverLines(request)).map(({ prodId, quantity, text }) => ({ prodId, quantity, text }));
 }
 
 /** Signs in and takes shop 6's second slot of its first open day to its order screen. */
@@ -76,8 +80,8 @@ test('an article, an article with options, a set menu; a line removed; the check
   await tapButton(page, 'Confirm', { within: page.getByTestId('order-remove-modal-panel') });
   await expect(order.getByTestId('article-row-111-count')).toHaveCount(0);
   await expect(order.getByTestId('order-checkout-count')).toHaveText('3');
-  // 7 + (8.50 + 2 + 1 + 0.50) + 14
-  await expect(order.getByTestId('order-checkout-total')).toHaveText('33,00€');
+  // 7 + (8.50 + 2 + 1 + 0.50) + (14 + 1.50 for the risotto, a dish that costs extra in the set menu)
+  await expect(order.getByTestId('order-checkout-total')).toHaveText('34,50€');
   expect(await serverCart(request)).toEqual([]);
 
   await tapButton(page, 'Checkout', { within: order });
@@ -107,6 +111,8 @@ test('an article, an article with options, a set menu; a line removed; the check
     { prodId: 900, quantity: 1, text: 'Lunch menu<br>Risotto<br>Cutlet<br>Salad' },
     { prodId: 103, quantity: 1, text: 'Marinara' },
   ]);
+  // The server bills what the order screen showed.
+  expect((await serverLines(request)).reduce((sum, line) => sum + line.unitCents * line.quantity, 0)).toBe(3450);
   await saveScreenshot(page, 'order-to-checkout');
   await expectNoPageErrors(errors);
 });

@@ -60,8 +60,9 @@ test('sign in, search a shop and mark it as a favourite: it comes first after a 
   await signIn(page);
   await expect(page.getByTestId('shop-row-1')).toBeVisible();
   expect(await shopOrder(page)).toEqual(['shop-row-1', 'shop-row-2', 'shop-row-3', 'shop-row-4']);
-  // The round code button stays in the window, and the list scrolls to its last shop and back.
-  await expect(button(page, 'My code')).toBeInViewport({ ratio: 1 });
+  // The round code button stays in the window (the drawer has an entry of that name too), and the list scrolls to its
+  // last shop and back.
+  await expect(page.getByTestId('shops-screen').getByRole('button', { name: 'My code', exact: true })).toBeInViewport({ ratio: 1 });
   await reach(page, page.getByTestId('shop-row-4'));
   await reach(page, page.getByTestId('shop-row-1'), { by: 'swipe' });
 

@@ -3,7 +3,7 @@
  * the order screen, the drawer, buttons by their label, the requests of one action, a placeholder's route parameters.
  * Every control is reached and tapped by the guest steps of guestSteps.ts.
  */
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { control, loggedRequests, type LoggedRequest } from './control';
 import { choose, fillField, tap, tapButton, type ReachOptions } from './guestSteps';
@@ -40,10 +40,35 @@ export async function confirmSlot(page: Page, slot: { day?: number; time?: numbe
   if (slot.time !== undefined) {
     await expect(times).toBeEnabled();
     await expect(times.locator('option').nth(slot.time)).toBeAttached();
-    await choose(page, times, { index: slot.time }, options);
+    const index = await clearOfItsEnd(page, times, slot.time);
+    await choose(page, times, { index }, options);
   }
   await tapButton(page, 'Confirm', options);
   await expect(page.getByTestId('order-list').filter({ visible: true })).toBeVisible();
+}
+
+/** Minutes of the day at which a slot's text ("9:30 PM - 10:00 PM", "21:30 - 22:00") ends. */
+function slotEnd(text: string): number | null {
+  const match = /(\d{1,2}):(\d{2})\s*(AM|PM)?\s*$/i.exec(text.trim());
+  if (!match) return null;
+  let hour = Number(match[1]);
+  const half = match[3]?.toUpperCase();
+  if (half) hour = (hour % 12) + (half === 'PM' ? 12 : 0);
+  return hour * 60 + Number(match[2]);
+}
+
+/**
+ * The slot at `index`, or the next one when that slot ends within the next few minutes by the page's clock: a guest who
+ * picks a slot as it runs out gets the server's refusal, which is not what a journey is about.
+ */
+async function clearOfItsEnd(page: Page, times: Locator, index: number): Promise<number> {
+  const end = slotEnd((await times.locator('option').nth(index).textContent()) ?? '');
+  if (end === null || (await times.locator('option').count()) <= index + 1) return index;
+  const now = await page.evaluate(() => {
+    const date = new Date();
+    return date.getHours() * 60 + date.getMinutes();
+  });
+  return end >= now && end - now <= 3 ? index + 1 : index;
 }
 
 /** The order screen on top. */

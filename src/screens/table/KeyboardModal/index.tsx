@@ -85,7 +85,7 @@ export const KeyboardModal = forwardRef<KeyboardModalHandle, KeyboardModalProps>
         <Text style={styles.title} accessibilityRole="header">
           {i18n.t('Your amount').toUpperCase()}
         </Text>
-        <View style={styles.close} />
+        <View style={styles.balance} />
       </View>
       <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit accessibilityLabel={i18n.t('Your amount')} testID="amount-keypad-value">
         {amount}
@@ -133,6 +133,8 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 20 },
   close: { width: 36, height: 36, borderRadius: 18, backgroundColor: theme.MAIN_COLOR, justifyContent: 'center', alignItems: 'center' },
+  // As wide as the close button, so that the title stays centred.
+  balance: { width: 36, height: 36 },
   title: textRule(typography.body2, fontBold, { textAlign: 'center' }),
   amount: textRule(typography.body2, fontBold, { fontSize: 40, textAlign: 'center', marginBottom: 20 }),
   keys: { marginTop: 20 },

@@ -1,6 +1,7 @@
 /**
  * Server client benchmark: N calls through `ApiService` to the local back-office (uncached, and through the reply
- * cache), against the same requests sent with bare `fetch`, in one run. Prints the mean per call and the ratios.
+ * cache), against the same requests sent with bare `fetch`, in one run, in alternating rounds. Prints the mean per
+ * call and the ratios.
  * The client runs on the test stand-ins of the device services (SQLite through better-sqlite3, memory storage).
  *
  *   npx tsx bench/api-client.ts [--calls 500]
@@ -14,6 +15,8 @@ import { startBackoffice } from '../backoffice/server';
 const root = join(__dirname, '..');
 const callsArg = process.argv.indexOf('--calls');
 const CALLS = callsArg > 0 ? Number(process.argv[callsArg + 1]) : 500;
+/** Calls of one side in a row before the other side's turn. */
+const ROUND = 25;
 const GUEST = { email: 'guest@demo.kitchen', password: 'DemoGuest2026' };
 const HEADERS = { 'X-Requested-With': 'XMLHttpRequest', 'Content-Type': 'application/json', Charset: 'UTF-8' };
 
@@ -30,13 +33,31 @@ function mapAppModules(): void {
   };
 }
 
-async function time(label: string, run: () => Promise<unknown>): Promise<number> {
-  for (let warm = 0; warm < 20; warm += 1) await run();
-  const started = performance.now();
-  for (let call = 0; call < CALLS; call += 1) await run();
-  const perCall = (performance.now() - started) / CALLS;
-  console.log(`${label.padEnd(44)} ${perCall.toFixed(3)} ms per call`);
-  return perCall;
+type Run = () => Promise<unknown>;
+
+/**
+ * The mean per call of `client` and of `bare`, timed in alternating rounds of `ROUND` calls each after a warm-up, so
+ * that a machine getting busier or quieter meanwhile weighs on both alike.
+ */
+async function timePair(labels: [string, string], bare: Run, client: Run): Promise<number> {
+  for (let warm = 0; warm < 20; warm += 1) {
+    await bare();
+    await client();
+  }
+  const spent = { bare: 0, client: 0 };
+  const round = async (run: Run): Promise<number> => {
+    const started = performance.now();
+    for (let call = 0; call < ROUND; call += 1) await run();
+    return performance.now() - started;
+  };
+  for (let done = 0; done < CALLS; done += ROUND) {
+    spent.bare += await round(bare);
+    spent.client += await round(client);
+  }
+  const calls = Math.ceil(CALLS / ROUND) * ROUND;
+  console.log(`${labels[0].padEnd(44)} ${(spent.bare / calls).toFixed(3)} ms per call`);
+  console.log(`${labels[1].padEnd(44)} ${(spent.client / calls).toFixed(3)} ms per call`);
+  return spent.client / spent.bare;
 }
 
 async function main(): Promise<void> {
@@ -61,24 +82,30 @@ async function main(): Promise<void> {
       `${baseUrl}/${action}.action;jsessionid=${sessionId};?${query}`;
 
     console.log(`${CALLS} calls each, signed in (every client call reads and decrypts the stored credentials)\n`);
-    const bareUncached = await time('bare fetch, ZLVGetDietaryInfoTypesJ', async () => {
-      const response = await fetch(address('ZLVGetDietaryInfoTypesJ', 'json=true'), { headers: HEADERS });
-      return response.json();
-    });
-    const clientUncached = await time('ApiService.getDietaryInfoType', () => api.getDietaryInfoType());
+    const uncached = await timePair(
+      ['bare fetch, ZLVGetDietaryInfoTypesJ', 'ApiService.getDietaryInfoType'],
+      async () => {
+        const response = await fetch(address('ZLVGetDietaryInfoTypesJ', 'json=true'), { headers: HEADERS });
+        return response.json();
+      },
+      () => api.getDietaryInfoType(),
+    );
 
     const stored = api.dbManager.getApiCache({ hashKey: api.dbManager.generateKeyHash('ZLVShopsJ', { json: 'true' }) });
-    const bareCached = await time('bare fetch, ZLVShopsJ with its check', async () => {
-      const response = await fetch(address('ZLVShopsJ', `json=true&timestampIn=${encodeURIComponent(stored.check ?? '')}`), {
-        headers: HEADERS,
-      });
-      return response.json();
-    });
-    const clientCached = await time('ApiService.getShops (stored reply valid)', () => api.getShops());
+    const cached = await timePair(
+      ['bare fetch, ZLVShopsJ with its check', 'ApiService.getShops (stored reply valid)'],
+      async () => {
+        const response = await fetch(address('ZLVShopsJ', `json=true&timestampIn=${encodeURIComponent(stored.check ?? '')}`), {
+          headers: HEADERS,
+        });
+        return response.json();
+      },
+      () => api.getShops(),
+    );
 
     console.log('');
-    console.log(`ratio uncached (ApiService / fetch): ${(clientUncached / bareUncached).toFixed(2)}`);
-    console.log(`ratio cached   (ApiService / fetch): ${(clientCached / bareCached).toFixed(2)}`);
+    console.log(`ratio uncached (ApiService / fetch): ${uncached.toFixed(2)}`);
+    console.log(`ratio cached   (ApiService / fetch): ${cached.toFixed(2)}`);
   } finally {
     await backoffice.close();
   }

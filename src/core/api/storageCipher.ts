@@ -17,12 +17,17 @@ export function encryptStorageValue(value: string, passphrase: string): string {
 
 /** Decrypting means a key derivation and an AES pass on every call: texts already read are remembered. */
 const MEMO_SIZE = 64;
-const memo = new Map<string, string>();
+/** Per pass phrase, the stored texts read and what they hold (a lookup by the stored text itself, as read). */
+const memo = new Map<string, Map<string, string>>();
 
 /** The text of a stored value; none when it is not a value of this pass phrase. */
 export function decryptStorageValue(stored: string, passphrase: string): string | null {
-  const memoKey = `${passphrase.length}:${passphrase}\u0000${stored}`;
-  const known = memo.get(memoKey);
+  let texts = memo.get(passphrase);
+  if (!texts) {
+    texts = new Map();
+    memo.set(passphrase, texts);
+  }
+  const known = texts.get(stored);
   if (known !== undefined) return known;
   let text: string;
   try {
@@ -39,7 +44,7 @@ export function decryptStorageValue(stored: string, passphrase: string): string 
   } catch {
     return null;
   }
-  if (memo.size >= MEMO_SIZE) memo.delete(memo.keys().next().value as string);
-  memo.set(memoKey, text);
+  if (texts.size >= MEMO_SIZE) texts.delete(texts.keys().next().value as string);
+  texts.set(stored, text);
   return text;
 }

@@ -134,8 +134,10 @@ export default function SwipeableView(props: SwipeableViewProps): React.JSX.Elem
     const moving = element(content.current);
     if (!box || !moving) return undefined;
     const { actionsWidth, show, settle } = row;
-    // Vertical moves scroll the list; sideways ones come here.
+    // Vertical moves scroll the list; sideways ones come here. A mouse drag moves the row, it selects no text.
     box.style.touchAction = 'pan-y';
+    box.style.userSelect = 'none';
+    box.style.setProperty('-webkit-user-select', 'none');
     let width = 0;
     const down = (event: PointerEvent): void => {
       if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0) || drag.current) return;
@@ -160,7 +162,6 @@ export default function SwipeableView(props: SwipeableViewProps): React.JSX.Elem
         } catch {
           // the pointer is gone already: its end comes all the same
         }
-        box.style.userSelect = 'none';
         if (current.startOffset === 0) latest.current.onSwipeableOpenStartDrag?.();
         else latest.current.onSwipeableCloseStartDrag?.();
       }
@@ -171,7 +172,6 @@ export default function SwipeableView(props: SwipeableViewProps): React.JSX.Elem
       if (!current || event.pointerId !== current.pointerId) return;
       drag.current = null;
       if (!current.active) return;
-      box.style.userSelect = '';
       if (box.hasPointerCapture(event.pointerId)) box.releasePointerCapture(event.pointerId);
       const first = current.moves[0];
       const elapsed = first ? event.timeStamp - first.at : 0;

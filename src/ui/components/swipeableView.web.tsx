@@ -180,7 +180,8 @@ export default function SwipeableView(props: SwipeableViewProps): React.JSX.Elem
       const translation = event.clientX - current.startX;
       settle(settledOffset({ startOffset: current.startOffset, translation, speed, friction, actionsWidth: width, threshold: rightThreshold ?? width / 2 }));
     };
-    // An open row's content is not pressed: a tap on it closes the row (its drag still moves the row).
+    // An open row's content is not pressed, nor held for a long press: a tap on it closes the row (a drag of it still
+    // moves the row, whose listeners come first).
     const shield = (event: Event): void => {
       if (!opened.current) return;
       event.stopPropagation();
@@ -193,15 +194,17 @@ export default function SwipeableView(props: SwipeableViewProps): React.JSX.Elem
     box.addEventListener('pointermove', move, true);
     box.addEventListener('pointerup', up, true);
     box.addEventListener('pointercancel', up, true);
-    moving.addEventListener('pointerdown', shield, true);
-    moving.addEventListener('click', shield, true);
+    const shielded = ['pointerdown', 'mousedown', 'touchstart', 'click'];
+    for (const type of shielded) moving.addEventListener(type, shield, true);
     return () => {
+      // A row taken away in the middle of a drag lets its list scroll again.
+      if (drag.current?.active) latest.current.onSwipeableWillClose?.();
+      drag.current = null;
       box.removeEventListener('pointerdown', down, true);
       box.removeEventListener('pointermove', move, true);
       box.removeEventListener('pointerup', up, true);
       box.removeEventListener('pointercancel', up, true);
-      moving.removeEventListener('pointerdown', shield, true);
-      moving.removeEventListener('click', shield, true);
+      for (const type of shielded) moving.removeEventListener(type, shield, true);
     };
   }, [row]);
 

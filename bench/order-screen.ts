@@ -141,8 +141,11 @@ const appSteps: Steps = {
     await button(page, 'Demo Kitchen Centrale').click();
     await page.getByRole('combobox', { name: 'Choose date' }).selectOption({ index: 1 });
     await page.getByRole('combobox', { name: 'Choose time' }).selectOption({ index: 1 });
+    // The time runs from the press itself. The bar with Confirm slides up once the slot is chosen, and the click below
+    // first waits for it to stand still: that wait comes before the guest can press, so it is not timed.
     await page.evaluate(() => {
-      (window as unknown as { startAt: number }).startAt = performance.now();
+      const marks = window as unknown as { startAt?: number };
+      window.addEventListener('pointerdown', () => (marks.startAt ??= performance.now()), { capture: true, once: true });
     });
     await button(page, 'Confirm').click();
   },

@@ -72,6 +72,31 @@ test('order rows swipe to details and removal, one open at a time; checkout line
   await expectNoPageErrors(errors);
 });
 
+test('an open order row takes a tap to close: the article is not added, and the row is pressed again once closed', async ({ page, request }) => {
+  await control(request, 'reset?scenario=pickupSlots');
+  const errors = watchPageErrors(page);
+  await page.goto('/');
+  await signIn(page);
+  await openShop(page, 'Demo Kitchen Piccola');
+  await confirmSlot(page, { day: 1, time: 2 });
+  const order = orderScreen(page);
+  await tapButton(page, 'Marinara', { within: order });
+  await expect(order.getByTestId('article-row-103-count')).toHaveText('1x');
+  // The list scrolled up a little, so that the row is out from under the checkout bar.
+  const frame = (await order.getByTestId('order-list').boundingBox())!;
+  await swipe(page, { x: 60, y: frame.y + frame.height * 0.7 }, { x: 60, y: frame.y + frame.height * 0.35 });
+  await swipeRowOpen(page, order.getByTestId('article-row-103'));
+  await expect.poll(() => slid(order.getByTestId('article-row-103'))).toBe(true);
+  // A finger on the part of the row still in sight, beside its actions.
+  const open = (await order.getByTestId('article-row-103').boundingBox())!;
+  await page.touchscreen.tap((Math.max(open.x, 0) + open.x + open.width) / 2, open.y + open.height / 2);
+  await expect.poll(() => slid(order.getByTestId('article-row-103'))).toBe(false);
+  await expect(order.getByTestId('article-row-103-count')).toHaveText('1x');
+  await tapButton(page, 'Marinara', { within: order });
+  await expect(order.getByTestId('article-row-103-count')).toHaveText('2x');
+  await expectNoPageErrors(errors);
+});
+
 test.describe('in a desktop browser', () => {
   // A narrow window of a laptop with a touch screen: the guest steps tap, the row is dragged by the mouse.
   test.use({ isMobile: false, deviceScaleFactor: 1 });

@@ -7,11 +7,11 @@
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type JSX, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityActionEvent, type AccessibilityActionInfo, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { theme } from '@/ui/theme';
 
 import { SwipeButtonContent } from './SwipeButtonContent';
+import Swipeable, { type SwipeableMethods } from './swipeableView';
 import { hideClosedActions, useDragClickGuard } from './swipePlatform';
 import type { SwipeList } from './useSwipeList';
 

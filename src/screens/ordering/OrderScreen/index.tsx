@@ -5,7 +5,7 @@
  */
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, SectionList, StyleSheet, Text, View, useWindowDimensions, type SectionListData } from 'react-native';
 
 import { config } from '@/core/config/config';
@@ -41,12 +41,14 @@ const rowsOf = (section: Section): RowRecord[] =>
 
 export function OrderScreen({ navigation, route }: Props): React.JSX.Element {
   const state = useOrderScreen(navigation, route.params);
+  // The same picture element while the shop stays: the list is not drawn again for it.
+  const picture = useMemo(() => <ShopPicture shop={state.shop} style={orderScreenStyles.shopPicture} />, [state.shop]);
   return (
     <OrderMenu
       state={state}
       barLabel={i18n.t('Checkout')}
       onBar={() => void state.checkout()}
-      intro={<ShopPicture shop={state.shop} style={orderScreenStyles.shopPicture} />}
+      intro={picture}
       testID="order-screen"
     />
   );
@@ -95,39 +97,99 @@ export function OrderMenu({ state, barLabel, onBar, intro: picture, testID, chil
 
   // One toggle per section, kept across renders, so that a title redraws only when its own props change.
   const togglers = useRef(new Map<string, (index: number) => void>());
-  const toggleFor = (key: string): ((index: number) => void) => {
-    let toggleSection = togglers.current.get(key);
-    if (!toggleSection) {
-      toggleSection = (index) => toggle(key, index);
-      togglers.current.set(key, toggleSection);
-    }
-    return toggleSection;
-  };
+  const toggleFor = useCallback(
+    (key: string): ((index: number) => void) => {
+      let toggleSection = togglers.current.get(key);
+      if (!toggleSection) {
+        toggleSection = (index) => toggle(key, index);
+        togglers.current.set(key, toggleSection);
+      }
+      return toggleSection;
+    },
+    [toggle],
+  );
 
   const { selectArticle } = state;
-  const pressers = useRef(new Map<string, (article: RowRecord, selected: boolean) => void>());
-  const pressFor = (key: string): ((article: RowRecord, selected: boolean) => void) => {
-    let press = pressers.current.get(key);
-    if (!press) {
-      press = (article, selected) => selectArticle(article, selected, bases.current.get(key) ?? 0);
-      pressers.current.set(key, press);
-    }
-    return press;
-  };
-  useEffect(() => pressers.current.clear(), [selectArticle]);
+  // One press handler per section for as long as the screen's own handler stays.
+  const pressers = useRef({ of: selectArticle, handlers: new Map<string, (article: RowRecord, selected: boolean) => void>() });
+  const pressFor = useCallback(
+    (key: string): ((article: RowRecord, selected: boolean) => void) => {
+      if (pressers.current.of !== selectArticle) pressers.current = { of: selectArticle, handlers: new Map() };
+      let press = pressers.current.handlers.get(key);
+      if (!press) {
+        press = (article, selected) => selectArticle(article, selected, bases.current.get(key) ?? 0);
+        pressers.current.handlers.set(key, press);
+      }
+      return press;
+    },
+    [selectArticle],
+  );
 
-  const { openDetail } = state;
+  const { openDetail, shown, searching, counts, selectMenu, askRemoval, menuSections, searchVisible, bottomMargin } = state;
   const infoArticle = useCallback((record: RowRecord) => openDetail(record, false), [openDetail]);
   const infoMenu = useCallback((record: RowRecord) => openDetail(record, true), [openDetail]);
 
+  // Everything the list is given keeps its identity while nothing it shows changes (the list is a pure component):
+  // a redraw of the screen for something else (its header's parameters, the checkout bar) leaves the list alone.
   // Search results are shown expanded: a hit inside a section the guest collapsed is still seen.
-  const isCollapsed = (key: string): boolean => !state.searching && collapsed.has(key);
-  const sections: ListSection[] = state.shown.map((section, index) => {
-    const key = sectionKey(section, index);
-    return { key, index, section, data: isCollapsed(key) ? [] : rowsOf(section) };
-  });
+  const sections: ListSection[] = useMemo(
+    () =>
+      shown.map((section, index) => {
+        const key = sectionKey(section, index);
+        return { key, index, section, data: !searching && collapsed.has(key) ? [] : rowsOf(section) };
+      }),
+    [shown, searching, collapsed],
+  );
   const pendingBar = state.entryCount > 0;
-  const intro = !state.searching && sections.length > 0;
+  const intro = !searching && sections.length > 0;
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: ListSection }) => (
+      <CategoryTitle
+        category={section.section}
+        indexCategory={section.index}
+        expanded={searching || !collapsed.has(section.key)}
+        onToggle={toggleFor(section.key)}
+      />
+    ),
+    [searching, collapsed, toggleFor],
+  );
+  const renderItem = useCallback(
+    ({ item, index, section }: { item: RowRecord; index: number; section: ListSection }) =>
+      section.section.isMenu ? (
+        <MenuRow
+          menu={item}
+          count={counts.get(item.kkProdId) ?? 0}
+          onPress={selectMenu}
+          onLongPress={askRemoval}
+          onInfo={infoMenu}
+          swipeList={swipeList}
+        />
+      ) : (
+        <ArticleRow
+          article={item}
+          indexArticle={index}
+          inMenu={false}
+          count={counts.get(item.kkProdId) ?? 0}
+          onPress={pressFor(section.key)}
+          onLongPress={askRemoval}
+          onInfo={infoArticle}
+          swipeList={swipeList}
+        />
+      ),
+    [counts, selectMenu, askRemoval, infoMenu, infoArticle, swipeList, pressFor],
+  );
+  const carouselMenus = useMemo(() => (menuSections.length > 0 ? rowsOf(menuSections[0]) : []), [menuSections]);
+  const listHeader = useMemo(
+    () =>
+      intro ? carouselMenus.length > 0 && config.orderScreen.showRelevant ? <MenuCarousel menus={carouselMenus} onPress={selectMenu} /> : picture : null,
+    [intro, carouselMenus, selectMenu, picture],
+  );
+  const listStyle = useMemo(() => ({ marginTop: searchVisible ? SEARCH_BAR_HEIGHT : 0 }), [searchVisible]);
+  const listContentStyle = useMemo(
+    () => ({ paddingBottom: bottomMargin + (pendingBar ? CHECKOUT_BAR_ROOM : 20) }),
+    [bottomMargin, pendingBar],
+  );
 
   return (
     <Screen scroll={false} loading={state.busy} testID={testID}>
@@ -137,46 +199,9 @@ export function OrderMenu({ state, barLabel, onBar, intro: picture, testID, chil
           sections={sections}
           // Keyed by the article, not its place: a search that drops rows above keeps the rows below mounted.
           keyExtractor={rowKey}
-          renderSectionHeader={({ section }) => (
-            <CategoryTitle
-              category={section.section}
-              indexCategory={section.index}
-              expanded={!isCollapsed(section.key)}
-              onToggle={toggleFor(section.key)}
-            />
-          )}
-          renderItem={({ item, index, section }) =>
-            section.section.isMenu ? (
-              <MenuRow
-                menu={item}
-                count={state.counts.get(item.kkProdId) ?? 0}
-                onPress={state.selectMenu}
-                onLongPress={state.askRemoval}
-                onInfo={infoMenu}
-                swipeList={swipeList}
-              />
-            ) : (
-              <ArticleRow
-                article={item}
-                indexArticle={index}
-                inMenu={false}
-                count={state.counts.get(item.kkProdId) ?? 0}
-                onPress={pressFor(section.key)}
-                onLongPress={state.askRemoval}
-                onInfo={infoArticle}
-                swipeList={swipeList}
-              />
-            )
-          }
-          ListHeaderComponent={
-            intro ? (
-              state.menuSections.length > 0 && config.orderScreen.showRelevant ? (
-                <MenuCarousel menus={rowsOf(state.menuSections[0])} onPress={state.selectMenu} />
-              ) : (
-                picture
-              )
-            ) : null
-          }
+          renderSectionHeader={renderSectionHeader}
+          renderItem={renderItem}
+          ListHeaderComponent={listHeader}
           ListEmptyComponent={NoResults}
           stickySectionHeadersEnabled={false}
           initialNumToRender={12}
@@ -186,8 +211,8 @@ export function OrderMenu({ state, barLabel, onBar, intro: picture, testID, chil
           keyboardShouldPersistTaps="handled"
           {...scrollProps}
           extraData={swipeList.activeSwipe}
-          style={{ marginTop: state.searchVisible ? SEARCH_BAR_HEIGHT : 0 }}
-          contentContainerStyle={{ paddingBottom: state.bottomMargin + (pendingBar ? CHECKOUT_BAR_ROOM : 20) }}
+          style={listStyle}
+          contentContainerStyle={listContentStyle}
           testID="order-list"
         />
         {config.searchBr ? <SearchBar visible={state.searchVisible} search={state.search} addPadding={state.setBottomMargin} /> : null}

@@ -13,9 +13,9 @@
  *
  * And it sets the engine up as soon as it starts, before the page asks anything. The browser hands a new worker the
  * page's messages only once the page's thread is free, which at start-up is after the app's code has run: the set-up
- * (fetching and compiling the engine, opening the store's files) then no longer waits for that. While no message of
- * the page waits, the engine also runs a few statements once over a throwaway in-memory database: its code is compiled
- * as it first runs, so the first statements it runs take several times as long as later ones.
+ * (fetching and compiling the engine, opening the store's files) then no longer waits for that. Until the page's first
+ * message comes, the engine also runs a few statements, one by one, over a throwaway in-memory database: its code is
+ * compiled as it first runs, so the first statements it runs take several times as long as later ones.
  */
 // The library's own worker, which sets self.onmessage. The package does not export it: metro.config.js resolves it.
 // @ts-expect-error -- no types for it outside the package
@@ -91,24 +91,27 @@ self.onmessage = (event: MessageEvent<Message>) => {
 
 /** The warm-up's database: the page numbers its own from 0 up. */
 const WARM_UP_DATABASE = -1;
-/** The kinds of statement an app's start runs: a schema, its version, a transaction, writes and reads by key. */
-const WARM_UP_SQL = `
-PRAGMA user_version;
-BEGIN IMMEDIATE;
-CREATE TABLE IF NOT EXISTS "WarmUp" (
-  "id" INTEGER PRIMARY KEY NOT NULL,
-  "key" TEXT NOT NULL UNIQUE,
-  "value" TEXT NOT NULL DEFAULT '',
-  "amount" REAL NOT NULL DEFAULT 0
-);
-INSERT OR REPLACE INTO "WarmUp" ("id", "key", "value", "amount") VALUES (1, 'a', '{}', 1.5);
-UPDATE "WarmUp" SET "value" = '[]' WHERE "key" = 'a';
-SELECT * FROM "WarmUp" WHERE "key" = 'a' LIMIT 1;
-SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = 'WarmUp';
-DELETE FROM "WarmUp";
-PRAGMA user_version = 1;
-COMMIT;
-`;
+/**
+ * The kinds of statement an app's start runs: a schema, its version, a transaction, writes and reads by key. One at a
+ * time, so that a message of the page waits for one statement at most.
+ */
+const WARM_UP_STATEMENTS = [
+  'PRAGMA user_version',
+  'BEGIN IMMEDIATE',
+  `CREATE TABLE IF NOT EXISTS "WarmUp" (
+    "id" INTEGER PRIMARY KEY NOT NULL,
+    "key" TEXT NOT NULL UNIQUE,
+    "value" TEXT NOT NULL DEFAULT '',
+    "amount" REAL NOT NULL DEFAULT 0
+  )`,
+  `INSERT OR REPLACE INTO "WarmUp" ("id", "key", "value", "amount") VALUES (1, 'a', '{}', 1.5)`,
+  `UPDATE "WarmUp" SET "value" = '[]' WHERE "key" = 'a'`,
+  `SELECT * FROM "WarmUp" WHERE "key" = 'a' LIMIT 1`,
+  `SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = 'WarmUp'`,
+  `DELETE FROM "WarmUp"`,
+  'PRAGMA user_version = 1',
+  'COMMIT',
+];
 
 /** A call of the library's handler from inside the worker, after the messages before it; true when it succeeded. */
 let nextInsideId = -1;
@@ -128,7 +131,11 @@ async function warmUp(): Promise<void> {
   });
   // Not set up (the store's files are still held): the page's first message tries again.
   if (!opened) return;
-  if (!pageHasAsked) await callInside('exec', { nativeDatabaseId: WARM_UP_DATABASE, source: WARM_UP_SQL });
+  for (const source of WARM_UP_STATEMENTS) {
+    if (pageHasAsked) break;
+    if (!(await callInside('exec', { nativeDatabaseId: WARM_UP_DATABASE, source }))) break;
+  }
+  // Closing ends a transaction left open.
   await callInside('close', { nativeDatabaseId: WARM_UP_DATABASE });
 }
 

@@ -33,6 +33,7 @@ import type { StartupOutcome, StartupServices } from '@/app/startup/startupTypes
 import { store, type Shop } from '@/core/store';
 import type { RootNavigator } from '@/navigation/createRootNavigator';
 import { navigationTheme } from '@/navigation/navigationTheme';
+import { preloadAppNavigators } from '@/navigation/appNavigatorModule';
 import { preloadScreens } from '@/navigation/screens';
 import { AlertHost, alerts } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
@@ -125,7 +126,7 @@ export class App extends Component<Props, State> {
    * splash screen goes. The sign-in screen is in the first bundle; the rest loads once it shows.
    */
   private async withScreens(outcome: StartupOutcome<RootNavigator>): Promise<StartupOutcome<RootNavigator>> {
-    if (outcome.kind === 'ready' && outcome.logged) await preloadScreens();
+    if (outcome.kind === 'ready' && outcome.logged) await Promise.all([preloadScreens(), preloadAppNavigators()]);
     return outcome;
   }
 
@@ -163,7 +164,7 @@ export class App extends Component<Props, State> {
         markStartup('ready');
         void splash.hide();
         // The other screens' code, while the guest reads the first one.
-        if (!outcome.logged) setTimeout(() => void preloadScreens(), 0);
+        if (!outcome.logged) setTimeout(() => void Promise.all([preloadScreens(), preloadAppNavigators()]), 0);
       });
       return;
     }

@@ -4,8 +4,9 @@ import type { Sql } from './types';
 
 export type { Sql, SqlDatabase, SqlRow, SqlValue } from './types';
 
-const OPEN_ATTEMPTS = 20;
-const OPEN_RETRY_MS = 250;
+// Five seconds in all, in short steps: an open whose files come free soon waits little.
+const OPEN_ATTEMPTS = 100;
+const OPEN_RETRY_MS = 50;
 
 /**
  * The browser runs the same engine in a worker over the origin's private file store (needs COOP/COEP). Right after

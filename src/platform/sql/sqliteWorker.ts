@@ -10,12 +10,18 @@
  *   them; the library's set-up would then fail for good in this worker. Until the set-up has run, each message first
  *   checks that every file can be opened, and fails when one cannot: the page's open then fails and tries again
  *   (index.web.ts), and an open that keeps failing surfaces as a failed open.
+ *
+ * And it sets the engine up as soon as it starts, before the page asks anything. The browser hands a new worker the
+ * page's messages only once the page's thread is free, which at start-up is after the app's code has run: the set-up
+ * (fetching and compiling the engine, opening the store's files) then no longer waits for that. Until the page's first
+ * message comes, the engine also runs a few statements, one by one, over a throwaway in-memory database: its code is
+ * compiled as it first runs, so the first statements it runs take several times as long as later ones.
  */
 // The library's own worker, which sets self.onmessage. The package does not export it: metro.config.js resolves it.
 // @ts-expect-error -- no types for it outside the package
 import 'expo-sqlite/web/worker';
 
-import { sendWorkerResult } from './sqliteWorkerChannel';
+import { sendWorkerResult, takeInsideAnswer } from './sqliteWorkerChannel';
 
 /** The folder of the library's persistent file store in the origin's private file system. */
 const STORE_FOLDER = 'expo-sqlite';
@@ -23,7 +29,14 @@ const STORE_FOLDER = 'expo-sqlite';
 /** Only workers have synchronous access handles: the page's DOM types leave them out. */
 type WorkerFileHandle = FileSystemFileHandle & { createSyncAccessHandle(): Promise<{ close(): void }> };
 
-type Message = { id: number; isSync?: boolean; lockBuffer?: SharedArrayBuffer; resultBuffer?: SharedArrayBuffer };
+type Message = {
+  type?: string;
+  data?: unknown;
+  id: number;
+  isSync?: boolean;
+  lockBuffer?: SharedArrayBuffer;
+  resultBuffer?: SharedArrayBuffer;
+};
 
 /** Opens and at once closes every file of the store; fails when another worker still holds one. */
 async function checkStoreFilesFree(): Promise<void> {
@@ -48,8 +61,11 @@ async function checkStoreFilesFree(): Promise<void> {
 const handleMessage = self.onmessage as (event: MessageEvent<Message>) => Promise<void>;
 let queue: Promise<void> = Promise.resolve();
 let storeChecked = false;
+/** Whether the page has sent anything yet: from then on the warm-up gives way. */
+let pageHasAsked = false;
 
-self.onmessage = (event: MessageEvent<Message>) => {
+/** Handles one message after those before it; resolves once it is answered. */
+function enqueue(event: MessageEvent<Message>): Promise<void> {
   const handled = queue.then(async () => {
     if (!storeChecked) {
       try {
@@ -65,4 +81,62 @@ self.onmessage = (event: MessageEvent<Message>) => {
     await handleMessage(event);
   });
   queue = handled.catch(() => undefined); // a message that failed to answer must not stop the next ones
+  return queue;
+}
+
+self.onmessage = (event: MessageEvent<Message>) => {
+  pageHasAsked = true;
+  void enqueue(event);
 };
+
+/** The warm-up's database: the page numbers its own from 0 up. */
+const WARM_UP_DATABASE = -1;
+/**
+ * The kinds of statement an app's start runs: a schema, its version, a transaction, writes and reads by key. One at a
+ * time, so that a message of the page waits for one statement at most.
+ */
+const WARM_UP_STATEMENTS = [
+  'PRAGMA user_version',
+  'BEGIN IMMEDIATE',
+  `CREATE TABLE IF NOT EXISTS "WarmUp" (
+    "id" INTEGER PRIMARY KEY NOT NULL,
+    "key" TEXT NOT NULL UNIQUE,
+    "value" TEXT NOT NULL DEFAULT '',
+    "amount" REAL NOT NULL DEFAULT 0
+  )`,
+  `INSERT OR REPLACE INTO "WarmUp" ("id", "key", "value", "amount") VALUES (1, 'a', '{}', 1.5)`,
+  `UPDATE "WarmUp" SET "value" = '[]' WHERE "key" = 'a'`,
+  `SELECT * FROM "WarmUp" WHERE "key" = 'a' LIMIT 1`,
+  `SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = 'WarmUp'`,
+  `DELETE FROM "WarmUp"`,
+  'PRAGMA user_version = 1',
+  'COMMIT',
+];
+
+/** A call of the library's handler from inside the worker, after the messages before it; true when it succeeded. */
+let nextInsideId = -1;
+async function callInside(type: string, data: unknown): Promise<boolean> {
+  const id = nextInsideId;
+  nextInsideId -= 1;
+  await enqueue(new MessageEvent<Message>('message', { data: { type, id, data, isSync: false } as Message }));
+  return takeInsideAnswer(id) === null;
+}
+
+async function warmUp(): Promise<void> {
+  // A connection of its own, so that no open of the page is ever handed this one.
+  const opened = await callInside('open', {
+    nativeDatabaseId: WARM_UP_DATABASE,
+    databasePath: ':memory:',
+    options: { useNewConnection: true },
+  });
+  // Not set up (the store's files are still held): the page's first message tries again.
+  if (!opened) return;
+  for (const source of WARM_UP_STATEMENTS) {
+    if (pageHasAsked) break;
+    if (!(await callInside('exec', { nativeDatabaseId: WARM_UP_DATABASE, source }))) break;
+  }
+  // Closing ends a transaction left open.
+  await callInside('close', { nativeDatabaseId: WARM_UP_DATABASE });
+}
+
+void warmUp();

@@ -39,8 +39,22 @@ function errorText(error: Error): string {
   return error.message || String(error);
 }
 
+/** Worker side: how the worker's calls of its own (negative ids) ended, kept until taken; the page never sees them. */
+const insideAnswers = new Map<number, Error | null>();
+
+/** Worker side: the error of the worker's own call of that id, null when it succeeded; undefined when unanswered. */
+export function takeInsideAnswer(id: number): Error | null | undefined {
+  const answer = insideAnswers.get(id);
+  insideAnswers.delete(id);
+  return answer;
+}
+
 /** Worker side: answers one message. */
 export function sendWorkerResult({ id, result, error, syncTrait }: WorkerResult): void {
+  if (id < 0) {
+    insideAnswers.set(id, error);
+    return;
+  }
   if (!syncTrait) {
     if (error) self.postMessage({ id, error: errorText(error) });
     else self.postMessage({ id, result });

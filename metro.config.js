@@ -30,6 +30,9 @@ const sqliteReplacements = {
   './worker': join(sqliteFolder, 'sqliteWorker.ts'),
 };
 const translatorModule = join(__dirname, 'src', 'core', 'i18n', 'i18n.ts');
+// expo-camera's web scanner imports `barcode-detector` (a WebAssembly decoder of every barcode kind) where the browser
+// has no detector of its own; the app's camera reads QR codes only, with its own small detector.
+const qrDetector = join(__dirname, 'src', 'platform', 'camera', 'qrBarcodeDetector.ts');
 const libraryWorker = join(dirname(require.resolve('expo-sqlite/package.json')), 'web', 'worker.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = Object.hasOwn(sqliteReplacements, moduleName) ? sqliteReplacements[moduleName] : undefined;
@@ -37,6 +40,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: replacement };
   }
   if (moduleName === 'expo-sqlite/web/worker') return { type: 'sourceFile', filePath: libraryWorker };
+  if (platform === 'web' && moduleName === 'barcode-detector') return { type: 'sourceFile', filePath: qrDetector };
   // The browser loads the other languages' translation tables when needed (src/core/i18n/tablesInChunks.ts).
   if (platform === 'web' && moduleName === './tables' && context.originModulePath === translatorModule) {
     return { type: 'sourceFile', filePath: join(__dirname, 'src', 'core', 'i18n', 'tablesInChunks.ts') };

@@ -1,11 +1,11 @@
-// Metro: the Expo defaults, plus the wasm asset that expo-sqlite loads in the browser.
+// Metro: the Expo defaults, plus the wasm asset that expo-sqlite loads in the browser and the web build's WOFF2 fonts.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { dirname, join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'woff2');
 // The app config (with the build keys) is inlined into transformed modules, which Metro caches without looking at
 // the environment: key the cache by the build keys, so a build for another brand or flavour never reuses them.
 require('tsx/cjs');

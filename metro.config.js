@@ -41,6 +41,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'expo-sqlite/web/worker') return { type: 'sourceFile', filePath: libraryWorker };
   if (platform === 'web' && moduleName === 'barcode-detector') return { type: 'sourceFile', filePath: qrDetector };
+  // expo-sqlite's client of the development tools (SQLiteDevToolsClient.js) requires them only in a development build;
+  // a release build would still ship them, in the first bundle.
+  if (!context.dev && moduleName === 'expo/devtools' && context.originModulePath.includes(`${sep}expo-sqlite${sep}`)) {
+    return { type: 'empty' };
+  }
   // The browser loads the other languages' translation tables when needed (src/core/i18n/tablesInChunks.ts).
   if (platform === 'web' && moduleName === './tables' && context.originModulePath === translatorModule) {
     return { type: 'sourceFile', filePath: join(__dirname, 'src', 'core', 'i18n', 'tablesInChunks.ts') };

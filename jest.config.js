@@ -27,6 +27,8 @@ module.exports = {
       preset: 'jest-expo/node',
       testEnvironment: 'node',
       transformIgnorePatterns: transformIgnorePatterns('jest-expo/node/jest-preset'),
+      // This project resolves the browser's files, whose fonts are WOFF2: an asset like the preset's other fonts.
+      transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       testMatch: ['<rootDir>/{src,backoffice,scripts,test}/**/*.test.ts'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setupNode.ts'],

@@ -33,6 +33,10 @@ const translatorModule = join(__dirname, 'src', 'core', 'i18n', 'i18n.ts');
 // expo-camera's web scanner imports `barcode-detector` (a WebAssembly decoder of every barcode kind) where the browser
 // has no detector of its own; the app's camera reads QR codes only, with its own small detector.
 const qrDetector = join(__dirname, 'src', 'platform', 'camera', 'qrBarcodeDetector.ts');
+const developmentOnly = [
+  ['expo/devtools', `${sep}expo-sqlite${sep}`],
+  ['react-native-reanimated/scripts/validate-worklets-version', `${sep}react-native-reanimated${sep}`],
+];
 const libraryWorker = join(dirname(require.resolve('expo-sqlite/package.json')), 'web', 'worker.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = Object.hasOwn(sqliteReplacements, moduleName) ? sqliteReplacements[moduleName] : undefined;
@@ -41,11 +45,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'expo-sqlite/web/worker') return { type: 'sourceFile', filePath: libraryWorker };
   if (platform === 'web' && moduleName === 'barcode-detector') return { type: 'sourceFile', filePath: qrDetector };
-  // expo-sqlite's client of the development tools (SQLiteDevToolsClient.js) requires them only in a development build;
-  // a release build would still ship them, in the first bundle.
-  if (!context.dev && moduleName === 'expo/devtools' && context.originModulePath.includes(`${sep}expo-sqlite${sep}`)) {
-    return { type: 'empty' };
-  }
+  // Modules that libraries require only in a development build (behind `__DEV__`), which a web release build would
+  // still ship: expo-sqlite's client of the development tools (SQLiteDevToolsClient.js, in the first bundle) and
+  // reanimated's check of the worklets version (workletsVersion.js, with a version parser).
+  const unused = developmentOnly.some(([name, from]) => moduleName === name && context.originModulePath.includes(from));
+  if (platform === 'web' && !context.dev && unused) return { type: 'empty' };
   // The browser loads the other languages' translation tables when needed (src/core/i18n/tablesInChunks.ts).
   if (platform === 'web' && moduleName === './tables' && context.originModulePath === translatorModule) {
     return { type: 'sourceFile', filePath: join(__dirname, 'src', 'core', 'i18n', 'tablesInChunks.ts') };

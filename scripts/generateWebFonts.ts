@@ -17,7 +17,7 @@ const root = join(__dirname, '..');
 const outDir = join(root, 'src', 'ui', 'theme', 'generated');
 
 /** The faces by the name of their web file, from the package's TrueType files. */
-export const WEB_FACES: readonly { file: string; source: string }[] = [
+const WEB_FACES: readonly { file: string; source: string }[] = [
   { file: 'Roboto-Light.woff2', source: '300Light/Roboto_300Light.ttf' },
   { file: 'Roboto-Regular.woff2', source: '400Regular/Roboto_400Regular.ttf' },
   { file: 'Roboto-Medium.woff2', source: '500Medium/Roboto_500Medium.ttf' },
@@ -25,7 +25,7 @@ export const WEB_FACES: readonly { file: string; source: string }[] = [
 ];
 
 /** Code point ranges kept whole (first and last, inclusive). */
-export const KEPT_RANGES: readonly [number, number][] = [
+const KEPT_RANGES: readonly [number, number][] = [
   [0x0020, 0x007e], // Basic Latin
   [0x00a0, 0x00ff], // Latin-1 Supplement
   [0x0100, 0x017f], // Latin Extended-A
@@ -75,9 +75,7 @@ async function main(): Promise<void> {
   }
 }
 
-if (require.main === module) {
-  void main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -57,8 +57,6 @@ export { RedeemPromotionsTableManagementScreen } from '@/screens/table/RedeemPro
 export { RecapTableManagementScreen } from '@/screens/table/RecapTableManagementScreen';
 export { SingleCheckoutTableManagementScreen } from '@/screens/table/SingleCheckoutTableManagementScreen';
 export { CheckoutPaymentTableManagementScreen } from '@/screens/table/CheckoutPaymentTableManagementScreen';
-// The app navigators' code (the drawer and the stacks under it), handed to the root by the registry.
-export { createAppNavigator } from '@/navigation/createAppNavigator';
 // The development pages, behind the DEV_GALLERY gate: in the same chunk, so that nothing they share with the screens
 // goes to the first bundle.
 export { GalleryScreen } from '@/app/dev/gallery/GalleryScreen';

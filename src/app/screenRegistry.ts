@@ -5,7 +5,6 @@
  * first one in a chunk of their own, fetched once the first screen shows). A screen imported here and listed as
  * `Name,` works too, but goes into the first bundle: only the sign-in screen, the first screen guests see, does.
  */
-import { registerAppNavigatorLoader } from '@/navigation/appNavigator';
 import { lazyScreen } from '@/navigation/lazyScreen';
 import { registerScreens, type RegisteredScreen } from '@/navigation/screens';
 import type { ScreenName } from '@/navigation/screenNames';
@@ -73,5 +72,3 @@ export const builtScreens: Partial<Record<ScreenName, RegisteredScreen>> = {
 };
 
 registerScreens(builtScreens);
-// The web build loads the app navigators with the screens (a device has them in the bundle already).
-registerAppNavigatorLoader(() => import('./appScreens').then((screens) => screens.createAppNavigator));

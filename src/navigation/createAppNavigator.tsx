@@ -4,13 +4,13 @@
  */
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Utils } from '@/core/utils/Utils';
-import { theme } from '@/ui/theme';
+import { stackCardStyles, theme } from '@/ui/theme';
 
-import { boundedCard, cardOptions } from './cardOptions';
 import { categoryFor, DrawerContent, drawerLabelFor, titleFor } from './DrawerContent';
 import {
   composeOptions,
@@ -26,6 +26,17 @@ import { withReplaceScreens } from './replaceScreens';
 import { DRAWER_ROUTE, entryStackId } from './routePaths';
 import { screenComponent, type RegisteredScreen } from './screens';
 import { tableCheckoutLeft } from './tableCheckoutExit';
+
+/**
+ * Every card is bounded to its stack's frame and clips what overflows it, as a card is on a device. In the browser the
+ * stack otherwise lets a card that fills the page grow with its content and leaves the scrolling to the page, which
+ * keeps its body from scrolling: no screen would scroll, bottom bars would fall below the window and lists would draw
+ * every row. Bounded, each screen's own scroll view or list scrolls, and a list stays virtualised.
+ */
+const boundedCard = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } }).card;
+
+/** Cards cast no shadow and have the neutral colour, as does the space behind them while they move. */
+export const cardOptions: StackNavigationOptions = { cardStyle: [stackCardStyles.cardStyle, boundedCard] };
 
 function screenOwnOptions(screen: RegisteredScreen): OptionsBuilder | undefined {
   const declared = screen.navigationOptions;

@@ -15,7 +15,7 @@ import React from 'react';
 import { buildKeys } from '@/core/config/buildKeys';
 
 import { setActiveRoutes } from './activeRoutes';
-import { appNavigator } from './appNavigator';
+import { createAppNavigator } from './createAppNavigator';
 import { loginRoutes } from './loginRoutes';
 import { createLoginStack } from './loginStacks';
 import type { NavigatorName } from './navigatorDefinition';
@@ -80,7 +80,7 @@ export function createRootNavigator(signedIn = false, oneShop = false): RootNavi
 export function buildRootNavigator(loginStack: LoginStackName, appName: NavigatorName, signedIn: boolean, oneShop = false): RootNavigator {
   const definition = navigatorDefinition(appName);
   const LoginStack = once(loginStack, () => createLoginStack(loginStack));
-  const AppStack = once(appName, () => appNavigator(definition));
+  const AppStack = once(appName, () => createAppNavigator(definition));
   const paths = new Map<string, RoutePath>([...loginRoutePaths(loginRoutes(loginStack)), ...appRoutePaths(definition)]);
   setActiveRoutes(paths, definition.initialEntry, oneShop);
   const resolve = (name: string): RoutePath | undefined => paths.get(name);

@@ -6,7 +6,7 @@ import type React from 'react';
 import { i18n } from '@/core/i18n';
 import { theme } from '@/ui/theme';
 
-import { cardOptions } from './cardOptions';
+import { cardOptions } from './createAppNavigator';
 import { backHeaderOptions, composeOptions, gradientLoginHeaderOptions, type HeaderNavigation, type OptionsBuilder } from './headerOptions';
 import { LOGIN_ROUTES, loginRoutes } from './loginRoutes';
 import type { LoginStackName } from './navigatorSelection';

@@ -12,6 +12,11 @@ const moduleNameMapper = {
   '^react-redux$': '<rootDir>/node_modules/react-redux/dist/cjs/index.js',
 };
 
+// Packages that ship ES modules only, transformed as the app's own code: the web camera's QR decoder.
+const esModulePackages = ['qr/'];
+const transformIgnorePatterns = (preset) =>
+  require(preset).transformIgnorePatterns.map((pattern) => pattern.replace('/node_modules/(?!(', `/node_modules/(?!(${esModulePackages.join('|')}|`));
+
 module.exports = {
   // Tests make real HTTP calls to the in-process back-office and draw whole screens: room for a busy machine. (A
   // setting of the whole run: Jest reads no time limit from a project.)
@@ -21,6 +26,9 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       testEnvironment: 'node',
+      transformIgnorePatterns: transformIgnorePatterns('jest-expo/node/jest-preset'),
+      // This project resolves the browser's files, whose fonts are WOFF2: an asset like the preset's other fonts.
+      transform: { '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
       testMatch: ['<rootDir>/{src,backoffice,scripts,test}/**/*.test.ts'],
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/setupNode.ts'],

@@ -1,11 +1,11 @@
-// Metro: the Expo defaults, plus the wasm asset that expo-sqlite loads in the browser.
+// Metro: the Expo defaults, plus the wasm asset that expo-sqlite loads in the browser and the web build's WOFF2 fonts.
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
 const { dirname, join, sep } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'woff2');
 // The app config (with the build keys) is inlined into transformed modules, which Metro caches without looking at
 // the environment: key the cache by the build keys, so a build for another brand or flavour never reuses them.
 require('tsx/cjs');
@@ -30,6 +30,13 @@ const sqliteReplacements = {
   './worker': join(sqliteFolder, 'sqliteWorker.ts'),
 };
 const translatorModule = join(__dirname, 'src', 'core', 'i18n', 'i18n.ts');
+// expo-camera's web scanner imports `barcode-detector` (a WebAssembly decoder of every barcode kind) where the browser
+// has no detector of its own; the app's camera reads QR codes only, with its own small detector.
+const qrDetector = join(__dirname, 'src', 'platform', 'camera', 'qrBarcodeDetector.ts');
+const developmentOnly = [
+  ['expo/devtools', `${sep}expo-sqlite${sep}`],
+  ['react-native-reanimated/scripts/validate-worklets-version', `${sep}react-native-reanimated${sep}`],
+];
 const libraryWorker = join(dirname(require.resolve('expo-sqlite/package.json')), 'web', 'worker.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement = Object.hasOwn(sqliteReplacements, moduleName) ? sqliteReplacements[moduleName] : undefined;
@@ -37,6 +44,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: replacement };
   }
   if (moduleName === 'expo-sqlite/web/worker') return { type: 'sourceFile', filePath: libraryWorker };
+  if (platform === 'web' && moduleName === 'barcode-detector') return { type: 'sourceFile', filePath: qrDetector };
+  // Modules that libraries require only in a development build (behind `__DEV__`), which a web release build would
+  // still ship: expo-sqlite's client of the development tools (SQLiteDevToolsClient.js, in the first bundle) and
+  // reanimated's check of the worklets version (workletsVersion.js, with a version parser).
+  const unused = developmentOnly.some(([name, from]) => moduleName === name && context.originModulePath.includes(from));
+  if (platform === 'web' && !context.dev && unused) return { type: 'empty' };
   // The browser loads the other languages' translation tables when needed (src/core/i18n/tablesInChunks.ts).
   if (platform === 'web' && moduleName === './tables' && context.originModulePath === translatorModule) {
     return { type: 'sourceFile', filePath: join(__dirname, 'src', 'core', 'i18n', 'tablesInChunks.ts') };

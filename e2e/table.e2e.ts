@@ -40,7 +40,7 @@ async function phoneOf(browser: Browser, base: string, guest?: { email: string; 
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.protocol.startsWith('http') && url.origin !== new URL(base).origin) foreignRequests.push(request.url());
-    if (url.pathname.endsWith('.wasm') && url.pathname.includes('zxing')) decoderFiles.push(url.origin);
+    if (url.pathname.endsWith('.js') && url.pathname.includes('/qrBarcodeDetector-')) decoderFiles.push(url.origin);
   });
   await page.goto('/');
   await signIn(page, guest);

@@ -3,13 +3,27 @@
  * logo, the sign-in screen's background and its logo, the placeholder of a shop without a picture, the about page's
  * logo and the news placeholder. A brand build puts its own files of the same names there. Run:
  * `npx tsx scripts/generateBrandPictures.ts`.
+ *
+ * The opaque PNG backgrounds are smooth gradients of about a thousand colours: they are written with a palette of 256
+ * (no pixel off by more than a few levels, a third of the bytes), since the web build ships them to every guest.
  */
 import { chromium } from '@playwright/test';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { PNG } from 'pngjs';
+import UPNG from 'upng-js';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
 const out = join(__dirname, '..', 'src', 'assets', 'parameters');
+const PALETTE = 256;
+
+/** The PNG file at `path` again with a palette of `colours`. */
+function withPalette(path: string, colours: number): void {
+  const { data, width, height } = PNG.sync.read(readFileSync(path));
+  const pixels = data.buffer.slice(data.byteOffset, data.byteOffset + data.length) as ArrayBuffer;
+  writeFileSync(path, Buffer.from(UPNG.encode([pixels], width, height, colours)));
+}
 
 const pictures: { file: string; width: number; height: number; transparent: boolean; html: string }[] = [
   {
@@ -107,6 +121,7 @@ async function main(): Promise<void> {
         ...(jpeg ? { quality: 85 } : { omitBackground: picture.transparent }),
       });
       await page.close();
+      if (!jpeg && !picture.transparent) withPalette(join(out, picture.file), PALETTE);
       console.log(`wrote ${picture.file}`);
     }
   } finally {

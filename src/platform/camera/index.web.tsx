@@ -1,13 +1,11 @@
 /**
  * The browser's camera view: expo-camera's web scanner, where the page is a secure context and the browser grants a
- * camera. Its QR decoder (a WebAssembly module, used where the browser has no barcode detector of its own) is loaded
- * from the app's own address: the file is part of the web build, never fetched from another host.
+ * camera. Where the browser has no barcode detector of its own, the scanner reads codes with ours
+ * (qrBarcodeDetector.ts), a chunk of the web build fetched from the app's own address when the camera first scans.
  */
-import { setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, type JSX } from 'react';
 import { View } from 'react-native';
-import readerWasm from 'zxing-wasm/reader/zxing_reader.wasm';
 
 import type { QrScannerProps } from './types';
 
@@ -15,11 +13,6 @@ export type { CameraStatus, QrScannerComponent, QrScannerProps } from './types';
 export { CAMERA_PROMPT } from './types';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
-
-/** The decoder's files by their name: its wasm from the build's assets, anything else beside the page. */
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? readerWasm : prefix + path),
-});
 
 function cameraUsable(): boolean {
   return (

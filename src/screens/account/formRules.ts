@@ -1,5 +1,9 @@
 /** Form pieces the account screens share. */
-import { EMAIL_KEYBOARD, refinement, textType, type FormTextInputConfig, type ValueType } from '@/ui/forms';
+// The form kit's modules one by one: its index also names the page modal, which the sign-in screen's bundle can do
+// without.
+import type { FormTextInputConfig } from '@/ui/forms/FormTextInput';
+import { EMAIL_KEYBOARD } from '@/ui/forms/keyboardTypes';
+import { refinement, textType, type ValueType } from '@/ui/forms/valueTypes';
 
 export const CONFIRMATION_MESSAGE = 'Confirm password and password are not the same';
 

@@ -1,22 +1,19 @@
 /**
- * Loads the app's fonts: the four Roboto faces under their family names and the icon font. Each face comes from its
- * own module: the package's index names every face, and the build would ship them all.
+ * Loads the app's fonts: the four Roboto faces under their family names (robotoFaces: the whole faces on a device, cut
+ * down ones in the browser) and the icon font.
  */
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
 
 import { iconFontAsset, iconFontFamily } from '@/ui/icons/iconFontAssets';
 
+import { robotoFaces } from './robotoFaces';
 import { fontFamilies } from './typography';
 
 export const appFonts = {
-  [fontFamilies.light]: Roboto_300Light,
-  [fontFamilies.regular]: Roboto_400Regular,
-  [fontFamilies.medium]: Roboto_500Medium,
-  [fontFamilies.bold]: Roboto_700Bold,
+  [fontFamilies.light]: robotoFaces.light,
+  [fontFamilies.regular]: robotoFaces.regular,
+  [fontFamilies.medium]: robotoFaces.medium,
+  [fontFamilies.bold]: robotoFaces.bold,
   [iconFontFamily]: iconFontAsset,
 };
 

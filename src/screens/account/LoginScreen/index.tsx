@@ -10,7 +10,10 @@ import type { NavigationLike } from '@/navigation/navigationHelper';
 import { CustomButton } from '@/ui/components/CustomButton';
 import { CustomModal } from '@/ui/components/CustomModal';
 import { Screen } from '@/ui/components/Screen';
-import { DEFAULT_KEYBOARD, EMAIL_KEYBOARD, Form, type FormOptions } from '@/ui/forms';
+// The form kit's modules one by one: its index also names the page modal, which this first screen's bundle can do
+// without.
+import { Form, type FormOptions } from '@/ui/forms/Form';
+import { DEFAULT_KEYBOARD, EMAIL_KEYBOARD } from '@/ui/forms/keyboardTypes';
 import { Icon } from '@/ui/icons';
 import { commonStyles, loginStyles, theme, typography } from '@/ui/theme';
 

@@ -2,7 +2,8 @@
 import { isAcceptedCustomURL, normaliseCustomURL } from '@/core/api/endpoint';
 import type { CustomerReply } from '@/core/api/ApiService';
 import type { TranslationKey } from '@/core/i18n';
-import { emailType, optional, passwordType, required, textType } from '@/ui/forms';
+import { optional, required } from '@/ui/forms/formStructure';
+import { emailType, passwordType, textType } from '@/ui/forms/valueTypes';
 
 import type { AccountBuild } from '../accountBuild';
 

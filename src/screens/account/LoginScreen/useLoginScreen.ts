@@ -24,7 +24,8 @@ import { navigateHome, navigateTo, type NavigationLike } from '@/navigation/navi
 import { crashLog } from '@/platform/crashLog';
 import { useApi } from '@/screens/services';
 import type { CustomButton } from '@/ui/components/CustomButton';
-import type { Form, RawFormValue } from '@/ui/forms';
+import type { Form } from '@/ui/forms/Form';
+import type { RawFormValue } from '@/ui/forms/formStructure';
 
 import { showAccountAlert } from '../accountAlert';
 import { accountBuild, type AccountBuild } from '../accountBuild';

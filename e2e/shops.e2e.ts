@@ -89,6 +89,12 @@ test('sign in, search a shop and mark it as a favourite: it comes first after a 
 });
 
 test('pick a day and a slot and reach the order screen with the pickup time sent as HH:mm:ss', async ({ page, request, baseURL }) => {
+  // Today's only slot of this shop runs from 00:00 to 00:01: in the first minutes of a day it is not over yet.
+  const sinceMidnight = Date.now() - dayjs().startOf('day').valueOf();
+  if (sinceMidnight < 2 * 60_000) {
+    test.setTimeout(4 * 60_000);
+    await page.waitForTimeout(2 * 60_000 - sinceMidnight);
+  }
   await control(request, 'reset?scenario=pickupSlots');
   const errors = watchPageErrors(page);
   await openApp(page, baseURL!);

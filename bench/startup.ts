@@ -7,13 +7,13 @@
  *   npx tsx bench/startup.ts [--runs 7]
  */
 import { chromium, type Browser } from '@playwright/test';
-import { parse } from 'dotenv';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startBackoffice } from '../backoffice/server';
+import { demoBuiltOrigin } from '../backoffice/demoBrand';
+import { startBackoffice, type RunningBackoffice } from '../backoffice/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 
 const root = join(__dirname, '..');
@@ -75,65 +75,54 @@ const PHASES: [string, string][] = [
  * Milliseconds from navigation start until the element of the first screen is in the page, one fresh page a run, then
  * again on a reload of the same page (same profile); and the scripts the first visit fetched.
  */
-async function timeToFirstScreen(browser: Browser, build: Build, runs: number = RUNS): Promise<Visit[]> {
-  const backoffice = await startBackoffice({ port: 0, webRoot: build.webRoot });
-  const built = new URL(parse(readFileSync(join(root, 'brand', 'demo.env'), 'utf8')).BASE_URL_PROD);
+async function timeToFirstScreen(browser: Browser, build: Build, backoffice: RunningBackoffice, runs: number = RUNS): Promise<Visit[]> {
   const times: Visit[] = [];
-  try {
-    for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      // The app calls the server at the build's base URL: send those calls to this run's back-office.
-      await page.route(`${built.origin}/**`, async (route) => {
-        const address = new URL(route.request().url());
-        await route.fulfill({ response: await route.fetch({ url: `${backoffice.url}${address.pathname}${address.search}` }) });
-      });
-      // A text, not a function: the TypeScript runner would wrap a function's inner functions in its own helpers.
-      await page.addInitScript(`
-        (() => {
-          const selector = '[data-testid="${build.firstScreen}"]';
-          const observer = new MutationObserver(() => {
-            if (document.querySelector(selector)) {
-              window.firstScreenAt = performance.now();
-              observer.disconnect();
-            }
-          });
-          observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
-        })();
-      `);
-      const scripts = new Set<string>();
-      const collect = (response: { url(): string }): void => {
-        const path = new URL(response.url()).pathname;
-        if (path.endsWith('.js')) scripts.add(path);
-      };
-      page.on('response', collect);
-      const firstScreenAt = async (): Promise<number> => {
-        await page.waitForFunction(() => (window as { firstScreenAt?: number }).firstScreenAt !== undefined, null, {
-          timeout: 60_000,
+  for (let run = 0; run < runs; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // A text, not a function: the TypeScript runner would wrap a function's inner functions in its own helpers.
+    await page.addInitScript(`
+      (() => {
+        const selector = '[data-testid="${build.firstScreen}"]';
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(selector)) {
+            window.firstScreenAt = performance.now();
+            observer.disconnect();
+          }
         });
-        return page.evaluate(() => (window as { firstScreenAt?: number }).firstScreenAt ?? Number.NaN);
-      };
-      await page.goto(backoffice.url);
-      const first = await firstScreenAt();
-      page.off('response', collect);
-      const phases = await page.evaluate(() => {
-        const marks: Record<string, number> = {};
-        for (const entry of performance.getEntriesByType('mark')) {
-          if (entry.name.startsWith('start:')) marks[entry.name.slice('start:'.length)] = entry.startTime;
-        }
-        const before = marks.entry ?? Number.POSITIVE_INFINITY;
-        const ends = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-          .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= before)
-          .map((entry) => entry.responseEnd);
-        return { bundle: ends.length > 0 ? Math.max(...ends) : Number.NaN, ...marks };
+        observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+      })();
+    `);
+    const scripts = new Set<string>();
+    const collect = (response: { url(): string }): void => {
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith('.js')) scripts.add(path);
+    };
+    page.on('response', collect);
+    const firstScreenAt = async (): Promise<number> => {
+      await page.waitForFunction(() => (window as { firstScreenAt?: number }).firstScreenAt !== undefined, null, {
+        timeout: 60_000,
       });
-      await page.reload();
-      const reload = await firstScreenAt();
-      times.push({ first, reload, scripts, phases });
-      await context.close();
-    }
-  } finally {
-    await backoffice.close();
+      return page.evaluate(() => (window as { firstScreenAt?: number }).firstScreenAt ?? Number.NaN);
+    };
+    await page.goto(backoffice.url);
+    const first = await firstScreenAt();
+    page.off('response', collect);
+    const phases = await page.evaluate(() => {
+      const marks: Record<string, number> = {};
+      for (const entry of performance.getEntriesByType('mark')) {
+        if (entry.name.startsWith('start:')) marks[entry.name.slice('start:'.length)] = entry.startTime;
+      }
+      const before = marks.entry ?? Number.POSITIVE_INFINITY;
+      const ends = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.name.endsWith('.js') && entry.responseEnd <= before)
+        .map((entry) => entry.responseEnd);
+      return { bundle: ends.length > 0 ? Math.max(...ends) : Number.NaN, ...marks };
+    });
+    await page.reload();
+    const reload = await firstScreenAt();
+    times.push({ first, reload, scripts, phases });
+    await context.close();
   }
   return times;
 }
@@ -155,15 +144,25 @@ async function main(): Promise<void> {
 
   const sizes = { app: gzipSizes(app.webRoot), baseline: gzipSizes(baseline.webRoot) };
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  // The app calls the server at the build's base URL: each back-office hands the build out with its own address in
+  // that place, as a server hosting the build would call itself (no request goes through the browser's test hooks).
+  const servers = {
+    app: await startBackoffice({ port: 0, webRoot: app.webRoot, builtOrigin: demoBuiltOrigin() }),
+    baseline: await startBackoffice({ port: 0, webRoot: baseline.webRoot }),
+  };
   const visits: { app: Visit[]; baseline: Visit[] } = { app: [], baseline: [] };
   try {
+    // Each build once before the timed runs, so that no run pays for the server's first reading of the files.
+    for (const server of Object.values(servers)) await timeToFirstScreen(browser, server === servers.app ? app : baseline, server, 1);
     // One run of each in turn, so that neither profits from a warmer (or a quieter) machine.
     for (let round = 0; round < RUNS; round += 1) {
-      visits.baseline.push(...(await timeToFirstScreen(browser, baseline, 1)));
-      visits.app.push(...(await timeToFirstScreen(browser, app, 1)));
+      visits.baseline.push(...(await timeToFirstScreen(browser, baseline, servers.baseline, 1)));
+      visits.app.push(...(await timeToFirstScreen(browser, app, servers.app, 1)));
     }
   } finally {
     await browser.close();
+    await servers.app.close();
+    await servers.baseline.close();
   }
   const times = { app: visits.app.map((visit) => visit.first), baseline: visits.baseline.map((visit) => visit.first) };
   const reloads = { app: visits.app.map((visit) => visit.reload), baseline: visits.baseline.map((visit) => visit.reload) };

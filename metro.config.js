@@ -82,4 +82,12 @@ if (!http.createServer.isolating) {
   http.createServer = isolating;
 }
 
+// In the browser a module's imports are evaluated when the module first uses them, not when it is evaluated: the first
+// screen then runs only the code it needs of the modules it imports.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const given = await transformOptions(entryPoints, options, getDependenciesOf);
+  return { ...given, transform: { ...given.transform, inlineRequires: options.platform === 'web' } };
+};
+
 module.exports = config;

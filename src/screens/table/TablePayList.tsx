@@ -1,4 +1,7 @@
-/** The list the table's paying screens show: the bill rows (pressable where the guest picks units), discounts, points. */
+/**
+ * The list of a table's bill, as the bill hub and the paying screens show it: the bill rows (pressable where the guest
+ * picks units), discounts, points.
+ */
 import type React from 'react';
 import { ScrollView } from 'react-native';
 
@@ -14,11 +17,12 @@ type Props = {
   points: readonly PointsRow[];
   bottomRoom: number;
   renderRow?: (row: TableBillRow, index: number) => React.ReactNode;
+  testID?: string;
 };
 
-export function TablePayList({ rows, promos, points, bottomRoom, renderRow }: Props): React.JSX.Element {
+export function TablePayList({ rows, promos, points, bottomRoom, renderRow, testID = 'table-pay-list' }: Props): React.JSX.Element {
   return (
-    <ScrollView contentContainerStyle={{ paddingBottom: bottomRoom }} testID="table-pay-list">
+    <ScrollView contentContainerStyle={{ paddingBottom: bottomRoom }} testID={testID}>
       {rows.map((row, index) => renderRow?.(row, index) ?? <TableBillRowView key={`${row.kind}-${row.id}-${index}`} row={row} />)}
       {promos.map((promo, index) => (
         <TableBillNote key={`promo-${index}`} title={promo.description} text={promo.text} badge testID="bill-discount" />

@@ -3,7 +3,7 @@
  * ways on, "Keep ordering" and "Pay now".
  */
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { i18n } from '@/core/i18n';
 import { buttonType } from '@/core/utils/enums';
@@ -13,7 +13,7 @@ import { CustomButton } from '@/ui/components/CustomButton';
 import { Screen } from '@/ui/components/Screen';
 import { fontBold, textRule, theme, typography } from '@/ui/theme';
 
-import { TableBillNote, TableBillRowView } from '../TableBillRowView';
+import { TablePayList } from '../TablePayList';
 import { useOrderOrPayScreen, type OrderOrPayNavigation } from './useOrderOrPayScreen';
 
 type Props = { navigation: OrderOrPayNavigation };
@@ -32,23 +32,13 @@ export function OrderOrPayScreen({ navigation }: Props): React.JSX.Element {
           <Total label={i18n.t('Total to pay')} amount={state.totals.toPay} testID="bill-to-pay" />
         </View>
       ) : null}
-      <ScrollView contentContainerStyle={{ paddingBottom: hasRows ? ACTION_BAR_ROOM : 20 }} testID="bill-list">
-        {state.rows.map((row, index) => (
-          <TableBillRowView key={`${row.kind}-${row.id}-${index}`} row={row} />
-        ))}
-        {state.promos.map((promo, index) => (
-          <TableBillNote key={`promo-${index}`} title={promo.description} text={promo.text} badge testID="bill-discount" />
-        ))}
-        {state.points.map((line) => (
-          <TableBillNote
-            key={`points-${String(line.campaignId)}`}
-            title={line.name}
-            text={`${i18n.t('EARN +')} ${line.points} ${i18n.t('POINTS')}`}
-            badge={false}
-            testID="bill-points"
-          />
-        ))}
-      </ScrollView>
+      <TablePayList
+        rows={state.rows}
+        promos={state.promos}
+        points={state.points}
+        bottomRoom={hasRows ? ACTION_BAR_ROOM : 20}
+        testID="bill-list"
+      />
       <BottomActionBar visible={hasRows} testID="bill-actions">
         <CustomButton
           ref={keepButton}

@@ -4,10 +4,10 @@
  */
 import { expect, test, type Locator } from '@playwright/test';
 
-import { control, loggedRequests } from './support/control';
-import { confirmSlot, openShop, orderScreen, signIn } from './support/guest';
+import { loggedRequests } from './support/control';
+import { confirmSlot, openShop, openSignedIn, orderScreen } from './support/guest';
 import { reach, swipe, tap, tapButton, wheelAt } from './support/guestSteps';
-import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+import { expectNoPageErrors, saveScreenshot } from './support/page';
 import { swipeRowOpen } from './support/swipeRow';
 
 /** Whether the row's content has slid to the left, showing the actions behind it. */
@@ -21,10 +21,7 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('order rows swipe to details and removal, one open at a time; checkout lines swipe to the quantity editor and removal', async ({ page, request }) => {
-  await control(request, 'reset?scenario=pickupSlots');
-  const errors = watchPageErrors(page);
-  await page.goto('/');
-  await signIn(page);
+  const errors = await openSignedIn(page, request, '', 'pickupSlots');
   await openShop(page, 'Demo Kitchen Piccola');
   await confirmSlot(page, { day: 1, time: 2 });
   const order = orderScreen(page);
@@ -73,10 +70,7 @@ test('order rows swipe to details and removal, one open at a time; checkout line
 });
 
 test('an open order row takes a tap to close: the article is not added, and the row is pressed again once closed', async ({ page, request }) => {
-  await control(request, 'reset?scenario=pickupSlots');
-  const errors = watchPageErrors(page);
-  await page.goto('/');
-  await signIn(page);
+  const errors = await openSignedIn(page, request, '', 'pickupSlots');
   await openShop(page, 'Demo Kitchen Piccola');
   await confirmSlot(page, { day: 1, time: 2 });
   const order = orderScreen(page);
@@ -102,10 +96,7 @@ test.describe('in a desktop browser', () => {
   test.use({ isMobile: false, deviceScaleFactor: 1 });
 
   test('a row dragged open by the mouse is not pressed, and its action is clicked', async ({ page, request }) => {
-    await control(request, 'reset?scenario=pickupSlots');
-    const errors = watchPageErrors(page);
-    await page.goto('/');
-    await signIn(page);
+    const errors = await openSignedIn(page, request, '', 'pickupSlots');
     await openShop(page, 'Demo Kitchen Piccola');
     await confirmSlot(page, { day: 1, time: 2 });
     const order = orderScreen(page);
@@ -126,10 +117,7 @@ test.describe('in a desktop browser', () => {
 });
 
 test('two shops in one session, and a shop after an automatic confirm: each detail starts with its own days', async ({ page, request }) => {
-  await control(request, 'reset?scenario=pickupSlots');
-  const errors = watchPageErrors(page);
-  await page.goto('/');
-  await signIn(page);
+  const errors = await openSignedIn(page, request, '', 'pickupSlots');
   const shopList = page.getByTestId('shops-list').filter({ visible: true });
   // Back as the guest goes back: the order screen's arrow (to the shop detail, or to the list after an automatic
   // confirm), then the detail's.

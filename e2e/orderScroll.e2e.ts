@@ -6,20 +6,17 @@
  */
 import { expect, test } from '@playwright/test';
 
-import { control, loggedRequests } from './support/control';
-import { confirmSlot, openShop, orderScreen, signIn } from './support/guest';
+import { loggedRequests } from './support/control';
+import { confirmSlot, openShop, openSignedIn, orderScreen } from './support/guest';
 import { scrollToEnd, tap, tapButton, tapInList } from './support/guestSteps';
-import { expectNoPageErrors, saveScreenshot, watchPageErrors } from './support/page';
+import { expectNoPageErrors, saveScreenshot } from './support/page';
 
 test.beforeEach(async ({ context }) => {
   await context.clearCookies();
 });
 
 test('the first article, the menu scrolled to its end by wheel, and the checkout bar pressed inside the window', async ({ page, request }) => {
-  await control(request, 'reset?scenario=pickupSlots');
-  const errors = watchPageErrors(page);
-  await page.goto('/');
-  await signIn(page);
+  const errors = await openSignedIn(page, request, '', 'pickupSlots');
   await openShop(page, 'Demo Kitchen Piccola');
   await confirmSlot(page, { day: 1, time: 2 });
   const order = orderScreen(page);
@@ -38,10 +35,7 @@ test('the first article, the menu scrolled to its end by wheel, and the checkout
 });
 
 test('with 2,000 articles the list stays virtualised: a few screens of rows are drawn, and a swipe reaches one far down', async ({ page, request }) => {
-  await control(request, 'reset?scenario=bigMenu');
-  const errors = watchPageErrors(page);
-  await page.goto('/');
-  await signIn(page);
+  const errors = await openSignedIn(page, request, '', 'bigMenu');
   await openShop(page, 'Demo Kitchen Centrale');
   await confirmSlot(page);
   const order = orderScreen(page);
@@ -63,10 +57,7 @@ test('with 2,000 articles the list stays virtualised: a few screens of rows are 
 });
 
 test('the order screen also scrolls by keyboard: End takes the focused list to its last row', async ({ page, request }) => {
-  await control(request, 'reset?scenario=pickupSlots');
-  const errors = watchPageErrors(page);
-  await page.goto('/');
-  await signIn(page);
+  const errors = await openSignedIn(page, request, '', 'pickupSlots');
   await openShop(page, 'Demo Kitchen Piccola');
   await confirmSlot(page, { day: 1, time: 2 });
   const order = orderScreen(page);

@@ -98,6 +98,9 @@ test('two guests at one table: a scanned and a typed code, two dishes on the sha
       expect.objectContaining({ id: 102, quantity: 1 }),
       expect.objectContaining({ id: 103, quantity: 1 }),
     ]);
+    // The picture once the confirmation has faded out and the hub's buttons have slid in.
+    await expect(onTop(a.page, 'order-table-send-modal')).toHaveCount(0);
+    await expect(hubA.getByRole('button', { name: 'Pay now', exact: true })).toBeInViewport({ ratio: 1 });
     await saveScreenshot(a.page, 'table-bill-guest-a');
 
     // Guest B's camera films a code without the prefix: refused, and told once while it stays in front of the camera.

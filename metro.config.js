@@ -28,6 +28,7 @@ const sqliteFolder = join(__dirname, 'src', 'platform', 'sql');
 const sqliteReplacements = {
   './WorkerChannel': join(sqliteFolder, 'sqliteWorkerChannel.ts'),
   './worker': join(sqliteFolder, 'sqliteWorker.ts'),
+  './wa-sqlite/wa-sqlite': join(sqliteFolder, 'sqliteEngine.ts'),
 };
 const translatorModule = join(__dirname, 'src', 'core', 'i18n', 'i18n.ts');
 // expo-camera's web scanner imports `barcode-detector` (a WebAssembly decoder of every barcode kind) where the browser
@@ -44,6 +45,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: replacement };
   }
   if (moduleName === 'expo-sqlite/web/worker') return { type: 'sourceFile', filePath: libraryWorker };
+  // The engine's factory and WebAssembly, as the library's worker itself resolves them (for sqliteEngine.ts).
+  if (moduleName.startsWith('expo-sqlite/web/wa-sqlite/')) {
+    const fromLibrary = `./${moduleName.slice('expo-sqlite/web/'.length)}`;
+    return context.resolveRequest({ ...context, originModulePath: libraryWorker }, fromLibrary, platform);
+  }
   if (platform === 'web' && moduleName === 'barcode-detector') return { type: 'sourceFile', filePath: qrDetector };
   // Modules that libraries require only in a development build (behind `__DEV__`), which a web release build would
   // still ship: expo-sqlite's client of the development tools (SQLiteDevToolsClient.js, in the first bundle) and

@@ -15,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { demoBuiltOrigin } from '../backoffice/demoBrand';
 import { startBackoffice, type RunningBackoffice } from '../backoffice/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { exportWebBuild } from '../scripts/webBuild';
 
 const root = join(__dirname, '..');
 const runsArg = process.argv.indexOf('--runs');
@@ -22,6 +23,7 @@ const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
 
 type Build = { name: string; webRoot: string; firstScreen: string };
 
+/** The baseline page's build (the app's own goes through the app's build, exportWebBuild). */
 function exportWeb(projectRoot: string, outputDir: string): void {
   rmSync(outputDir, { recursive: true, force: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
@@ -139,7 +141,8 @@ async function main(): Promise<void> {
     firstScreen: 'baseline-screen',
   };
   console.log('Building the app and the baseline page for the web...');
-  exportWeb(root, app.webRoot);
+  rmSync(app.webRoot, { recursive: true, force: true });
+  exportWebBuild(app.webRoot);
   exportWeb(join(__dirname, 'startup', 'baseline'), baseline.webRoot);
 
   const sizes = { app: gzipSizes(app.webRoot), baseline: gzipSizes(baseline.webRoot) };

@@ -3,9 +3,10 @@
  * app's and the bare list's medians with their ratios.
  */
 import type { Page } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { exportWebBuild } from '../../scripts/webBuild';
 
 export const root = join(__dirname, '..', '..');
 
@@ -22,12 +23,7 @@ type Measure = 'firstRows' | 'filtered' | 'filteredLater' | 'rowsInPage';
 /** Builds the app for the web into `outputDir` with the extra build settings in `env`. */
 export function exportWeb(outputDir: string, env: Record<string, string> = {}): void {
   rmSync(join(root, outputDir), { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    encoding: 'utf8',
-    env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
-  });
-  if (result.status !== 0) throw new Error(`Web build failed:\n${result.stdout}\n${result.stderr}`);
+  exportWebBuild(outputDir, env);
 }
 
 /** Waits for a time the page's marks set on `window` and reads it. */

@@ -5,12 +5,12 @@
  * own address in place of the demo brand's, so the app calls that server.
  */
 import { test } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { demoBuiltOrigin } from '../../backoffice/demoBrand';
 import { startBackoffice, type RunningBackoffice } from '../../backoffice/server';
+import { exportWebBuild } from '../../scripts/webBuild';
 
 const root = join(__dirname, '..', '..');
 const MARKER = '.build-keys.json';
@@ -54,15 +54,8 @@ export function buildFlavour(name: string, keys: BuildKeyOverrides): string {
     return webRoot;
   }
   rmSync(webRoot, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    encoding: 'utf8',
-    // The demo brand by name: with overrides the build would otherwise be a brand's own, without the demo's keys.
-    env: { ...process.env, BRAND: 'demo', ...keys, CI: '1', EXPO_OFFLINE: '1' },
-  });
-  if (result.status !== 0) {
-    throw new Error(`Web build "${name}" failed:\n${result.stdout}\n${result.stderr}`);
-  }
+  // The demo brand by name: with overrides the build would otherwise be a brand's own, without the demo's keys.
+  exportWebBuild(outputDir, { BRAND: 'demo', ...keys });
   writeFileSync(join(webRoot, MARKER), JSON.stringify({ runId, keys } satisfies Marker));
   return webRoot;
 }

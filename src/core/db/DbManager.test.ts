@@ -60,6 +60,13 @@ describe('instanceDB', () => {
 });
 
 describe('migration', () => {
+  it('brings a fresh file up once when several managers open it at the same time', async () => {
+    const managers = await Promise.all([DbManager.open(), DbManager.open(), DbManager.open()]);
+    expect(managers[0].updateUser(guest(3))).toBe(true);
+    expect(managers.map((db) => db.getUser().id)).toEqual([3, 3, 3]);
+    expect(rawRows('User')).toHaveLength(1);
+  });
+
   it('gives every guest of an older file an empty favourites list and keeps everything else', async () => {
     const file = new Database(fakeSqlPath(DATABASE_NAME));
     const older = new DbManager();

@@ -6,6 +6,21 @@ import { migrate } from './schema';
 /** The app's database file, in the platform's default database folder. */
 export const DATABASE_NAME = 'guestApp.db';
 
+/**
+ * The migration last started per file. The handles of one file share its connection, and a migration waits for the
+ * engine between its statements: a second one must not start its transaction inside the first's.
+ */
+const migrations = new Map<string, Promise<void>>();
+
+function migrateInTurn(name: string, database: SqlDatabase): Promise<void> {
+  const mine = (migrations.get(name) ?? Promise.resolve()).then(() => migrate(database));
+  migrations.set(
+    name,
+    mine.catch(() => undefined),
+  );
+  return mine;
+}
+
 export class Repository {
   private repository: SqlDatabase | null = null;
 
@@ -13,7 +28,7 @@ export class Repository {
   static async open(name: string = DATABASE_NAME): Promise<Repository> {
     const database = await sql.open(name);
     try {
-      migrate(database);
+      await migrateInTurn(name, database);
     } catch (error) {
       database.close();
       throw error;

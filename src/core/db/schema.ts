@@ -103,46 +103,39 @@ CREATE TABLE IF NOT EXISTS "CustomUrl" (
 );
 `;
 
-function schemaVersion(db: SqlDatabase): number {
-  const row = db.first('PRAGMA user_version');
-  return Number(row?.user_version ?? 0);
-}
-
-function columnsOf(db: SqlDatabase, table: TableName): Set<string> {
-  // PRAGMA arguments cannot be bound; the table name comes from the fixed list above.
-  return new Set(db.all(`PRAGMA table_info("${table}")`).map((row) => String(row.name)));
-}
-
-function tableExists(db: SqlDatabase, table: TableName): boolean {
-  return db.first(`SELECT 1 AS found FROM sqlite_master WHERE type = 'table' AND name = ?`, [table]) !== undefined;
-}
+/** What a migration must know of the file, in one query: its version, and whether the guest table and its favourites are there. */
+const FILE_FACTS = `SELECT
+  (SELECT "user_version" FROM pragma_user_version) AS "version",
+  EXISTS (SELECT 1 FROM sqlite_master WHERE "type" = 'table' AND "name" = 'User') AS "hasUser",
+  EXISTS (SELECT 1 FROM pragma_table_info('User') WHERE "name" = 'favorites') AS "hasFavorites"`;
 
 /**
  * Creates the tables of a fresh file, or brings an older one up to `SCHEMA_VERSION` (older files kept no favourite
  * shops: every stored guest starts with none), all in one transaction. A file of a newer version is refused.
+ * It is the first work the app asks of the file, and creating the tables takes a while: it is one query and one
+ * script, both through the engine's asynchronous calls, so that the app's code goes on loading meanwhile. The caller
+ * runs one at a time per file, and the app keeps one connection per file, so nothing writes between the two.
  */
-export function migrate(db: SqlDatabase): void {
-  const version = schemaVersion(db);
+export async function migrate(db: SqlDatabase): Promise<void> {
+  const facts = await db.firstAsync(FILE_FACTS);
+  const version = Number(facts?.version ?? 0);
   if (version > SCHEMA_VERSION) {
     throw new Error(`The database file has schema version ${version}, newer than this app's ${SCHEMA_VERSION}`);
   }
   if (version === SCHEMA_VERSION) return;
-  db.exec('BEGIN IMMEDIATE');
+  const upgrade = Number(facts?.hasUser) === 1
+    ? [
+        ...(Number(facts?.hasFavorites) === 1 ? [] : [`ALTER TABLE "User" ADD COLUMN "favorites" TEXT NOT NULL DEFAULT '[]';`]),
+        `UPDATE "User" SET "favorites" = '[]';`,
+      ]
+    : [];
   try {
-    if (tableExists(db, 'User')) {
-      if (!columnsOf(db, 'User').has('favorites')) {
-        db.exec(`ALTER TABLE "User" ADD COLUMN "favorites" TEXT NOT NULL DEFAULT '[]'`);
-      }
-      db.run(`UPDATE "User" SET "favorites" = '[]'`);
-    }
-    db.exec(SCHEMA);
-    db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-    db.exec('COMMIT');
+    await db.execAsync(['BEGIN IMMEDIATE;', ...upgrade, SCHEMA, `PRAGMA user_version = ${SCHEMA_VERSION};`, 'COMMIT;'].join('\n'));
   } catch (error) {
     try {
-      db.exec('ROLLBACK');
+      await db.execAsync('ROLLBACK');
     } catch {
-      // The failed statement may already have ended the transaction.
+      // The failed statement may already have ended the transaction, or it never began.
     }
     throw error;
   }

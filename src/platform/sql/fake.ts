@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createSharedOpener, type Connection } from './shared';
-import type { Sql, SqlRow } from './types';
+import type { Sql, SqlRow, SqlValue } from './types';
 
 export type { Sql, SqlDatabase, SqlRow, SqlValue } from './types';
 
@@ -32,13 +32,24 @@ async function connect(name: string): Promise<Connection> {
     throw error;
   }
   const database = new Database(fakeSqlPath(name));
+  const run = (sql: string, params: readonly SqlValue[] = []): number => database.prepare(sql).run(...params).changes;
+  const all = (sql: string, params: readonly SqlValue[] = []): SqlRow[] => database.prepare(sql).all(...params) as SqlRow[];
+  const first = (sql: string, params: readonly SqlValue[] = []): SqlRow | undefined =>
+    database.prepare(sql).get(...params) as SqlRow | undefined;
+  const exec = (sql: string): void => {
+    database.exec(sql);
+  };
+  // The asynchronous forms answer only after the caller's current work, as the engine's own thread would.
+  const later = <T>(work: () => T): Promise<T> => Promise.resolve().then(work);
   return {
-    run: (sql, params = []) => database.prepare(sql).run(...params).changes,
-    all: (sql, params = []) => database.prepare(sql).all(...params) as SqlRow[],
-    first: (sql, params = []) => database.prepare(sql).get(...params) as SqlRow | undefined,
-    exec: (sql) => {
-      database.exec(sql);
-    },
+    run,
+    all,
+    first,
+    exec,
+    runAsync: (sql, params) => later(() => run(sql, params)),
+    allAsync: (sql, params) => later(() => all(sql, params)),
+    firstAsync: (sql, params) => later(() => first(sql, params)),
+    execAsync: (sql) => later(() => exec(sql)),
     closeConnection: () => database.close(),
   };
 }

@@ -34,6 +34,10 @@ export function createSharedOpener(connect: (name: string) => Promise<Connection
       all: (sql, params) => connection.all(sql, params),
       first: (sql, params) => connection.first(sql, params),
       exec: (sql) => connection.exec(sql),
+      runAsync: (sql, params) => connection.runAsync(sql, params),
+      allAsync: (sql, params) => connection.allAsync(sql, params),
+      firstAsync: (sql, params) => connection.firstAsync(sql, params),
+      execAsync: (sql) => connection.execAsync(sql),
       close: () => {
         if (released) return;
         released = true;

@@ -1,27 +1,30 @@
 /**
  * The browser engine's database worker, used in place of the library's own (metro.config.js points the library's
- * `./worker` here). It runs the library's worker unchanged, with two guards around its messages:
+ * `./worker` here). It runs the library's worker unchanged, with two guards:
  *
  * - One message at a time. The library sets the engine up on the first call that needs it but does not guard against
  *   a second call arriving meanwhile (the app's start and another opener open two files at once): the second set-up
  *   replaces the engine the first one is registering its file store with, and the files then read and write through
  *   the wrong memory. That showed as an empty database after a reload and lost writes, with no error.
- * - The store's files must be free before the set-up. Right after a reload the previous page's worker can still hold
- *   them; the library's set-up would then fail for good in this worker. Until the set-up has run, each message first
- *   checks that every file can be opened, and fails when one cannot: the page's open then fails and tries again
- *   (index.web.ts), and an open that keeps failing surfaces as a failed open.
+ * - The store's files must be free before the set-up opens them. Right after a reload the previous page's worker can
+ *   still hold them; the library's set-up would then fail for good in this worker. The engine's factory
+ *   (sqliteEngine.ts) first checks that every file can be opened, beside making the engine, and fails when one cannot:
+ *   the message that asked fails, the next one sets up again, and the page's open tries again (index.web.ts), so an
+ *   open that keeps failing surfaces as a failed open.
  *
- * And it sets the engine up as soon as it starts, before the page asks anything. The browser hands a new worker the
- * page's messages only once the page's thread is free, which at start-up is after the app's code has run: the set-up
- * (fetching and compiling the engine, opening the store's files) then no longer waits for that. Until the page's first
- * message comes, the engine also runs a few statements, one by one, over a throwaway in-memory database: its code is
- * compiled as it first runs, so the first statements it runs take several times as long as later ones.
+ * And it sets the engine up as soon as it starts, before the page asks anything: the page may start this worker
+ * before its own code has loaded (scripts/webBuild.ts), and the set-up (fetching and compiling the engine,
+ * opening the store's files) then no longer waits for that. Until the page's first message comes, the engine also
+ * runs a few statements, one by one, over a throwaway in-memory database: its code is compiled as it first runs, so
+ * the first statements it runs take several times as long as later ones.
  */
+// First, so that the engine is fetched and compiled while the rest of this code loads.
+import { checkBeforeSetUp } from './sqliteEngine';
 // The library's own worker, which sets self.onmessage. The package does not export it: metro.config.js resolves it.
 // @ts-expect-error -- no types for it outside the package
 import 'expo-sqlite/web/worker';
 
-import { sendWorkerResult, takeInsideAnswer } from './sqliteWorkerChannel';
+import { takeInsideAnswer } from './sqliteWorkerChannel';
 
 /** The folder of the library's persistent file store in the origin's private file system. */
 const STORE_FOLDER = 'expo-sqlite';
@@ -34,8 +37,6 @@ type Message = {
   data?: unknown;
   id: number;
   isSync?: boolean;
-  lockBuffer?: SharedArrayBuffer;
-  resultBuffer?: SharedArrayBuffer;
 };
 
 /** Opens and at once closes every file of the store; fails when another worker still holds one. */
@@ -58,28 +59,16 @@ async function checkStoreFilesFree(): Promise<void> {
   if (refused) throw new Error(`The database files are in use: ${String(refused.reason)}`);
 }
 
+checkBeforeSetUp(checkStoreFilesFree);
+
 const handleMessage = self.onmessage as (event: MessageEvent<Message>) => Promise<void>;
 let queue: Promise<void> = Promise.resolve();
-let storeChecked = false;
 /** Whether the page has sent anything yet: from then on the warm-up gives way. */
 let pageHasAsked = false;
 
 /** Handles one message after those before it; resolves once it is answered. */
 function enqueue(event: MessageEvent<Message>): Promise<void> {
-  const handled = queue.then(async () => {
-    if (!storeChecked) {
-      try {
-        await checkStoreFilesFree();
-        storeChecked = true;
-      } catch (error) {
-        const { id, isSync, lockBuffer, resultBuffer } = event.data;
-        const syncTrait = isSync && lockBuffer && resultBuffer ? { lockBuffer, resultBuffer } : undefined;
-        sendWorkerResult({ id, result: null, error: error instanceof Error ? error : new Error(String(error)), syncTrait });
-        return;
-      }
-    }
-    await handleMessage(event);
-  });
+  const handled = queue.then(() => handleMessage(event));
   queue = handled.catch(() => undefined); // a message that failed to answer must not stop the next ones
   return queue;
 }
@@ -129,7 +118,7 @@ async function warmUp(): Promise<void> {
     databasePath: ':memory:',
     options: { useNewConnection: true },
   });
-  // Not set up (the store's files are still held): the page's first message tries again.
+  // Not set up (the store's files are still held): the page's first message sets up again.
   if (!opened) return;
   for (const source of WARM_UP_STATEMENTS) {
     if (pageHasAsked) break;

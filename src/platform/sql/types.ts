@@ -1,6 +1,8 @@
 /**
- * The embedded SQL database: opened asynchronously, then read and written synchronously on the UI thread.
- * Values are always bound as parameters; SQL text never carries outside input.
+ * The embedded SQL database: opened asynchronously, then read and written synchronously on the UI thread; the
+ * asynchronous forms leave the UI thread free while the engine works (the browser's database worker, the device's own
+ * thread), for work that need not hold up the screen. Values are always bound as parameters; SQL text never carries
+ * outside input.
  */
 export type SqlValue = string | number | null;
 
@@ -15,6 +17,10 @@ export type SqlDatabase = {
   first(sql: string, params?: readonly SqlValue[]): SqlRow | undefined;
   /** Runs a script of several statements without values (schema text). */
   exec(sql: string): void;
+  runAsync(sql: string, params?: readonly SqlValue[]): Promise<number>;
+  allAsync(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  firstAsync(sql: string, params?: readonly SqlValue[]): Promise<SqlRow | undefined>;
+  execAsync(sql: string): Promise<void>;
   /** Releases this handle; the connection closes when the last handle on the file is released. */
   close(): void;
 };

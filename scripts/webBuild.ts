@@ -38,19 +38,28 @@ export function startDatabaseWorkerFirst(webRoot: string): void {
   writeFileSync(pagePath, page.replace('<head>', `<head>\n    ${start}`));
 }
 
-/** Builds the app for the web into `outputDir` (from the repository's root) with the extra build settings in `env`. */
-export function exportWebBuild(outputDir: string, env: Record<string, string> = {}): void {
+/**
+ * Builds the app for the web into `outputDir` (from the repository's root) with the extra build settings in `env`;
+ * `shown`: the export's output goes to this process's own, as it comes.
+ */
+export function exportWebBuild(outputDir: string, env: Record<string, string> = {}, shown = false): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
     cwd: root,
     encoding: 'utf8',
+    stdio: shown ? 'inherit' : 'pipe',
     env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
   });
-  if (result.status !== 0) throw new Error(`Web build into ${outputDir} failed:\n${result.stdout}\n${result.stderr}`);
+  if (result.status !== 0) {
+    throw new Error(`Web build into ${outputDir} failed${shown ? '' : `:\n${result.stdout}\n${result.stderr}`}`);
+  }
   startDatabaseWorkerFirst(resolve(root, outputDir));
 }
 
 if (require.main === module) {
-  const outputDir = process.argv[2] ?? 'dist';
-  console.log(`Building the web app into ${outputDir}/ ...`);
-  exportWebBuild(outputDir);
+  try {
+    exportWebBuild(process.argv[2] ?? 'dist', {}, true);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  }
 }

@@ -68,6 +68,7 @@ async function main(): Promise<void> {
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded after the aliases are in place */
   const { ApiService } = require('../src/core/api/ApiService') as typeof import('../src/core/api/ApiService');
   const { DbManager } = require('../src/core/db/DbManager') as typeof import('../src/core/db/DbManager');
+  const { fetchWithin } = require('../src/core/api/HttpClient') as typeof import('../src/core/api/HttpClient');
   /* eslint-enable @typescript-eslint/no-require-imports */
   try {
     const cleaner = new DbManager();
@@ -92,20 +93,22 @@ async function main(): Promise<void> {
     );
 
     const stored = api.dbManager.getApiCache({ hashKey: api.dbManager.generateKeyHash('ZLVShopsJ', { json: 'true' }) });
+    const checked = address('ZLVShopsJ', `json=true&timestampIn=${encodeURIComponent(stored.check ?? '')}`);
+    const bareChecked = async (): Promise<unknown> => (await fetch(checked, { headers: HEADERS })).json();
     const cached = await timePair(
       ['bare fetch, ZLVShopsJ with its check', 'ApiService.getShops (stored reply valid)'],
-      async () => {
-        const response = await fetch(address('ZLVShopsJ', `json=true&timestampIn=${encodeURIComponent(stored.check ?? '')}`), {
-          headers: HEADERS,
-        });
-        return response.json();
-      },
+      bareChecked,
       () => api.getShops(),
+    );
+    // What every client request has beyond bare fetch: its time limit (an abort signal and a timer) and the cookies.
+    const limited = await timePair(['bare fetch, ZLVShopsJ with its check', 'the same within the time limit'], bareChecked, () =>
+      fetchWithin(checked, { method: 'GET', headers: { ...HEADERS }, credentials: 'include' }),
     );
 
     console.log('');
     console.log(`ratio uncached (ApiService / fetch): ${uncached.toFixed(2)}`);
     console.log(`ratio cached   (ApiService / fetch): ${cached.toFixed(2)}`);
+    console.log(`ratio of the time-limited request alone (fetchWithin / fetch): ${limited.toFixed(2)}`);
   } finally {
     await backoffice.close();
   }

@@ -7,7 +7,6 @@
  *   npx tsx bench/startup.ts [--runs 7]
  */
 import { chromium, type Browser } from '@playwright/test';
-import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -15,24 +14,13 @@ import { gzipSync } from 'node:zlib';
 import { demoBuiltOrigin } from '../backoffice/demoBrand';
 import { startBackoffice, type RunningBackoffice } from '../backoffice/server';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { exportWebBuild } from '../scripts/webBuild';
+import { exportWeb, exportWebBuild } from '../scripts/webBuild';
 
 const root = join(__dirname, '..');
 const runsArg = process.argv.indexOf('--runs');
 const RUNS = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 7;
 
 type Build = { name: string; webRoot: string; firstScreen: string };
-
-/** The baseline page's build (the app's own goes through the app's build, exportWebBuild). */
-function exportWeb(projectRoot: string, outputDir: string): void {
-  rmSync(outputDir, { recursive: true, force: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectRoot,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-  });
-  if (result.status !== 0) throw new Error(`Web build in ${projectRoot} failed:\n${result.stdout}\n${result.stderr}`);
-}
 
 function files(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -143,6 +131,7 @@ async function main(): Promise<void> {
   console.log('Building the app and the baseline page for the web...');
   rmSync(app.webRoot, { recursive: true, force: true });
   exportWebBuild(app.webRoot);
+  rmSync(baseline.webRoot, { recursive: true, force: true });
   exportWeb(join(__dirname, 'startup', 'baseline'), baseline.webRoot);
 
   const sizes = { app: gzipSizes(app.webRoot), baseline: gzipSizes(baseline.webRoot) };

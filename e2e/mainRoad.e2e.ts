@@ -5,7 +5,7 @@
 import { expect, test, type Locator } from '@playwright/test';
 
 import { loggedRequests } from './support/control';
-import { confirmSlot, openShop, openSignedIn, orderScreen } from './support/guest';
+import { confirmSlot, openPiccolaOrderScreen, openShop, openSignedIn, orderScreen } from './support/guest';
 import { reach, swipe, tap, tapButton, wheelAt } from './support/guestSteps';
 import { expectNoPageErrors, saveScreenshot } from './support/page';
 import { swipeRowOpen } from './support/swipeRow';
@@ -21,10 +21,7 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('order rows swipe to details and removal, one open at a time; checkout lines swipe to the quantity editor and removal', async ({ page, request }) => {
-  const errors = await openSignedIn(page, request, '', 'pickupSlots');
-  await openShop(page, 'Demo Kitchen Piccola');
-  await confirmSlot(page, { day: 1, time: 2 });
-  const order = orderScreen(page);
+  const { errors, order } = await openPiccolaOrderScreen(page, request);
   await tapButton(page, 'Marinara', { within: order });
   await tapButton(page, 'Diavola', { within: order });
   await expect(order.getByTestId('article-row-103-count')).toHaveText('1x');
@@ -70,10 +67,7 @@ test('order rows swipe to details and removal, one open at a time; checkout line
 });
 
 test('an open order row takes a tap to close: the article is not added, and the row is pressed again once closed', async ({ page, request }) => {
-  const errors = await openSignedIn(page, request, '', 'pickupSlots');
-  await openShop(page, 'Demo Kitchen Piccola');
-  await confirmSlot(page, { day: 1, time: 2 });
-  const order = orderScreen(page);
+  const { errors, order } = await openPiccolaOrderScreen(page, request);
   await tapButton(page, 'Marinara', { within: order });
   await expect(order.getByTestId('article-row-103-count')).toHaveText('1x');
   // The list scrolled up a little, so that the row is out from under the checkout bar.
@@ -96,10 +90,7 @@ test.describe('in a desktop browser', () => {
   test.use({ isMobile: false, deviceScaleFactor: 1 });
 
   test('a row dragged open by the mouse is not pressed, and its action is clicked', async ({ page, request }) => {
-    const errors = await openSignedIn(page, request, '', 'pickupSlots');
-    await openShop(page, 'Demo Kitchen Piccola');
-    await confirmSlot(page, { day: 1, time: 2 });
-    const order = orderScreen(page);
+    const { errors, order } = await openPiccolaOrderScreen(page, request);
     await tapButton(page, 'Marinara', { within: order });
     await expect(order.getByTestId('article-row-103-count')).toHaveText('1x');
     const frame = (await order.getByTestId('order-list').boundingBox())!;

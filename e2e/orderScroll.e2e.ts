@@ -7,7 +7,7 @@
 import { expect, test } from '@playwright/test';
 
 import { loggedRequests } from './support/control';
-import { confirmSlot, openShop, openSignedIn, orderScreen } from './support/guest';
+import { confirmSlot, openPiccolaOrderScreen, openShop, openSignedIn, orderScreen } from './support/guest';
 import { scrollToEnd, tap, tapButton, tapInList } from './support/guestSteps';
 import { expectNoPageErrors, saveScreenshot } from './support/page';
 
@@ -16,10 +16,7 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('the first article, the menu scrolled to its end by wheel, and the checkout bar pressed inside the window', async ({ page, request }) => {
-  const errors = await openSignedIn(page, request, '', 'pickupSlots');
-  await openShop(page, 'Demo Kitchen Piccola');
-  await confirmSlot(page, { day: 1, time: 2 });
-  const order = orderScreen(page);
+  const { errors, order } = await openPiccolaOrderScreen(page, request);
   await tapButton(page, 'Marinara', { within: order });
   await expect(order.getByTestId('article-row-103-count')).toHaveText('1x');
 
@@ -57,10 +54,7 @@ test('with 2,000 articles the list stays virtualised: a few screens of rows are 
 });
 
 test('the order screen also scrolls by keyboard: End takes the focused list to its last row', async ({ page, request }) => {
-  const errors = await openSignedIn(page, request, '', 'pickupSlots');
-  await openShop(page, 'Demo Kitchen Piccola');
-  await confirmSlot(page, { day: 1, time: 2 });
-  const order = orderScreen(page);
+  const { errors, order } = await openPiccolaOrderScreen(page, request);
   const list = order.getByTestId('order-list');
   const atEnd = () => list.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
   expect(await atEnd()).toBe(false);

@@ -39,12 +39,12 @@ export function startDatabaseWorkerFirst(webRoot: string): void {
 }
 
 /**
- * Builds the app for the web into `outputDir` (from the repository's root) with the extra build settings in `env`;
- * `shown`: the export's output goes to this process's own, as it comes.
+ * `expo export` for the web of the project at `projectRoot` into `outputDir` (from that root), offline, with the extra
+ * build settings in `env`; `shown`: the export's output goes to this process's own, as it comes.
  */
-export function exportWebBuild(outputDir: string, env: Record<string, string> = {}, shown = false): void {
+export function exportWeb(projectRoot: string, outputDir: string, env: Record<string, string> = {}, shown = false): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
+    cwd: projectRoot,
     encoding: 'utf8',
     stdio: shown ? 'inherit' : 'pipe',
     env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1' },
@@ -52,6 +52,11 @@ export function exportWebBuild(outputDir: string, env: Record<string, string> = 
   if (result.status !== 0) {
     throw new Error(`Web build into ${outputDir} failed${shown ? '' : `:\n${result.stdout}\n${result.stderr}`}`);
   }
+}
+
+/** The app's web build into `outputDir` (from the repository's root), with the extra build settings in `env`. */
+export function exportWebBuild(outputDir: string, env: Record<string, string> = {}, shown = false): void {
+  exportWeb(root, outputDir, env, shown);
   startDatabaseWorkerFirst(resolve(root, outputDir));
 }
 

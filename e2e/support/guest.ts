@@ -87,6 +87,17 @@ export async function openSignedIn(page: Page, request: APIRequestContext, base:
 }
 
 /** Opens the drawer from the header and waits until it has slid wholly in. */
+/**
+ * The road most order journeys start from: the demo guest signed in on the "pickupSlots" scenario, the shop "Demo
+ * Kitchen Piccola" opened and the first day's second slot confirmed. Gives the page errors and the order screen.
+ */
+export async function openPiccolaOrderScreen(page: Page, request: APIRequestContext): Promise<{ errors: string[]; order: Locator }> {
+  const errors = await openSignedIn(page, request, '', 'pickupSlots');
+  await openShop(page, 'Demo Kitchen Piccola');
+  await confirmSlot(page, { day: 1, time: 2 });
+  return { errors, order: orderScreen(page) };
+}
+
 export async function openDrawer(page: Page): Promise<void> {
   await tap(page, page.getByTestId('header-menu').filter({ visible: true }));
   await expect(page.getByTestId('drawer-content')).toBeInViewport({ ratio: 1 });

@@ -41,7 +41,7 @@ export function checkBeforeSetUp(before: () => Promise<void>): void {
 }
 
 /** Starts fetching and compiling the engine, once per worker; after a failure, again at the next set-up. */
-export function prepareEngine(): Promise<WebAssembly.Module> {
+function prepareEngine(): Promise<WebAssembly.Module> {
   if (!compiled) {
     const attempt = compileEngine();
     compiled = attempt;
